@@ -1,0 +1,19 @@
+/**
+ * Build-time settings. Everything here comes from `import.meta.env` (Vite `VITE_*` variables), so a deployment
+ * sets them without code changes; the defaults are the development values.
+ */
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const buildSettings = {
+  flavor: setting(env.VITE_FLAVOR, 'kestrin_prod'),
+  logLevel: setting(env.VITE_LOG_LEVEL, 'ERROR'),
+  appVersion: setting(env.VITE_APP_VERSION, '2.3.1'),
+  homeCareUrl: setting(env.VITE_HOME_CARE_URL, 'https://homecare.example.com/category/care-guides/'),
+  mentalWellnessHelplineNumber: setting(env.VITE_MENTAL_WELLNESS_HELPLINE, '6568001234'),
+  chronicCareUrl: setting(env.VITE_CHRONIC_CARE_URL, 'https://www.corvane.example.com/corvane-chronic-care/'),
+  kestrinTelehealthUrl: setting(env.VITE_KESTRIN_TELEHEALTH_URL, 'https://telehealth.example.com/kestrin'),
+} as const;

@@ -1,0 +1,38 @@
+import { editionBuilders } from '../editions';
+import type { AppBuild, AppEnvironment } from '../enums';
+import { setCurrentEnvironment } from '../environment';
+import { parseBuildFromFlavor, parseEnvironmentFromFlavor } from '../flavor';
+import { appLogger, Logging, type LogSink } from '../logging';
+import { holdSplashScreen } from '../../platform/splash';
+
+export class UnsupportedBuildConfigError extends Error {
+  constructor(build: AppBuild) {
+    super(`Unable to find the relevant build config for ${build.text}.`);
+    this.name = 'UnsupportedBuildConfigError';
+  }
+}
+
+export interface BuildConfigurationInput {
+  readonly flavor: string;
+  readonly logLevel: string;
+  readonly logSink?: LogSink;
+  /** Whether the splash is held until the first screen lets it go. */
+  readonly holdSplash?: boolean;
+}
+
+/** Fixes edition and environment from the build's flavour, builds the edition's configuration and sets up logging. */
+export function applyBuildConfiguration(input: BuildConfigurationInput): {
+  build: AppBuild;
+  environment: AppEnvironment;
+} {
+  if (input.holdSplash ?? true) holdSplashScreen();
+  const environment = parseEnvironmentFromFlavor(input.flavor);
+  const build = parseBuildFromFlavor(input.flavor);
+  const builder = editionBuilders[build.index];
+  if (!builder) throw new UnsupportedBuildConfigError(build);
+  builder(environment, build);
+  Logging.init(input.logLevel, input.logSink);
+  setCurrentEnvironment(environment);
+  appLogger().info(`Running in ${environment.text} environment with ${build.text} build.`);
+  return { build, environment };
+}

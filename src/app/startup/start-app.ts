@@ -1,0 +1,34 @@
+import type { LogSink } from '../logging';
+import { installPlatform, type Platform } from '../../platform';
+import { installSplashScreen, type SplashScreen } from '../../platform/splash';
+import { configureTokenClient } from '../../shared/api/token-client';
+import { registerSocketHandlers } from '../../shared/services/consultation-socket';
+import { initFirebase } from '../../shared/services/firebase-service';
+import { initLocalNotifications } from '../../shared/services/notification-service';
+import { applyBuildConfiguration } from './apply-build-configuration';
+import { runStartupTasks, type StartupTasks } from './run-startup-tasks';
+
+export interface StartAppOptions {
+  readonly flavor: string;
+  readonly logLevel: string;
+  readonly platform: Platform;
+  readonly splash: SplashScreen;
+  readonly logSink?: LogSink;
+  /** Replaces single start-up tasks (tests record their order). */
+  readonly tasks?: Partial<StartupTasks>;
+}
+
+export const defaultStartupTasks: StartupTasks = {
+  initFirebase: () => initFirebase(),
+  initLocalNotifications,
+  registerSocketHandlers: () => registerSocketHandlers(),
+  configureTokenClient,
+};
+
+/** Everything before the first frame, strictly in order; a failing step stops the rest. */
+export async function startApp(options: StartAppOptions): Promise<void> {
+  installPlatform(options.platform);
+  installSplashScreen(options.splash);
+  applyBuildConfiguration({ flavor: options.flavor, logLevel: options.logLevel, logSink: options.logSink });
+  await runStartupTasks({ ...defaultStartupTasks, ...options.tasks });
+}

@@ -1,0 +1,25 @@
+import type { BackButtonSource } from './back-button';
+import type { CrashReporter } from './crash-reporting';
+import type { LocalNotifications } from './local-notifications';
+import type { PushMessaging } from './push';
+import type { ScreenProtection } from './screen-protection';
+
+/** The device facilities the app uses, installed once at start-up (browser ones in the app, doubles in tests). */
+export interface Platform {
+  readonly push: PushMessaging;
+  readonly crashReporter: CrashReporter;
+  readonly localNotifications: LocalNotifications;
+  readonly screenProtection: ScreenProtection;
+  readonly backButton: BackButtonSource;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('The platform facilities are not installed yet.');
+  return installed;
+}

@@ -1,0 +1,28 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_FLAVOR?: string;
+  readonly VITE_LOG_LEVEL?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_DEV_API_HOST?: string;
+  readonly VITE_DEV_API_PORT?: string;
+  readonly VITE_OAUTH_CLIENT_ID?: string;
+  readonly VITE_OAUTH_CLIENT_SECRET?: string;
+  readonly VITE_SIT_WEB_BASE_URL?: string;
+  readonly VITE_UAT_WEB_BASE_URL?: string;
+  readonly VITE_PROD_WEB_BASE_URL?: string;
+  readonly VITE_LINKED_TEST_SOCKET_URL?: string;
+  readonly VITE_LINKED_TEST_API_URL?: string;
+  readonly VITE_LINKED_PROD_SOCKET_URL?: string;
+  readonly VITE_LINKED_PROD_API_URL?: string;
+  readonly VITE_HOME_CARE_URL?: string;
+  readonly VITE_MENTAL_WELLNESS_HELPLINE?: string;
+  readonly VITE_CHRONIC_CARE_URL?: string;
+  readonly VITE_KESTRIN_TELEHEALTH_URL?: string;
+  readonly VITE_PUSH_API_KEY?: string;
+  readonly VITE_CRASH_REPORT_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
