@@ -1,6 +1,6 @@
 import { defineEnum, type MemberOf } from './enum';
 
-export const AppBuild = defineEnum('AppBuild', {
+export const AppBuild = /* @__PURE__ */ defineEnum('AppBuild', {
   main: 'MAIN',
   hv: 'HV',
   kestrin: 'KESTRIN',
@@ -9,11 +9,11 @@ export const AppBuild = defineEnum('AppBuild', {
 });
 export type AppBuild = MemberOf<typeof AppBuild>;
 
-export const AppEnvironment = defineEnum('AppEnvironment', { dev: 'DEV', sit: 'SIT', uat: 'UAT', prod: 'PROD' });
+export const AppEnvironment = /* @__PURE__ */ defineEnum('AppEnvironment', { dev: 'DEV', sit: 'SIT', uat: 'UAT', prod: 'PROD' });
 export type AppEnvironment = MemberOf<typeof AppEnvironment>;
 
 /** Text: the code sent as the `tenant` header; second text: the display name. */
-export const Tenant = defineEnum('Tenant', {
+export const Tenant = /* @__PURE__ */ defineEnum('Tenant', {
   cvh: ['CVH', 'Corvane Healthcare'],
   om: ['OM', 'Orvask Marine'],
   drelling: ['DRELLING', 'Drelling'],
@@ -27,13 +27,13 @@ export const Tenant = defineEnum('Tenant', {
 });
 export type Tenant = MemberOf<typeof Tenant>;
 
-export const Gender = defineEnum('Gender', { male: 'Male', female: 'Female', other: 'Other' });
+export const Gender = /* @__PURE__ */ defineEnum('Gender', { male: 'Male', female: 'Female', other: 'Other' });
 export type Gender = MemberOf<typeof Gender>;
 
-export const MemberType = defineEnum('MemberType', { employee: 'Employee', dependent: 'Dependent' });
+export const MemberType = /* @__PURE__ */ defineEnum('MemberType', { employee: 'Employee', dependent: 'Dependent' });
 export type MemberType = MemberOf<typeof MemberType>;
 
-export const Relationship = defineEnum('Relationship', {
+export const Relationship = /* @__PURE__ */ defineEnum('Relationship', {
   spouse: 'Spouse',
   partner: 'Partner',
   sibling: 'Sibling',
@@ -43,10 +43,10 @@ export const Relationship = defineEnum('Relationship', {
 });
 export type Relationship = MemberOf<typeof Relationship>;
 
-export const ContactType = defineEnum('ContactType', { email: 'Email', phoneNumber: 'Phone Number' });
+export const ContactType = /* @__PURE__ */ defineEnum('ContactType', { email: 'Email', phoneNumber: 'Phone Number' });
 export type ContactType = MemberOf<typeof ContactType>;
 
-export const OtpRequest = defineEnum('OtpRequest', {
+export const OtpRequest = /* @__PURE__ */ defineEnum('OtpRequest', {
   forgotPassword: 'Forgot Password',
   setupLoginInfo: 'Setup Login Info',
   general: 'General',
@@ -57,10 +57,10 @@ export const OtpRequest = defineEnum('OtpRequest', {
 });
 export type OtpRequest = MemberOf<typeof OtpRequest>;
 
-export const ExternalServiceType = defineEnum('ExternalServiceType', { kolvie: 'Kolvie', medivo: 'Medivo' });
+export const ExternalServiceType = /* @__PURE__ */ defineEnum('ExternalServiceType', { kolvie: 'Kolvie', medivo: 'Medivo' });
 export type ExternalServiceType = MemberOf<typeof ExternalServiceType>;
 
-export const BindingAgreementType = defineEnum('BindingAgreementType', {
+export const BindingAgreementType = /* @__PURE__ */ defineEnum('BindingAgreementType', {
   privacyPolicy: 'Privacy Policy',
   generalTermsAndConditions: 'General Terms and Conditions',
   personalDataTermsAndConditions: 'Personal Data Terms and Conditions',
@@ -73,16 +73,16 @@ export const BindingAgreementType = defineEnum('BindingAgreementType', {
 });
 export type BindingAgreementType = MemberOf<typeof BindingAgreementType>;
 
-export const AnalyticEvent = defineEnum('AnalyticEvent', {
+export const AnalyticEvent = /* @__PURE__ */ defineEnum('AnalyticEvent', {
   login: 'login',
   bannerView: 'banner_view',
   teleConsultationSyncIssue: 'tele_consultation_sync_issue',
 });
 export type AnalyticEvent = MemberOf<typeof AnalyticEvent>;
 
-export const DeviceMapType = defineEnum('DeviceMapType', { memberPolicyId: 'MemberPolicyId' });
+export const DeviceMapType = /* @__PURE__ */ defineEnum('DeviceMapType', { memberPolicyId: 'MemberPolicyId' });
 
-export const RemoteMessageAction = defineEnum('RemoteMessageAction', {
+export const RemoteMessageAction = /* @__PURE__ */ defineEnum('RemoteMessageAction', {
   none: 'none',
   callAccepted: 'callAccepted',
   callDeclined: 'callDeclined',
@@ -90,7 +90,7 @@ export const RemoteMessageAction = defineEnum('RemoteMessageAction', {
 export type RemoteMessageAction = MemberOf<typeof RemoteMessageAction>;
 
 /** Text: display text; second text: the list text the server sends. */
-export const ClaimStatus = defineEnum('ClaimStatus', {
+export const ClaimStatus = /* @__PURE__ */ defineEnum('ClaimStatus', {
   draft: ['Draft', 'Draft'],
   new_: ['New', 'New'],
   pending: ['Action Needed', 'Pending Action'],
@@ -103,9 +103,9 @@ export const ClaimStatus = defineEnum('ClaimStatus', {
 });
 export type ClaimStatus = MemberOf<typeof ClaimStatus>;
 
-export const PanelType = defineEnum('PanelType', { panel: 'Panel', nonPanel: 'Non-Panel' });
+export const PanelType = /* @__PURE__ */ defineEnum('PanelType', { panel: 'Panel', nonPanel: 'Non-Panel' });
 
-export const BenefitWorkflows = defineEnum('BenefitWorkflows', {
+export const BenefitWorkflows = /* @__PURE__ */ defineEnum('BenefitWorkflows', {
   gp: 'General Practitioner',
   sp: 'Specialist',
   dental: 'Dental',
@@ -117,7 +117,7 @@ export const BenefitWorkflows = defineEnum('BenefitWorkflows', {
   checkup: 'Checkup',
 });
 
-export const ProviderEntityBenefitTypeWorkflow = defineEnum('ProviderEntityBenefitTypeWorkflow', {
+export const ProviderEntityBenefitTypeWorkflow = /* @__PURE__ */ defineEnum('ProviderEntityBenefitTypeWorkflow', {
   gp: 'General Practitioner',
   sp: 'Specialist',
   xray: 'X-Ray',
@@ -136,7 +136,7 @@ export const ProviderEntityBenefitTypeWorkflow = defineEnum('ProviderEntityBenef
   general: 'General',
 });
 
-export const ProviderEntityServiceCode = defineEnum('ProviderEntityServiceCode', {
+export const ProviderEntityServiceCode = /* @__PURE__ */ defineEnum('ProviderEntityServiceCode', {
   gp: 'GP',
   sp: 'SP',
   xray: 'X-Ray',
@@ -157,7 +157,7 @@ export const ProviderEntityServiceCode = defineEnum('ProviderEntityServiceCode',
   general: 'General',
 });
 
-export const ProviderEntityType = defineEnum('ProviderEntityType', {
+export const ProviderEntityType = /* @__PURE__ */ defineEnum('ProviderEntityType', {
   group: 'Group',
   clinic: 'Clinic',
   polyClinic: 'Polyclinic',
@@ -167,7 +167,7 @@ export const ProviderEntityType = defineEnum('ProviderEntityType', {
   individual: 'Individual',
 });
 
-export const CoPaymentType = defineEnum('CoPaymentType', {
+export const CoPaymentType = /* @__PURE__ */ defineEnum('CoPaymentType', {
   flat: 'Flat ($)',
   percentage: 'Percentage (%)',
   higher: 'Higher',
@@ -176,9 +176,9 @@ export const CoPaymentType = defineEnum('CoPaymentType', {
   panelTierFlat: 'PanelTierFlat',
 });
 
-export const ECardType = defineEnum('ECardType', { front: 'Front', back: 'Back' });
+export const ECardType = /* @__PURE__ */ defineEnum('ECardType', { front: 'Front', back: 'Back' });
 
-export const EntitlementType = defineEnum('EntitlementType', {
+export const EntitlementType = /* @__PURE__ */ defineEnum('EntitlementType', {
   amountPerYear: 'Amount per year',
   amountPerLifetime: 'Amount per lifetime',
   amountPerMonth: 'Amount per month',
@@ -189,18 +189,18 @@ export const EntitlementType = defineEnum('EntitlementType', {
   visitsPerDay: 'Visits per day',
 });
 
-export const AttendanceRegistrationMethod = defineEnum('AttendanceRegistrationMethod', {
+export const AttendanceRegistrationMethod = /* @__PURE__ */ defineEnum('AttendanceRegistrationMethod', {
   qrCode: 'QrCode',
   app: 'App',
 });
 
-export const AdmissionType = defineEnum('AdmissionType', {
+export const AdmissionType = /* @__PURE__ */ defineEnum('AdmissionType', {
   daySurgery: 'Day Surgery Or Procedure',
   hospitalisation: 'Hospitalisation',
   outpatient: 'Outpatient',
 });
 
-export const PreAdmissionFormMemberStatus = defineEnum('PreAdmissionFormMemberStatus', {
+export const PreAdmissionFormMemberStatus = /* @__PURE__ */ defineEnum('PreAdmissionFormMemberStatus', {
   draft: 'Draft',
   new_: 'New',
   completed: 'Completed',
@@ -217,23 +217,23 @@ export const PreAdmissionFormMemberStatus = defineEnum('PreAdmissionFormMemberSt
   void_: 'Void',
 });
 
-export const ArticleType = defineEnum('ArticleType', { link: 'Link', post: 'Post' });
-export const ArticleStatus = defineEnum('ArticleStatus', {
+export const ArticleType = /* @__PURE__ */ defineEnum('ArticleType', { link: 'Link', post: 'Post' });
+export const ArticleStatus = /* @__PURE__ */ defineEnum('ArticleStatus', {
   active: 'Active',
   inactive: 'Inactive',
   draft: 'Draft',
   hidden: 'Hidden',
 });
-export const PaymentTransactionStatus = defineEnum('PaymentTransactionStatus', {
+export const PaymentTransactionStatus = /* @__PURE__ */ defineEnum('PaymentTransactionStatus', {
   paid: 'Paid',
   initiated: 'Initiated',
   mismatched: 'Mismatched',
   unknown: 'Unknown',
 });
-export const PaymentMethod = defineEnum('PaymentMethod', { card: 'Card' });
-export const PaymentCardType = defineEnum('PaymentCardType', { visa: 'Visa', mastercard: 'Master Card' });
+export const PaymentMethod = /* @__PURE__ */ defineEnum('PaymentMethod', { card: 'Card' });
+export const PaymentCardType = /* @__PURE__ */ defineEnum('PaymentCardType', { visa: 'Visa', mastercard: 'Master Card' });
 
-export const TeleConsultationStatus = defineEnum('TeleConsultationStatus', {
+export const TeleConsultationStatus = /* @__PURE__ */ defineEnum('TeleConsultationStatus', {
   completed: 'Completed',
   missed: 'Missed',
   cancelled: 'Cancelled',
@@ -253,10 +253,10 @@ const orderItemTypes = {
   service: 'Service',
   other: 'Other',
 } as const;
-export const TeleConsultationOrderItemType = defineEnum('TeleConsultationOrderItemType', orderItemTypes);
-export const TeleConsultationInvoiceItemType = defineEnum('TeleConsultationInvoiceItemType', orderItemTypes);
+export const TeleConsultationOrderItemType = /* @__PURE__ */ defineEnum('TeleConsultationOrderItemType', orderItemTypes);
+export const TeleConsultationInvoiceItemType = /* @__PURE__ */ defineEnum('TeleConsultationInvoiceItemType', orderItemTypes);
 
-export const ParcelStatus = defineEnum('ParcelStatus', {
+export const ParcelStatus = /* @__PURE__ */ defineEnum('ParcelStatus', {
   initiated: 'Initiated',
   packed: 'Packed',
   delivered: 'Delivered',
@@ -264,7 +264,7 @@ export const ParcelStatus = defineEnum('ParcelStatus', {
   unknown: 'Unknown',
 });
 
-export const AppointmentStatus = defineEnum('AppointmentStatus', {
+export const AppointmentStatus = /* @__PURE__ */ defineEnum('AppointmentStatus', {
   completed: 'Completed',
   pending: 'Pending',
   rejected: 'Rejected',
@@ -274,37 +274,37 @@ export const AppointmentStatus = defineEnum('AppointmentStatus', {
   unknown: 'Unknown',
 });
 
-export const QuestionType = defineEnum('QuestionType', {
+export const QuestionType = /* @__PURE__ */ defineEnum('QuestionType', {
   freeText: 'Free Text',
   checklist: 'Checklist',
   file: 'File',
   dropdown: 'Dropdown',
 });
 
-export const KolvieIdentificationDocumentType = defineEnum('KolvieIdentificationDocumentType', {
+export const KolvieIdentificationDocumentType = /* @__PURE__ */ defineEnum('KolvieIdentificationDocumentType', {
   nric: ['NRIC', 'Nric'],
   fin: ['FIN', 'Fin'],
   birthCertificate: ['Birth Certificate', 'Birth Certificate'],
 });
 
-export const KolvieLocateMethod = defineEnum('KolvieLocateMethod', {
+export const KolvieLocateMethod = /* @__PURE__ */ defineEnum('KolvieLocateMethod', {
   emailAddress: 'Email Address',
   phoneNumber: 'Phone Number',
 });
 
-export const KolvieResolveMethod = defineEnum('KolvieResolveMethod', {
+export const KolvieResolveMethod = /* @__PURE__ */ defineEnum('KolvieResolveMethod', {
   updateContactDetails: 'Update contact details and try again',
   loginToExistingAccount: 'Link with your existing Kolvie account',
 });
 
-export const TimesOfDay = defineEnum('TimesOfDay', {
+export const TimesOfDay = /* @__PURE__ */ defineEnum('TimesOfDay', {
   morning: 'Morning',
   afternoon: 'Afternoon',
   evening: 'Evening',
   night: 'Night',
 });
 
-export const UnitOfTime = defineEnum('UnitOfTime', {
+export const UnitOfTime = /* @__PURE__ */ defineEnum('UnitOfTime', {
   second: 'Second',
   minute: 'Minute',
   hour: 'Hour',
@@ -314,16 +314,16 @@ export const UnitOfTime = defineEnum('UnitOfTime', {
 });
 
 // Enumerations without texts: the name is all they carry.
-export const LoginType = defineEnum('LoginType', { normal: 'normal', biometrics: 'biometrics' });
+export const LoginType = /* @__PURE__ */ defineEnum('LoginType', { normal: 'normal', biometrics: 'biometrics' });
 export type LoginType = MemberOf<typeof LoginType>;
-export const CallAction = defineEnum('CallAction', { accepted: 'accepted', rejected: 'rejected' });
-export const OpenTokState = defineEnum('OpenTokState', {
+export const CallAction = /* @__PURE__ */ defineEnum('CallAction', { accepted: 'accepted', rejected: 'rejected' });
+export const OpenTokState = /* @__PURE__ */ defineEnum('OpenTokState', {
   connected: 'connected',
   disconnected: 'disconnected',
   wait: 'wait',
   error: 'error',
 });
-export const Functionality = defineEnum('Functionality', {
+export const Functionality = /* @__PURE__ */ defineEnum('Functionality', {
   discovery: 'discovery',
   switchAccount: 'switchAccount',
   checkIn: 'checkIn',
@@ -332,14 +332,14 @@ export const Functionality = defineEnum('Functionality', {
   specialistScheduleAppointmentPreferredClinic: 'specialistScheduleAppointmentPreferredClinic',
 });
 export type Functionality = MemberOf<typeof Functionality>;
-export const MainMenuPlaceholder = defineEnum('MainMenuPlaceholder', { home: 'home', service: 'service' });
+export const MainMenuPlaceholder = /* @__PURE__ */ defineEnum('MainMenuPlaceholder', { home: 'home', service: 'service' });
 export type MainMenuPlaceholder = MemberOf<typeof MainMenuPlaceholder>;
-export const SubMenuPlaceholder = defineEnum('SubMenuPlaceholder', { account: 'account', service: 'service' });
+export const SubMenuPlaceholder = /* @__PURE__ */ defineEnum('SubMenuPlaceholder', { account: 'account', service: 'service' });
 export type SubMenuPlaceholder = MemberOf<typeof SubMenuPlaceholder>;
-export const EmptyArticleShowType = defineEnum('EmptyArticleShowType', {
+export const EmptyArticleShowType = /* @__PURE__ */ defineEnum('EmptyArticleShowType', {
   showDefaultBanner: 'showDefaultBanner',
   showText: 'showText',
 });
 export type EmptyArticleShowType = MemberOf<typeof EmptyArticleShowType>;
-export const SubmitNonPanelClaimMode = defineEnum('SubmitNonPanelClaimMode', { add: 'add', draft: 'draft', edit: 'edit' });
-export const SubmitPreAdmissionFormMode = defineEnum('SubmitPreAdmissionFormMode', { add: 'add', edit: 'edit' });
+export const SubmitNonPanelClaimMode = /* @__PURE__ */ defineEnum('SubmitNonPanelClaimMode', { add: 'add', draft: 'draft', edit: 'edit' });
+export const SubmitPreAdmissionFormMode = /* @__PURE__ */ defineEnum('SubmitPreAdmissionFormMode', { add: 'add', edit: 'edit' });

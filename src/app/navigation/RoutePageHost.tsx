@@ -20,5 +20,22 @@ export function RoutePageHost({ children }: { children: ReactNode }) {
     appRouteObserver.subscribe(subscriber, route);
     return () => appRouteObserver.unsubscribe(subscriber);
   }, [route]);
-  return <Suspense fallback={null}>{children}</Suspense>;
+  return (
+    <Suspense fallback={null}>
+      <FirstRouteMark />
+      {children}
+    </Suspense>
+  );
+}
+
+let firstRouteMarked = false;
+
+/** Marks the first frame that shows a page's content; the start-up benchmark reads it. */
+function FirstRouteMark() {
+  useLayoutEffect(() => {
+    if (firstRouteMarked || typeof performance === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
+    firstRouteMarked = true;
+    requestAnimationFrame(() => performance.mark('first-route-visible'));
+  }, []);
+  return null;
 }

@@ -23,7 +23,7 @@ class TestPageState extends AppPageState {
     disposed.push(this.settings.name);
     super.dispose();
   }
-  protected override onBack(): boolean {
+  protected override onBack(): boolean | Promise<boolean> {
     if (this.settings.name === '/login' || this.settings.name === '/') return true;
     return super.onBack();
   }

@@ -21,16 +21,16 @@ export interface BuildConfigurationInput {
 }
 
 /** Fixes edition and environment from the build's flavour, builds the edition's configuration and sets up logging. */
-export function applyBuildConfiguration(input: BuildConfigurationInput): {
+export async function applyBuildConfiguration(input: BuildConfigurationInput): Promise<{
   build: AppBuild;
   environment: AppEnvironment;
-} {
+}> {
   if (input.holdSplash ?? true) holdSplashScreen();
   const environment = parseEnvironmentFromFlavor(input.flavor);
   const build = parseBuildFromFlavor(input.flavor);
-  const builder = editionBuilders[build.index];
-  if (!builder) throw new UnsupportedBuildConfigError(build);
-  builder(environment, build);
+  const loadBuilder = editionBuilders[build.index];
+  if (!loadBuilder) throw new UnsupportedBuildConfigError(build);
+  (await loadBuilder())(environment, build);
   Logging.init(input.logLevel, input.logSink);
   setCurrentEnvironment(environment);
   appLogger().info(`Running in ${environment.text} environment with ${build.text} build.`);

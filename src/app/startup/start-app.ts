@@ -1,5 +1,6 @@
 import type { LogSink } from '../logging';
 import { installPlatform, type Platform } from '../../platform';
+import { installFontLoader, type FontLoader } from '../../platform/fonts';
 import { installSplashScreen, type SplashScreen } from '../../platform/splash';
 import { configureTokenClient } from '../../shared/api/token-client';
 import { registerSocketHandlers } from '../../shared/services/consultation-socket';
@@ -13,6 +14,7 @@ export interface StartAppOptions {
   readonly logLevel: string;
   readonly platform: Platform;
   readonly splash: SplashScreen;
+  readonly fontLoader?: FontLoader;
   readonly logSink?: LogSink;
   /** Replaces single start-up tasks (tests record their order). */
   readonly tasks?: Partial<StartupTasks>;
@@ -29,6 +31,7 @@ export const defaultStartupTasks: StartupTasks = {
 export async function startApp(options: StartAppOptions): Promise<void> {
   installPlatform(options.platform);
   installSplashScreen(options.splash);
-  applyBuildConfiguration({ flavor: options.flavor, logLevel: options.logLevel, logSink: options.logSink });
+  if (options.fontLoader) installFontLoader(options.fontLoader);
+  await applyBuildConfiguration({ flavor: options.flavor, logLevel: options.logLevel, logSink: options.logSink });
   await runStartupTasks({ ...defaultStartupTasks, ...options.tasks });
 }

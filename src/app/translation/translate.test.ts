@@ -25,8 +25,9 @@ describe('translate', () => {
     buildMainConfiguration(AppEnvironment.dev, AppBuild.main);
     await applyLocale('zh_CN');
     expect(translate('I agree')).not.toBe('I agree');
-    expect(translate('I Agree')).not.toBe(translate('I agree'));
-    expect(translate('Mobile Number.')).not.toBe(translate('Mobile Number'));
+    expect(translate('I AGREE')).toBe('I AGREE');
+    expect(translate('Mobile Number. ')).toBe('Mobile Number. ');
+    expect(translate('Mobile Number.')).not.toBe('Mobile Number.');
   });
 
   it('applies the edition override before the lookup, once and for whole texts only', async () => {

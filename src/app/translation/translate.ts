@@ -48,7 +48,7 @@ function deviceLanguages(): readonly string[] {
 
 /** Makes the chosen language (or, without a choice, the device's) current, loading its texts first. */
 export async function applyLocale(
-  chosen: AppLocale | undefined = chosenLocaleNotifier.value,
+  chosen: AppLocale | undefined,
   languages: readonly string[] = deviceLanguages(),
 ): Promise<void> {
   const locale = chosen ?? resolveDeviceLocale(languages);

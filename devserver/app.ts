@@ -1,0 +1,151 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Server as SocketServer } from 'socket.io';
+import { failure } from './envelope';
+import { redactPath, silentLog, type DevLog } from './log';
+import { contactRoutes } from './routes/contacts';
+import { contentRoutes } from './routes/content';
+import type { RouteDeps } from './routes/deps';
+import { deviceRoutes } from './routes/devices';
+import { healthRoutes } from './routes/health';
+import { memberPolicyRoutes } from './routes/member-policies';
+import { memberRoutes } from './routes/members';
+import { otpRoutes } from './routes/otp';
+import { referenceRoutes } from './routes/reference';
+import { teleConsultationRoutes } from './routes/tele-consultations';
+import { testControlRoutes } from './routes/test-controls';
+import { tokenRoutes } from './routes/token';
+import { userRoutes } from './routes/users';
+import { versionRoutes } from './routes/versions';
+import { defaultSettings, type DevServerSettings } from './settings';
+import { attachConsultationSocket } from './socket';
+import { DevStore } from './store/store';
+import { installTestHooks } from './test-hooks';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    devStore: DevStore;
+    io: SocketServer;
+  }
+}
+
+export interface DevServerOptions {
+  log?: DevLog;
+  /** Mounts /__test/*; defaults to on unless NODE_ENV is "production". */
+  testControls?: boolean;
+  settings?: Partial<DevServerSettings>;
+}
+
+const ALLOWED_HEADERS = [
+  'Accept',
+  'Authorization',
+  'Content-Type',
+  'tenant',
+  'role',
+  'memberPolicyId',
+  // The app's HTTP client sends its request markers along on anonymous calls.
+  'allowAnonymous',
+  'showServerReturnedErrorInSnackBar',
+];
+
+function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+}
+
+function installEnvelopeErrors(app: FastifyInstance, log: DevLog): void {
+  app.setNotFoundHandler((request, reply) => {
+    void reply.code(404).send(failure([`No route for ${request.method} ${request.url.split('?')[0]}.`]));
+  });
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      return reply.code(400).send(failure([`${error.validationContext ?? 'request'} ${error.message}`]));
+    }
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500)
+      log.error(`${request.method} ${request.routeOptions.url ?? '(no route)'} failed: ${error.message}`);
+    return reply
+      .code(status)
+      .send(failure([status === 500 ? 'An unexpected error has occurred.' : error.message]));
+  });
+}
+
+function installRequestLog(app: FastifyInstance, log: DevLog): void {
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    // Route patterns, not URLs: paths carry push tokens, contact values and OTPs.
+    const route = request.routeOptions.url ?? redactPath(request.url);
+    log.info(`${request.method} ${route} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+}
+
+/** The stand-in for the administrator's REST API, identity server and consultation socket. */
+export function buildDevServer(options: DevServerOptions = {}): FastifyInstance {
+  const log = options.log ?? silentLog;
+  const testControls = options.testControls ?? process.env.NODE_ENV !== 'production';
+  const store = new DevStore({ ...defaultSettings(), ...options.settings }, (otp) =>
+    log.info(`[otp] ${otp.username}: ${otp.code} (${otp.purpose}, by ${otp.channel})`),
+  );
+
+  // Push tokens in device paths run to about 160 characters, past the router's default limit of 100.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 1024 },
+  });
+  app.decorate('devStore', store);
+  app.decorateRequest('memberSession', null);
+  acceptEmptyJsonBodies(app);
+  installEnvelopeErrors(app, log);
+  installRequestLog(app, log);
+  if (testControls) installTestHooks(app, store);
+
+  void app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  });
+  void app.register(formbody);
+  void app.register(multipart);
+
+  const deps: RouteDeps = { store, log };
+  void app.register(healthRoutes, deps);
+  void app.register(tokenRoutes, deps);
+  for (const routes of [
+    versionRoutes,
+    userRoutes,
+    otpRoutes,
+    deviceRoutes,
+    memberPolicyRoutes,
+    memberRoutes,
+    referenceRoutes,
+    contentRoutes,
+    contactRoutes,
+    teleConsultationRoutes,
+  ]) {
+    void app.register(routes, { ...deps, prefix: '/api' });
+  }
+  if (testControls) void app.register(testControlRoutes, deps);
+
+  const io = attachConsultationSocket(app.server, store, log);
+  app.decorate('io', io);
+  app.addHook('preClose', async () => {
+    io.disconnectSockets(true);
+    io.engine.close();
+  });
+  return app;
+}

@@ -1,0 +1,26 @@
+import { DEMO_ACCOUNTS } from './fixtures/demo-accounts';
+import { startDevServer } from './start';
+
+const port = Number(process.env.PORT ?? 8000);
+const host = process.env.HOST ?? '0.0.0.0';
+
+const server = await startDevServer({ port, host, log: true });
+console.log(`Stand-in API listening on ${server.url}`);
+console.log(`  API base    ${server.apiBaseUrl}`);
+console.log(`  Token       ${server.url}/connect/token`);
+console.log(`  Socket.IO   ${server.url}/socket.io/`);
+console.log('\nDemo accounts (fixture passwords, public by design):');
+console.table(
+  DEMO_ACCOUNTS.map((account) => ({
+    tenant: account.tenant,
+    username: account.username,
+    password: account.password,
+    shows: account.shows,
+  })),
+);
+
+function shutDown(): void {
+  void server.close().then(() => process.exit(0));
+}
+process.on('SIGINT', shutDown);
+process.on('SIGTERM', shutDown);

@@ -1,0 +1,87 @@
+import type { TenantCode } from '../fixtures/types';
+import { defaultSettings, type DevServerSettings } from '../settings';
+import { CallCounter, FaultBook } from './faults';
+import { OtpStore, type OtpRecord } from './otp';
+import type {
+  DeviceRecord,
+  MemberPolicyRecord,
+  MemberRecord,
+  PolicyRecord,
+  TenantRecord,
+  UserRecord,
+} from './records';
+import { seed } from './seed';
+import { TokenStore } from './tokens';
+
+export interface LatestVersion {
+  number: string;
+  downloadUrl: string | null;
+}
+
+export interface TeleConsultationUserToken {
+  userId: string;
+  memberPolicyId: string;
+}
+
+/** Everything the stand-in remembers. `reset()` rebuilds it from the fixtures, so each test starts clean. */
+export class DevStore {
+  settings!: DevServerSettings;
+  tenants!: Map<TenantCode, TenantRecord>;
+  users!: Map<string, UserRecord>;
+  members!: Map<string, MemberRecord>;
+  policies!: Map<string, PolicyRecord>;
+  memberPolicies!: Map<string, MemberPolicyRecord>;
+  devices!: Map<string, DeviceRecord>;
+  teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
+  /** Latest app version per build code; builds without an entry get `settings.latestVersion`. */
+  latestVersions!: Map<string, LatestVersion>;
+  tokens!: TokenStore;
+  otps!: OtpStore;
+  faults!: FaultBook;
+  calls!: CallCounter;
+
+  constructor(
+    private readonly baseSettings: DevServerSettings = defaultSettings(),
+    private readonly onOtpIssued: (record: OtpRecord) => void = () => undefined,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    const data = seed(new Date());
+    this.settings = { ...this.baseSettings };
+    this.tenants = data.tenants;
+    this.users = data.users;
+    this.members = data.members;
+    this.policies = data.policies;
+    this.memberPolicies = data.memberPolicies;
+    this.devices = new Map();
+    this.teleConsultationTokens = new Map();
+    this.latestVersions = new Map();
+    this.tokens = new TokenStore(() => ({
+      accessTokenSeconds: this.settings.accessTokenLifetimeSeconds,
+      refreshTokenSeconds: this.settings.refreshTokenLifetimeSeconds,
+    }));
+    this.otps = new OtpStore(
+      () => ({
+        lifetimeSeconds: this.settings.otpLifetimeSeconds,
+        maxAttempts: this.settings.otpMaxAttempts,
+      }),
+      this.onOtpIssued,
+    );
+    this.faults = new FaultBook();
+    this.calls = new CallCounter();
+  }
+
+  tenant(code: string): TenantRecord | undefined {
+    return this.tenants.get(code.toUpperCase() as TenantCode);
+  }
+
+  userByLogin(tenant: TenantCode, loginId: string): UserRecord | undefined {
+    const wanted = loginId.trim().toLowerCase();
+    for (const user of this.users.values()) {
+      if (user.tenant === tenant && user.username.toLowerCase() === wanted) return user;
+    }
+    return undefined;
+  }
+}

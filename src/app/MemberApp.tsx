@@ -1,0 +1,49 @@
+import { createContext, useEffect } from 'react';
+import { rootNavigator } from './navigation/navigator';
+import { RootNavigatorView } from './navigation/RootNavigatorView';
+import { handleSystemBack } from './navigation/system-back';
+import { useNotifier } from './notifier';
+import { currentLocaleNotifier, type AppLocale } from './translation/locale';
+import { UnfocusOnTap } from './UnfocusOnTap';
+import { platform } from '../platform';
+import { onAppLifecycleChangedForScreenProtection } from '../platform/screen-protection';
+import { watchBrowserLifecycle } from '../platform/screen-protection/browser';
+import { LoadingOverlayHost } from '../shared/widgets/dialogs/LoadingOverlayHost';
+import { PageScaffold } from '../shared/widgets/frame/PageScaffold';
+import { SnackBarHost } from '../shared/widgets/snack-bar/SnackBarHost';
+
+export const LocaleContext = createContext<AppLocale>('en_US');
+
+/** The root: every screen lives inside it. A language change redraws the whole tree, so every text is looked up again. */
+export function MemberApp({ onDispose }: { onDispose?: () => void }) {
+  const locale = useNotifier(currentLocaleNotifier);
+
+  useEffect(() => {
+    const stopBack = platform().backButton.listen(() => void handleSystemBack());
+    const stopLifecycle = watchBrowserLifecycle(
+      (state) => void onAppLifecycleChangedForScreenProtection(platform().screenProtection, state),
+    );
+    return () => {
+      stopBack();
+      stopLifecycle();
+      onDispose?.();
+    };
+  }, [onDispose]);
+
+  return (
+    <LocaleContext.Provider value={locale}>
+      <UnfocusOnTap>
+        <div lang={locale === 'zh_CN' ? 'zh-CN' : 'en'} className="app-frame">
+          <RootShell />
+        </div>
+        <LoadingOverlayHost />
+        <SnackBarHost />
+      </UnfocusOnTap>
+    </LocaleContext.Provider>
+  );
+}
+
+/** The root navigator inside a page frame; the signed-in shell's bottom bar goes below it. */
+function RootShell() {
+  return <PageScaffold body={<RootNavigatorView navigator={rootNavigator} />} />;
+}

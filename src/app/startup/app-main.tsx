@@ -1,0 +1,47 @@
+import { createRoot } from 'react-dom/client';
+import { requireAppConfiguration } from '../holders';
+import { MemberApp } from '../MemberApp';
+import { rootNavigator } from '../navigation/navigator';
+import { buildSettings } from '../settings';
+import { captureDesignWidth } from '../screen-scaling';
+import { chosenLocaleNotifier } from '../translation/locale';
+import { applyLocale } from '../translation/translate';
+import { browserBackButton } from '../../platform/back-button/browser';
+import { browserCrashReporter } from '../../platform/crash-reporting/browser';
+import { browserFontLoader } from '../../platform/fonts/browser';
+import { browserLocalNotifications } from '../../platform/local-notifications/browser';
+import { browserPushMessaging } from '../../platform/push/browser';
+import { browserScreenProtection } from '../../platform/screen-protection/browser';
+import { browserSplashScreen } from '../../platform/splash/browser';
+import { reportPlatformError, reportToolkitError } from '../../shared/services/crash-handlers';
+import { applyThemeVariables } from '../../shared/widgets/theme';
+import { startApp } from './start-app';
+import '../../shared/widgets/global.css';
+
+/** The entry point: start-up in order, then the root on the page. */
+export async function appMain(container: HTMLElement): Promise<void> {
+  await startApp({
+    flavor: buildSettings.flavor,
+    logLevel: buildSettings.logLevel,
+    platform: {
+      push: browserPushMessaging(),
+      crashReporter: browserCrashReporter(),
+      localNotifications: browserLocalNotifications(),
+      screenProtection: browserScreenProtection(),
+      backButton: browserBackButton(),
+    },
+    splash: browserSplashScreen(),
+    fontLoader: browserFontLoader(),
+  });
+  const configuration = requireAppConfiguration();
+  document.title = configuration.name;
+  applyThemeVariables(configuration);
+  captureDesignWidth(window.innerWidth);
+  await applyLocale(chosenLocaleNotifier.value);
+  void rootNavigator.push('/');
+  createRoot(container, {
+    onCaughtError: (error, info) => reportToolkitError(error, info.componentStack ? [info.componentStack] : []),
+    onUncaughtError: (error) => reportPlatformError(error),
+    onRecoverableError: (error) => reportToolkitError(error),
+  }).render(<MemberApp />);
+}

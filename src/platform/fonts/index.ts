@@ -1,0 +1,28 @@
+/** Downloads a font family's faces in the background; the page uses fallback fonts until they arrive. */
+export interface FontLoader {
+  load(family: string): void;
+}
+
+let loader: FontLoader | undefined;
+const requested = new Set<string>();
+
+/** Families asked for before a loader is installed are handed to it on installation. */
+export function installFontLoader(implementation: FontLoader): void {
+  loader = implementation;
+  for (const family of requested) implementation.load(family);
+}
+
+/** Asks for a font family once; never waits for it. */
+export function requestFontFamily(family: string): void {
+  if (requested.has(family)) return;
+  requested.add(family);
+  loader?.load(family);
+}
+
+// The editions name some families differently from their published faces.
+const cssFamilyNames: Readonly<Record<string, string>> = { PublicSans: 'Public Sans' };
+
+/** The CSS `font-family` value for an edition's family, with a generic fallback. */
+export function cssFontFamily(family: string): string {
+  return `'${cssFamilyNames[family] ?? family}', sans-serif`;
+}
