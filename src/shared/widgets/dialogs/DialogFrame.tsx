@@ -1,0 +1,51 @@
+import { useId, type ReactNode } from 'react';
+import { rootNavigator } from '../../../app/navigation/navigator';
+import { useRoute } from '../../../app/navigation/route-context';
+import styles from './DialogFrame.module.css';
+
+/** Closes the dialog or sheet on top with `result`; a page is never popped this way. */
+export function closeTopDialog(result?: unknown): boolean {
+  const top = rootNavigator.top;
+  if (!top || top.kind === 'page') return false;
+  return rootNavigator.popRoute(top, result);
+}
+
+/** Closes the dialog that holds the calling component. */
+export function useCloseDialog(): (result?: unknown) => void {
+  const route = useRoute();
+  return (result) => void rootNavigator.popRoute(route, result);
+}
+
+interface DialogFrameProps {
+  title?: ReactNode;
+  titlePadding?: string;
+  children: ReactNode;
+}
+
+/** The card of a dialog over its scrim; a tap on the scrim closes it when the route allows. */
+export function DialogFrame({ title, titlePadding = '20px', children }: DialogFrameProps) {
+  const route = useRoute();
+  const titleId = useId();
+  return (
+    <div
+      className={styles.backdrop}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && route.dismissible) rootNavigator.popRoute(route);
+      }}
+    >
+      <div
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title === undefined ? undefined : titleId}
+      >
+        {title !== undefined && (
+          <h2 id={titleId} className={styles.title} style={{ padding: titlePadding }}>
+            {title}
+          </h2>
+        )}
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { rootNavigator } from '../../../app/navigation/navigator';
+import { translate } from '../../../app/translation/translate';
+import { defaultErrorText } from '../error-text';
+import { DialogFrame } from './DialogFrame';
+
+/** The generic error dialog; callers translate their own message. Resolves when the member closes it. */
+export async function showErrorDialog(message?: string): Promise<void> {
+  const text = message ?? translate(defaultErrorText);
+  await rootNavigator.pushOverlay({
+    kind: 'dialog',
+    name: 'error-dialog',
+    dismissible: true,
+    build: () => (
+      <DialogFrame title={translate('Error')} titlePadding="24px 24px 0">
+        <p style={{ margin: 0, padding: 25, fontSize: '1.1em', overflowY: 'auto' }}>{text}</p>
+      </DialogFrame>
+    ),
+  });
+}

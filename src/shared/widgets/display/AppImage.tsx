@@ -1,0 +1,121 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { placeholderImagePath } from '../../../app/assets/build-assets';
+import type { ImageFit } from '../../../app/config/styles';
+import { assetUrl } from '../theme';
+import styles from './AppImage.module.css';
+
+export interface AppImageProps {
+  /** A web address, or an asset path (vector when it ends in ".svg"). */
+  source?: string;
+  /** Encoded picture bytes; they win over `source`. */
+  bytes?: BlobPart;
+  /** Asset shown without a source and when a web picture fails. */
+  placeholder?: string;
+  width?: number;
+  height?: number;
+  /** Default: scale down to fit. */
+  fit?: ImageFit;
+  alt?: string;
+}
+
+export type AppImageKind = 'bytes' | 'web' | 'svg' | 'asset' | 'placeholder';
+
+/** Which kind of picture the props describe; the first rule that matches decides. */
+export function appImageKind({ source, bytes }: Pick<AppImageProps, 'source' | 'bytes'>): AppImageKind {
+  if (bytes !== undefined) return 'bytes';
+  if (source) {
+    if (source.startsWith('http')) return 'web';
+    // Case-sensitive on purpose: "x.SVG" is loaded as an ordinary picture.
+    if (source.endsWith('.svg')) return 'svg';
+    return 'asset';
+  }
+  return 'placeholder';
+}
+
+const objectFits: Record<ImageFit, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+function Picture({ src, kind, ...props }: AppImageProps & { src: string | undefined; kind: AppImageKind }) {
+  const style: CSSProperties = {
+    width: props.width,
+    height: props.height,
+    objectFit: objectFits[props.fit ?? 'scaleDown'],
+  };
+  if (src === undefined)
+    return <span className={styles.image} style={{ width: props.width, height: props.height }} />;
+  return (
+    <img className={styles.image} style={style} src={src} alt={props.alt ?? ''} data-image-kind={kind} />
+  );
+}
+
+function BytesPicture(props: AppImageProps & { bytes: BlobPart }) {
+  const { bytes } = props;
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const created = URL.createObjectURL(new Blob([bytes]));
+    setUrl(created);
+    return () => URL.revokeObjectURL(created);
+  }, [bytes]);
+  return <Picture {...props} src={url} kind="bytes" />;
+}
+
+function WebPicture(props: AppImageProps & { source: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [shownSource, setShownSource] = useState(props.source);
+  if (shownSource !== props.source) {
+    setShownSource(props.source);
+    setState('loading');
+  }
+  if (state === 'failed')
+    return (
+      <Picture {...props} src={assetUrl(props.placeholder ?? placeholderImagePath)} kind="placeholder" />
+    );
+  return (
+    <>
+      {state === 'loading' && (
+        <span
+          className={styles.loading}
+          style={{ width: props.width, height: props.height }}
+          role="progressbar"
+        >
+          <span className={styles.progress} />
+        </span>
+      )}
+      <img
+        className={styles.image}
+        hidden={state === 'loading'}
+        style={{ width: props.width, height: props.height, objectFit: objectFits[props.fit ?? 'scaleDown'] }}
+        src={props.source}
+        alt={props.alt ?? ''}
+        data-image-kind="web"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </>
+  );
+}
+
+/** The app's picture: from bytes, the web, a vector or image asset, or the placeholder. */
+export function AppImage(props: AppImageProps) {
+  const kind = appImageKind(props);
+  switch (kind) {
+    case 'bytes':
+      return <BytesPicture {...props} bytes={props.bytes!} />;
+    case 'web':
+      return <WebPicture {...props} source={props.source!} />;
+    case 'svg':
+    case 'asset':
+      return <Picture {...props} src={assetUrl(props.source!)} kind={kind} />;
+    case 'placeholder':
+      return (
+        <Picture {...props} src={assetUrl(props.placeholder ?? placeholderImagePath)} kind="placeholder" />
+      );
+  }
+}

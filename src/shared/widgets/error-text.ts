@@ -1,0 +1,3 @@
+/** What the member reads when something failed and nothing better can be said. */
+export const defaultErrorText =
+  'An error has occurred. Please try again or contact our customer service team for assistance.';

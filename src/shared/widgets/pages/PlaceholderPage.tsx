@@ -1,0 +1,12 @@
+import { useRoute } from '../../../app/navigation/route-context';
+import { usePageState } from '../../../app/page-state';
+import { AppPageBar } from '../frame/AppPageBar';
+import { PageScaffold } from '../frame/PageScaffold';
+import { PlaceholderPageState } from './placeholder-page-state';
+
+/** The page of every screen that is not a page of the app. */
+export default function PlaceholderPage() {
+  const route = useRoute();
+  usePageState(() => new PlaceholderPageState(route.settings));
+  return <PageScaffold appBar={<AppPageBar title="DUMMY PAGE" />} body={null} />;
+}

@@ -1,0 +1,59 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { rootNavigator } from '../../../app/navigation/navigator';
+import { handleSystemBack } from '../../../app/navigation/system-back';
+import { applyLocale } from '../../../app/translation/translate';
+import {
+  installTestConnectivity,
+  renderAppHosts,
+  resetNavigation,
+  setUpKestrinEdition,
+} from '../test-support';
+
+beforeEach(async () => {
+  setUpKestrinEdition();
+  installTestConnectivity('connected');
+  resetNavigation();
+  await applyLocale('en_US');
+});
+
+const routeNames = () => rootNavigator.routes.value.map((route) => route.settings.name);
+
+describe('PlaceholderPage', () => {
+  it.each(['en_US', 'zh_CN'] as const)('shows an empty page titled "DUMMY PAGE" in %s', async (locale) => {
+    await applyLocale(locale);
+    renderAppHosts();
+    act(() => void rootNavigator.push('/blank'));
+    expect((await screen.findByRole('heading')).textContent).toBe('DUMMY PAGE');
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});
+
+describe('ServiceUnavailablePage', () => {
+  async function openOverLogin() {
+    renderAppHosts();
+    act(() => {
+      void rootNavigator.push('/login');
+      void rootNavigator.push('/service-unavailable');
+    });
+    await screen.findByText('Services are Unavailable');
+  }
+
+  it('shows the alert animation and the notice', async () => {
+    await openOverLogin();
+    screen.getByText('Oops! Our services are temporarily not available. Please come back later.');
+    const animation = document.querySelector<HTMLImageElement>('[data-route="/service-unavailable"] img')!;
+    expect(animation.getAttribute('src')).toMatch(/assets\/shared\/animations\/alert\.svg$/);
+    expect(animation.style).toMatchObject({ width: '100px', height: '100px' });
+  });
+
+  it.each([
+    ['"Confirm"', () => userEvent.click(screen.getByRole('button', { name: 'Confirm' }))],
+    ['the bar’s back button', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the system back', () => act(() => handleSystemBack())],
+  ])('returns to the page below on %s', async (_, leave) => {
+    await openOverLogin();
+    await leave();
+    expect(routeNames()).toEqual(['/login']);
+  });
+});

@@ -1,0 +1,12 @@
+import { AppPageState } from '../../../app/page-state';
+
+export class ServiceUnavailablePageState extends AppPageState {
+  override start(): void {
+    this.registerPageBackHandler();
+  }
+
+  /** "Confirm": back to the page below. */
+  confirm(): void {
+    this.pop();
+  }
+}
