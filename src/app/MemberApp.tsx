@@ -5,6 +5,7 @@ import { handleSystemBack } from './navigation/system-back';
 import { useNotifier } from './notifier';
 import { currentLocaleNotifier, type AppLocale } from './translation/locale';
 import { UnfocusOnTap } from './UnfocusOnTap';
+import { AppVersionCheck } from './version-check/AppVersionCheck';
 import { platform } from '../platform';
 import { onAppLifecycleChangedForScreenProtection } from '../platform/screen-protection';
 import { watchBrowserLifecycle } from '../platform/screen-protection/browser';
@@ -34,7 +35,9 @@ export function MemberApp({ onDispose }: { onDispose?: () => void }) {
     <LocaleContext.Provider value={locale}>
       <UnfocusOnTap>
         <div lang={locale === 'zh_CN' ? 'zh-CN' : 'en'} className="app-frame">
-          <RootShell />
+          <AppVersionCheck>
+            <RootShell />
+          </AppVersionCheck>
         </div>
         <LoadingOverlayHost />
         <SnackBarHost />

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { removeSplashScreen } from '../../../platform/splash';
 import { OfflinePage, preloadOfflineImage } from './OfflinePage';
 import { useDebouncedConnectivity } from './use-debounced-connectivity';
 
@@ -17,6 +18,11 @@ export function OfflineGuard({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (online) preloadOfflineImage();
   }, [online]);
+  // The first answer of the watcher decides what the first frame shows; the splash can go then.
+  const decided = result !== undefined;
+  useEffect(() => {
+    if (decided) removeSplashScreen();
+  }, [decided]);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, background: '#fff' }}
