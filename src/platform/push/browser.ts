@@ -10,9 +10,11 @@ export function browserPushMessaging(): PushMessaging {
   return {
     registerBackgroundHandler(_handler: (message: PushMessage) => Promise<void>) {},
     async initializeApp(_options: PushServiceOptions) {},
+    // Browsers refuse (or bury) permission prompts that no tap asked for, so start-up only reads the answer the
+    // member already gave.
     async requestPermission(): Promise<PushPermissionStatus> {
       if (typeof Notification === 'undefined') return 'denied';
-      const result = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
+      const result = Notification.permission;
       return result === 'granted' ? 'authorized' : result === 'denied' ? 'denied' : 'notDetermined';
     },
     async initialMessage() {
