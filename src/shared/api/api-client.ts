@@ -1,0 +1,331 @@
+import ky, { TimeoutError, type KyInstance, type Options } from 'ky';
+import { appLogger } from '../../app/logging';
+import { RequestCancelledError } from './request-cancelled';
+import { refreshAccessToken } from './token-client';
+import { readRefreshToken, readValidAccessToken } from './token-store';
+
+const ALLOW_ANONYMOUS = 'allowAnonymous';
+const SHOW_SERVER_ERROR = 'showServerReturnedErrorInSnackBar';
+
+const retryableStatuses = [
+  408, 429, 440, 460, 499, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
+];
+const retryDelaysMs = [1000, 3000, 6000];
+const retryDelayMs = (attempt: number) => retryDelaysMs[attempt - 1] ?? 6000;
+
+/** A request that needs a token found neither a valid access token nor a refresh token that still works. */
+export class NoTokenError extends Error {
+  constructor() {
+    super('No access/refresh token.');
+    this.name = 'NoTokenError';
+  }
+}
+
+/** "." and ".." cannot be one path segment: URL parsers take them, even percent-encoded, as steps. */
+export class UnsafePathSegmentError extends Error {
+  constructor() {
+    super('A path value may not be "." or "..".');
+    this.name = 'UnsafePathSegmentError';
+  }
+}
+
+/** Puts a value into a request path as exactly one segment. */
+export function encodePathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new UnsafePathSegmentError();
+  return encodeURIComponent(text);
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** "?a=1&b=x%20y" from the given parameters, skipping absent ones; "" when none is left. */
+export function queryString(params: Readonly<Record<string, QueryValue>>): string {
+  const parts = Object.entries(params)
+    .filter(
+      (entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null,
+    )
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  return parts.length === 0 ? '' : `?${parts.join('&')}`;
+}
+
+export type SignOutHandler = () => Promise<void> | void;
+
+let signOutHandler: SignOutHandler = () =>
+  appLogger().warning('A request failed without an answer, but no sign-out handler is set.');
+
+/** Start-up passes the session's `signOut`; kept apart so the client does not import the session module. */
+export function setSignOutHandler(handler: SignOutHandler): void {
+  signOutHandler = handler;
+}
+
+export interface ApiResponse<T = unknown> {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string[]>>;
+  readonly data: T;
+}
+
+export type RequestHeaders = Readonly<Record<string, string>>;
+export type JsonBody = Readonly<Record<string, unknown>> | readonly unknown[];
+export type ResponseType = 'json' | 'bytes';
+
+/** A file part whose content has no name of its own (a `File` keeps its name). */
+export interface MultipartFile {
+  readonly content: Blob;
+  readonly filename: string;
+}
+
+export type FormFieldValue = string | number | boolean | Blob | MultipartFile | null | undefined;
+export type FormFields = Readonly<Record<string, FormFieldValue>> | ReadonlyMap<string, FormFieldValue>;
+
+interface GetOptions {
+  readonly allowAnonymous?: boolean;
+  readonly headers?: RequestHeaders;
+}
+
+interface PostOptions extends GetOptions {
+  readonly showServerReturnedErrorInSnackBar?: boolean;
+}
+
+interface PutOptions extends GetOptions {
+  readonly body?: JsonBody;
+}
+
+interface DeleteOptions {
+  readonly headers?: RequestHeaders;
+  readonly body?: JsonBody;
+}
+
+interface BytesOption {
+  readonly responseType: 'bytes';
+}
+
+interface Markers {
+  readonly allowAnonymous: boolean;
+  readonly showServerError: boolean;
+}
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+function headersWith(extra: RequestHeaders | undefined, markers: Markers): Headers {
+  const headers = new Headers(extra);
+  // The markers are the client's own switches: only the verb's flags set them.
+  headers.delete(ALLOW_ANONYMOUS);
+  headers.delete(SHOW_SERVER_ERROR);
+  if (markers.allowAnonymous) headers.set(ALLOW_ANONYMOUS, 'true');
+  if (markers.showServerError) headers.set(SHOW_SERVER_ERROR, 'true');
+  return headers;
+}
+
+function jsonInit(headers: Headers, body: JsonBody | undefined): Options {
+  if (body === undefined) return { headers };
+  headers.set('content-type', 'application/json');
+  return { headers, body: JSON.stringify(body) };
+}
+
+function filePartOf(value: FormFieldValue): MultipartFile | undefined {
+  if (value instanceof File) return { content: value, filename: value.name };
+  if (value instanceof Blob) return { content: value, filename: 'blob' };
+  return typeof value === 'object' && value !== null ? value : undefined;
+}
+
+/** Text fields first, then files, each group in the order given; an absent value is sent as empty text. */
+function formDataOf(fields: FormFields): FormData {
+  const entries = fields instanceof Map ? [...fields] : Object.entries(fields);
+  const form = new FormData();
+  for (const [name, value] of entries) {
+    if (!filePartOf(value)) form.append(name, value === null || value === undefined ? '' : String(value));
+  }
+  for (const [name, value] of entries) {
+    const file = filePartOf(value);
+    if (file) form.append(name, file.content, file.filename);
+  }
+  return form;
+}
+
+function headerMap(headers: Headers): Record<string, string[]> {
+  const map: Record<string, string[]> = {};
+  headers.forEach((value, name) => {
+    map[name] = [value];
+  });
+  return map;
+}
+
+async function readBody(response: Response, responseType: ResponseType): Promise<unknown> {
+  if (responseType === 'bytes') return new Uint8Array(await response.arrayBuffer());
+  const text = await response.text();
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The HTTP client of one service. Every answer that has a status comes back as an `ApiResponse`; a request
+ * that gets no answer at all signs the member out (after its retries) and fails.
+ */
+export class ApiClient {
+  private readonly cancellation = new AbortController();
+  private readonly http: KyInstance;
+
+  constructor(readonly baseUrl: string) {
+    this.http = ky.create({
+      prefixUrl: baseUrl,
+      timeout: 300_000,
+      throwHttpErrors: false,
+      signal: this.cancellation.signal,
+      retry: {
+        limit: retryDelaysMs.length,
+        methods: ['get', 'post', 'put', 'delete', 'patch', 'head', 'options', 'trace'],
+        statusCodes: retryableStatuses,
+        afterStatusCodes: [],
+        delay: retryDelayMs,
+        shouldRetry: ({ error }) => this.shouldRetry(error),
+      },
+      hooks: {
+        beforeRequest: [(request) => this.onRequest(request)],
+        beforeRetry: [
+          ({ request, error, retryCount }) =>
+            appLogger().info(`Retrying ${request.method} request (${retryCount} of 3) after ${error.name}.`),
+        ],
+      },
+    });
+  }
+
+  get(path: string, options: GetOptions & BytesOption): Promise<ApiResponse<Uint8Array>>;
+  get(path: string, options?: GetOptions): Promise<ApiResponse>;
+  get(
+    path: string,
+    options: GetOptions & { responseType?: ResponseType } = {},
+  ): Promise<ApiResponse<unknown>> {
+    const headers = headersWith(options.headers, {
+      allowAnonymous: options.allowAnonymous ?? false,
+      showServerError: true,
+    });
+    return this.send('get', path, { headers }, options.responseType ?? 'json');
+  }
+
+  post(
+    path: string,
+    body: JsonBody | undefined,
+    options: PostOptions & BytesOption,
+  ): Promise<ApiResponse<Uint8Array>>;
+  post(path: string, body: JsonBody | undefined, options?: PostOptions): Promise<ApiResponse>;
+  post(
+    path: string,
+    body: JsonBody | undefined,
+    options: PostOptions & { responseType?: ResponseType } = {},
+  ): Promise<ApiResponse<unknown>> {
+    const headers = headersWith(options.headers, {
+      allowAnonymous: options.allowAnonymous ?? false,
+      showServerError: options.showServerReturnedErrorInSnackBar ?? true,
+    });
+    return this.send('post', path, jsonInit(headers, body), options.responseType ?? 'json');
+  }
+
+  put(path: string, options: PutOptions = {}): Promise<ApiResponse> {
+    const headers = headersWith(options.headers, {
+      allowAnonymous: options.allowAnonymous ?? false,
+      showServerError: true,
+    });
+    return this.send('put', path, jsonInit(headers, options.body), 'json');
+  }
+
+  delete(path: string, options: DeleteOptions = {}): Promise<ApiResponse> {
+    const headers = headersWith(options.headers, { allowAnonymous: false, showServerError: true });
+    return this.send('delete', path, jsonInit(headers, options.body), 'json');
+  }
+
+  postMultipart(
+    path: string,
+    fields: FormFields,
+    headers: RequestHeaders,
+    options: BytesOption,
+  ): Promise<ApiResponse<Uint8Array>>;
+  postMultipart(path: string, fields: FormFields, headers: RequestHeaders): Promise<ApiResponse>;
+  postMultipart(
+    path: string,
+    fields: FormFields,
+    headers: RequestHeaders,
+    options: { responseType?: ResponseType } = {},
+  ): Promise<ApiResponse<unknown>> {
+    const init = {
+      headers: headersWith(headers, { allowAnonymous: false, showServerError: true }),
+      body: formDataOf(fields),
+    };
+    return this.send('post', path, init, options.responseType ?? 'json');
+  }
+
+  putMultipart(path: string, fields: FormFields, headers: RequestHeaders): Promise<ApiResponse> {
+    const init = {
+      headers: headersWith(headers, { allowAnonymous: false, showServerError: true }),
+      body: formDataOf(fields),
+    };
+    return this.send('put', path, init, 'json');
+  }
+
+  /** Fails the running requests and, for good, every later one of this client. */
+  cancelPendingRequests(): void {
+    if (!this.cancellation.signal.aborted) this.cancellation.abort();
+  }
+
+  private async send(
+    method: Method,
+    path: string,
+    init: Options,
+    responseType: ResponseType,
+  ): Promise<ApiResponse<unknown>> {
+    if (this.cancellation.signal.aborted) throw new RequestCancelledError();
+    try {
+      const response = await this.http(path.replace(/^\/+/, ''), { ...init, method });
+      const data = await readBody(response, responseType);
+      return { status: response.status, headers: headerMap(response.headers), data };
+    } catch (error) {
+      throw await this.onError(error, method);
+    }
+  }
+
+  private async onRequest(request: Request): Promise<void> {
+    if (request.headers.get(ALLOW_ANONYMOUS) === 'true') return;
+    const token = (await readValidAccessToken()) ?? (await refreshedAccessToken());
+    if (token === undefined) throw new NoTokenError();
+    request.headers.set('Authorization', `Bearer ${token}`);
+    request.headers.set('Accept', '*/*');
+    request.headers.delete(ALLOW_ANONYMOUS);
+    request.headers.delete(SHOW_SERVER_ERROR);
+  }
+
+  // Writes retry on a network TypeError only: a write that timed out may have landed, so only GET retries it.
+  private async shouldRetry(error: Error): Promise<boolean> {
+    if (this.cancellation.signal.aborted) return false;
+    const retryable =
+      error instanceof TypeError ||
+      error instanceof NoTokenError ||
+      (error instanceof TimeoutError && error.request.method === 'GET');
+    if (!retryable) return false;
+    try {
+      return (await readValidAccessToken()) !== undefined || (await readRefreshToken()) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Every failure here came without an answer, since every status counts as an answer. */
+  private async onError(error: unknown, method: Method): Promise<unknown> {
+    if (this.cancellation.signal.aborted) return new RequestCancelledError();
+    const name = error instanceof Error ? error.name : 'unknown failure';
+    appLogger().info(`${method.toUpperCase()} request got no answer (${name}); signing out.`);
+    try {
+      await signOutHandler();
+    } catch (signOutError) {
+      appLogger().error('Signing out after a request without an answer failed.', signOutError);
+    }
+    return error;
+  }
+}
+
+async function refreshedAccessToken(): Promise<string | undefined> {
+  const refreshToken = await readRefreshToken();
+  return refreshToken === undefined ? undefined : refreshAccessToken(refreshToken);
+}

@@ -1,0 +1,88 @@
+import { format, parseISO } from 'date-fns';
+import { sessionMemberContextNotifier } from '../../app/holders';
+import { ValueNotifier } from '../../app/notifier';
+import { clock } from '../../platform/clock';
+import { secureStore } from '../../platform/secure-store';
+
+export const AUTH_ACCESS_TOKEN = 'AUTH_ACCESS_TOKEN';
+export const AUTH_REFRESH_TOKEN = 'AUTH_REFRESH_TOKEN';
+export const AUTH_VALIDITY_DATETIME = 'AUTH_VALIDITY_DATETIME';
+
+/** Local time without a zone, microseconds included: 2025-03-01T14:05:09.120000. */
+const VALIDITY_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSSSSS";
+
+export class InvalidTokenValidityError extends Error {
+  constructor() {
+    super(`The stored ${AUTH_VALIDITY_DATETIME} is not a date and time.`);
+    this.name = 'InvalidTokenValidityError';
+  }
+}
+
+export interface HeldTokens {
+  accessToken: string | undefined;
+  refreshToken: string | undefined;
+  validity: Date | undefined;
+}
+
+const held: HeldTokens = { accessToken: undefined, refreshToken: undefined, validity: undefined };
+
+/** The session's copies of the last grant; a set access token or validity means a session is open. */
+export const heldTokens: Readonly<HeldTokens> = held;
+
+/** Set by a successful password grant, cleared by the logout flow. */
+export const signedInFlag = new ValueNotifier(false);
+
+export function clearHeldTokens(): void {
+  held.accessToken = undefined;
+  held.refreshToken = undefined;
+  held.validity = undefined;
+}
+
+export function formatTokenValidity(validity: Date): string {
+  return format(validity, VALIDITY_FORMAT);
+}
+
+/** Stores a grant's tokens one after the other, then holds them for the session. */
+export async function saveTokens(accessToken: string, refreshToken: string, validity: Date): Promise<void> {
+  const store = secureStore();
+  await store.write(AUTH_ACCESS_TOKEN, accessToken);
+  await store.write(AUTH_REFRESH_TOKEN, refreshToken);
+  await store.write(AUTH_VALIDITY_DATETIME, formatTokenValidity(validity));
+  held.accessToken = accessToken;
+  held.refreshToken = refreshToken;
+  held.validity = validity;
+}
+
+/** The stored access token while its validity has not passed (a validity equal to now still counts). */
+export async function readValidAccessToken(): Promise<string | undefined> {
+  const store = secureStore();
+  const accessToken = await store.read(AUTH_ACCESS_TOKEN);
+  const validityText = await store.read(AUTH_VALIDITY_DATETIME);
+  if (accessToken === undefined || validityText === undefined) return undefined;
+  const validity = parseISO(validityText);
+  if (Number.isNaN(validity.getTime())) throw new InvalidTokenValidityError();
+  return validity.getTime() >= clock().now().getTime() ? accessToken : undefined;
+}
+
+export function readRefreshToken(): Promise<string | undefined> {
+  return secureStore().read(AUTH_REFRESH_TOKEN);
+}
+
+export async function deleteAccessToken(): Promise<void> {
+  const store = secureStore();
+  await store.delete(AUTH_ACCESS_TOKEN);
+  await store.delete(AUTH_VALIDITY_DATETIME);
+}
+
+/** Sign-out and "Not you?" forget the refresh token too, so nothing can renew the member's session. */
+export function deleteRefreshToken(): Promise<void> {
+  return secureStore().delete(AUTH_REFRESH_TOKEN);
+}
+
+export async function hasSelectedMemberContext(): Promise<boolean> {
+  return signedInFlag.value && sessionMemberContextNotifier.value !== undefined;
+}
+
+export async function isSignedIn(): Promise<boolean> {
+  return (await readValidAccessToken()) !== undefined && (await hasSelectedMemberContext());
+}
