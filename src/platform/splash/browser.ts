@@ -15,7 +15,6 @@ export function browserSplashScreen(doc: Document = document): SplashScreen {
       held = false;
       doc.documentElement.classList.remove('splash-held');
       doc.getElementById('splash')?.remove();
-      performance.mark('first-route-visible');
     },
   };
 }
