@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_KESTRIN_TELEHEALTH_URL?: string;
   readonly VITE_PUSH_API_KEY?: string;
   readonly VITE_CRASH_REPORT_URL?: string;
+  readonly VITE_ANALYTICS_URL?: string;
 }
 
 interface ImportMeta {

@@ -30,8 +30,10 @@ export async function startHarness(): Promise<Harness> {
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'silent',
   });
-  const appUrl = server.resolvedUrls?.local[0];
-  if (!appUrl) throw new Error('The preview server did not start.');
+  const served = server.resolvedUrls?.local[0];
+  if (!served) throw new Error('The preview server did not start.');
+  // WebAuthn takes a host name, not an IP address, as its relying party.
+  const appUrl = served.replace('127.0.0.1', 'localhost');
   const browser = await chromium.launch({ headless: true, args: chromiumArgs(), executablePath: findChromium() });
   return {
     appUrl,

@@ -12,11 +12,13 @@ import { watchBrowserLifecycle } from '../platform/screen-protection/browser';
 import { LoadingOverlayHost } from '../shared/widgets/dialogs/LoadingOverlayHost';
 import { PageScaffold } from '../shared/widgets/frame/PageScaffold';
 import { SnackBarHost } from '../shared/widgets/snack-bar/SnackBarHost';
+import { cleanUpSession } from '../shared/api/session';
+import { SessionTimeoutWatcher } from '../shared/api/session-timeout/SessionTimeoutWatcher';
 
 export const LocaleContext = createContext<AppLocale>('en_US');
 
 /** The root: every screen lives inside it. A language change redraws the whole tree, so every text is looked up again. */
-export function MemberApp({ onDispose }: { onDispose?: () => void }) {
+export function MemberApp() {
   const locale = useNotifier(currentLocaleNotifier);
 
   useEffect(() => {
@@ -27,18 +29,20 @@ export function MemberApp({ onDispose }: { onDispose?: () => void }) {
     return () => {
       stopBack();
       stopLifecycle();
-      onDispose?.();
+      void cleanUpSession();
     };
-  }, [onDispose]);
+  }, []);
 
   return (
     <LocaleContext.Provider value={locale}>
       <UnfocusOnTap>
-        <div lang={locale === 'zh_CN' ? 'zh-CN' : 'en'} className="app-frame">
-          <AppVersionCheck>
-            <RootShell />
-          </AppVersionCheck>
-        </div>
+        <SessionTimeoutWatcher>
+          <div lang={locale === 'zh_CN' ? 'zh-CN' : 'en'} className="app-frame">
+            <AppVersionCheck>
+              <RootShell />
+            </AppVersionCheck>
+          </div>
+        </SessionTimeoutWatcher>
         <LoadingOverlayHost />
         <SnackBarHost />
       </UnfocusOnTap>

@@ -8,6 +8,16 @@ const placeholder: PageLoader = () => import('../../shared/widgets/pages/Placeho
 
 /** Pages built so far; every other screen shows the placeholder page. Each loader is its own chunk. */
 const loaders: Partial<Record<string, PageLoader>> = {
+  login: () => import('../../shared/api/sign-in/pages/LoginPage'),
+  logout: () => import('../../shared/api/sign-in/pages/LogoutPage'),
+  otp: () => import('../../shared/api/sign-in/pages/OtpPage'),
+  resetPassword: () => import('../../shared/api/sign-in/pages/ResetPasswordPage'),
+  changePassword: () => import('../../shared/api/sign-in/pages/ChangePasswordPage'),
+  accountSettingUpdatePassword: () => import('../../shared/api/sign-in/pages/AccountSettingUpdatePasswordPage'),
+  setupContact: () => import('../../shared/api/sign-in/pages/SetupContactPage'),
+  bankAccount: () => import('../../features/account/BankAccountPage'),
+  settings: () => import('../../features/account/SettingsPage'),
+  intro: () => import('../intro/IntroPage'),
   serviceUnavailable: () => import('../../shared/widgets/pages/ServiceUnavailablePage'),
 };
 

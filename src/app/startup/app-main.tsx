@@ -7,6 +7,10 @@ import { captureDesignWidth } from '../screen-scaling';
 import { chosenLocaleNotifier } from '../translation/locale';
 import { applyLocale } from '../translation/translate';
 import { browserBackButton } from '../../platform/back-button/browser';
+import { installAnalytics } from '../../platform/analytics';
+import { browserAnalytics } from '../../platform/analytics/browser';
+import { installLocalAuthentication } from '../../platform/biometrics';
+import { browserLocalAuthentication } from '../../platform/biometrics/browser';
 import { browserCrashReporter } from '../../platform/crash-reporting/browser';
 import { browserFontLoader } from '../../platform/fonts/browser';
 import { browserLocalNotifications } from '../../platform/local-notifications/browser';
@@ -20,6 +24,8 @@ import '../../shared/widgets/global.css';
 
 /** The entry point: start-up in order, then the root on the page. */
 export async function appMain(container: HTMLElement): Promise<void> {
+  installLocalAuthentication(browserLocalAuthentication());
+  installAnalytics(browserAnalytics());
   await startApp({
     flavor: buildSettings.flavor,
     logLevel: buildSettings.logLevel,

@@ -2,6 +2,8 @@ import type { LogSink } from '../logging';
 import { installPlatform, type Platform } from '../../platform';
 import { installFontLoader, type FontLoader } from '../../platform/fonts';
 import { installSplashScreen, type SplashScreen } from '../../platform/splash';
+import { setSignOutHandler } from '../../shared/api/api-client';
+import { signOut } from '../../shared/api/session';
 import { configureTokenClient } from '../../shared/api/token-client';
 import { registerSocketHandlers } from '../../shared/services/consultation-socket';
 import { initFirebase } from '../../shared/services/firebase-service';
@@ -32,6 +34,7 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   installPlatform(options.platform);
   installSplashScreen(options.splash);
   if (options.fontLoader) installFontLoader(options.fontLoader);
+  setSignOutHandler(() => signOut());
   await applyBuildConfiguration({ flavor: options.flavor, logLevel: options.logLevel, logSink: options.logSink });
   await runStartupTasks({ ...defaultStartupTasks, ...options.tasks });
 }

@@ -1,0 +1,83 @@
+import type { Listener } from '../notifier';
+import { AppVersionService } from './app-version-service';
+
+/** Opens an address in a new browsing context that cannot reach back into the app. */
+export function openInBrowser(address: string): void {
+  window.open(address, '_blank', 'noopener');
+}
+
+export type VersionCheckView = 'error' | 'splash' | 'checking' | 'update' | 'app';
+
+/** Checks once for a newer version and decides whether the app or an update screen shows. */
+export class AppVersionCheckState {
+  updateAvailable: boolean | undefined;
+  downloadUrl: string | undefined;
+  checking = true;
+  failed = false;
+  firstCheck = true;
+  directDownloadUnavailable = false;
+
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+  private started = false;
+
+  constructor(
+    private readonly service: AppVersionService = new AppVersionService(),
+    private readonly openAddress: (address: string) => void = openInBrowser,
+  ) {}
+
+  /** Runs the first check; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.checkVersion();
+  }
+
+  async checkVersion(): Promise<void> {
+    const result = await this.service.fetchLatestVersion();
+    if (result) {
+      this.updateAvailable = result.updateAvailable;
+      this.downloadUrl = result.downloadUrl;
+    } else {
+      this.failed = true;
+    }
+    this.checking = false;
+    this.firstCheck = false;
+    this.changed();
+  }
+
+  tryAgain(): void {
+    this.checking = true;
+    this.failed = false;
+    this.changed();
+    void this.checkVersion();
+  }
+
+  updateNow(): void {
+    if (this.downloadUrl !== undefined) {
+      this.openAddress(this.downloadUrl);
+      return;
+    }
+    this.directDownloadUnavailable = true;
+    this.changed();
+  }
+
+  get view(): VersionCheckView {
+    if (this.failed) return 'error';
+    if (this.checking) return this.firstCheck ? 'splash' : 'checking';
+    if (this.updateAvailable === true) return 'update';
+    return 'app';
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): number => this.version;
+}

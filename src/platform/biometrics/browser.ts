@@ -1,0 +1,108 @@
+import type { LocalAuthentication } from './index';
+
+const userVerifiedFlag = 0x04;
+const flagsOffset = 32;
+const timeoutMs = 60_000;
+
+function randomBytes(length: number): Uint8Array<ArrayBuffer> {
+  return crypto.getRandomValues(new Uint8Array(length));
+}
+
+function toBase64Url(buffer: ArrayBuffer): string {
+  let binary = '';
+  for (const byte of new Uint8Array(buffer)) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
+  const base64 = text.replace(/-/g, '+').replace(/_/g, '/');
+  const binary = atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+function userWasVerified(authenticatorData: ArrayBuffer): boolean {
+  const flags = new Uint8Array(authenticatorData)[flagsOffset];
+  return flags !== undefined && (flags & userVerifiedFlag) !== 0;
+}
+
+/** The member cancelled, the check failed or the browser refused: all count as "not passed". */
+function isRefusal(error: unknown): boolean {
+  return error instanceof DOMException;
+}
+
+/**
+ * Local authentication on WebAuthn with the device's platform authenticator and user verification required.
+ *
+ * The identity server has no WebAuthn support, so nothing here is sent to it: the credential only proves to this
+ * app that the member is present and verified before it uses the password kept in the encrypted store. The random
+ * challenge therefore guards against nothing on a server; what counts is the authenticator's user-verified flag.
+ */
+export function browserLocalAuthentication(win: Window & typeof globalThis = window): LocalAuthentication {
+  const credentials = () => win.navigator.credentials;
+  const rpId = () => win.location.hostname;
+
+  async function canCheckBiometrics(): Promise<boolean> {
+    if (typeof win.PublicKeyCredential === 'undefined' || !win.isSecureContext) return false;
+    try {
+      return await win.PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
+    } catch {
+      return false;
+    }
+  }
+
+  return {
+    canCheckBiometrics,
+    // A user-verifying platform authenticator is only reported once the device has a biometric or lock set up.
+    hasEnrolledBiometrics: canCheckBiometrics,
+
+    async enrol(username) {
+      try {
+        const credential = await credentials().create({
+          publicKey: {
+            challenge: randomBytes(32),
+            rp: { id: rpId(), name: win.document.title || rpId() },
+            user: { id: randomBytes(16), name: username, displayName: username },
+            pubKeyCredParams: [
+              { type: 'public-key', alg: -7 },
+              { type: 'public-key', alg: -257 },
+            ],
+            authenticatorSelection: {
+              authenticatorAttachment: 'platform',
+              residentKey: 'preferred',
+              userVerification: 'required',
+            },
+            attestation: 'none',
+            timeout: timeoutMs,
+          },
+        });
+        if (!(credential instanceof win.PublicKeyCredential)) return undefined;
+        const response = credential.response as AuthenticatorAttestationResponse;
+        if (!userWasVerified(response.getAuthenticatorData())) return undefined;
+        return toBase64Url(credential.rawId);
+      } catch (error) {
+        if (isRefusal(error)) return undefined;
+        throw error;
+      }
+    },
+
+    async authenticate(credentialId) {
+      try {
+        const credential = await credentials().get({
+          publicKey: {
+            challenge: randomBytes(32),
+            rpId: rpId(),
+            allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) }],
+            userVerification: 'required',
+            timeout: timeoutMs,
+          },
+        });
+        if (!(credential instanceof win.PublicKeyCredential)) return false;
+        if (toBase64Url(credential.rawId) !== credentialId) return false;
+        return userWasVerified((credential.response as AuthenticatorAssertionResponse).authenticatorData);
+      } catch (error) {
+        if (isRefusal(error)) return false;
+        throw error;
+      }
+    },
+  };
+}

@@ -1,0 +1,43 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { Listener } from '../../../app/notifier';
+
+/** A small view model for the prompts: `changed()` redraws, `dispose()` releases what `start()` took. */
+export abstract class ViewState {
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+  private disposedFlag = false;
+
+  start(): void | Promise<void> {}
+
+  dispose(): void {
+    this.disposedFlag = true;
+    this.listeners.clear();
+  }
+
+  get disposed(): boolean {
+    return this.disposedFlag;
+  }
+
+  protected changed(): void {
+    if (this.disposedFlag) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): number => this.version;
+}
+
+export function useViewState<S extends ViewState>(create: () => S): S {
+  const [state] = useState(create);
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+  useSyncExternalStore(state.subscribe, state.snapshot);
+  return state;
+}
