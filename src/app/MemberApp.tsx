@@ -36,13 +36,13 @@ export function MemberApp() {
   return (
     <LocaleContext.Provider value={locale}>
       <UnfocusOnTap>
-        <SessionTimeoutWatcher>
-          <div lang={locale === 'zh_CN' ? 'zh-CN' : 'en'} className="app-frame">
-            <AppVersionCheck>
+        <AppVersionCheck>
+          <SessionTimeoutWatcher>
+            <div lang={locale === 'zh_CN' ? 'zh-CN' : 'en'} className="app-frame">
               <RootShell />
-            </AppVersionCheck>
-          </div>
-        </SessionTimeoutWatcher>
+            </div>
+          </SessionTimeoutWatcher>
+        </AppVersionCheck>
         <LoadingOverlayHost />
         <SnackBarHost />
       </UnfocusOnTap>

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, startHarness, type Harness } from './support/harness';
+import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
+
+describe('signing in (KESTRIN, against the stand-in server)', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  beforeEach(() => harness.api.reset());
+  afterAll(async () => harness?.close());
+
+  const testControl = (path: string, init: RequestInit = {}) =>
+    fetch(`${harness.api.url}/__test/${path}`, {
+      ...init,
+      headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
+    });
+
+  it('a plain member signs in, sees the introduction and lands on home; the log holds no secret', async () => {
+    const account = kestrin('member');
+    const { page, context, console } = await openApp(harness);
+    const tokens: string[] = [];
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/connect/token') || !response.ok()) return;
+      const body = (await response.json()) as { access_token?: string; refresh_token?: string };
+      for (const token of [body.access_token, body.refresh_token]) if (token) tokens.push(token);
+    });
+    await waitForRoute(page, '/');
+    await submitLogin(page, account.username, account.password);
+    await finishIntroduction(page);
+    expect(await topRoute(page)).toBe('/home');
+
+    expect(tokens.length).toBeGreaterThan(0);
+    expect(console.length).toBeGreaterThan(5);
+    for (const line of console) {
+      expect(line).not.toContain(account.password);
+      for (const token of tokens) expect(line).not.toContain(token);
+    }
+    await context.close();
+  });
+
+  it('a wrong password keeps the member on the login page with the message', async () => {
+    const account = kestrin('member');
+    const { page, context } = await openApp(harness);
+    await waitForRoute(page, '/');
+    await submitLogin(page, account.username, `${account.password}x`);
+    await page.getByText('The username or password you have entered is incorrect').waitFor();
+    expect(await topRoute(page)).toBe('/');
+    await context.close();
+  });
+
+  it('a member with two-factor sign-in passes the one-time password step', async () => {
+    const account = kestrin('mfa');
+    const { page, context } = await openApp(harness);
+    await waitForRoute(page, '/');
+    await submitLogin(page, account.username, account.password);
+    const cells = page.getByLabel('OTP');
+    await cells.waitFor();
+    const otp = (await (await testControl(`otp/${account.username}?purpose=login`)).json()) as { code: string };
+    await cells.fill(otp.code);
+    await finishIntroduction(page);
+    await context.close();
+  });
+
+  it('a member on a temporary password must set a new one, then signs in with it', async () => {
+    const account = kestrin('password-change');
+    const { page, context } = await openApp(harness);
+    await waitForRoute(page, '/');
+    await submitLogin(page, account.username, account.password);
+    await waitForRoute(page, '/account-settings/update-password');
+    const newPassword = 'Fresh#Start2026x';
+    await page.getByLabel('Old Password').fill(account.password);
+    await page.getByLabel('New Password', { exact: true }).fill(newPassword);
+    await page.getByLabel('Confirm New Password').fill(newPassword);
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await page.getByRole('button', { name: 'Login' }).click();
+    await waitForRoute(page, '/login');
+    await submitLogin(page, account.username, newPassword);
+    await finishIntroduction(page);
+    await context.close();
+  });
+
+  it('requests after the access token expired refresh it once', async () => {
+    const account = kestrin('member');
+    const { page, context } = await openApp(harness);
+    await waitForRoute(page, '/');
+    // The grant's token lives two seconds while the first call after it is held for three.
+    await testControl('token-lifetime', { method: 'PUT', body: JSON.stringify({ accessTokenSeconds: 2 }) });
+    await testControl('faults/delay', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/users/my-profile', ms: 3000, count: 1 }),
+    });
+    await testControl('calls', { method: 'DELETE' });
+    const granted = page.waitForResponse((response) => response.url().endsWith('/connect/token'));
+    await submitLogin(page, account.username, account.password);
+    await granted;
+    await testControl('token-lifetime', { method: 'PUT', body: JSON.stringify({ accessTokenSeconds: 3600 }) });
+    await finishIntroduction(page);
+    const calls = (await (await testControl('calls')).json()) as { grants: { refresh_token?: number } };
+    expect(calls.grants.refresh_token).toBe(1);
+    await context.close();
+  });
+});
+    await testControl('faults/delay', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/users/my-profile', ms: 1500, count: 1 }),
+    });
+    await testControl('calls', { method: 'DELETE' });
+    await submitLogin(page, account.username, account.password);
+    await finishIntroduction(page);
+    const calls = (await (await testControl('calls')).json()) as { grants: { refresh_token?: number } };
+    expect(calls.grants.refresh_token).toBe(1);
+    await context.close();
+  });
+});

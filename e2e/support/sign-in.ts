@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+import { demoAccount, type DemoAccount } from '../../devserver/fixtures/demo-accounts';
+
+export function kestrin(demo: string): DemoAccount {
+  return demoAccount('KESTRIN', demo);
+}
+
+/** The route on top of the navigator. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.locator('.route-page:not([hidden])').last().getAttribute('data-route');
+}
+
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForSelector(`.route-page[data-route="${route}"]:not([hidden])`, { timeout: 20_000 });
+}
+
+/** Fills the login form of a first-time member and presses "Login". */
+export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
+  await page.getByLabel('Membership ID').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  const consent = page.getByRole('checkbox', { name: /I agree to the/ });
+  if (!(await consent.isChecked())) await consent.check();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** After a first sign-in the introduction slides come first; finishing them opens home. */
+export async function finishIntroduction(page: Page): Promise<void> {
+  await waitForRoute(page, '/intro');
+  for (let i = 0; i < 3; i++) {
+    const done = page.getByRole('button', { name: 'Done' });
+    if (await done.isVisible()) {
+      await done.click();
+      break;
+    }
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+  await waitForRoute(page, '/home');
+}
