@@ -30,10 +30,15 @@ export function installTestHooks(app: FastifyInstance, store: DevStore): void {
       request.raw.socket.destroy();
       return reply;
     }
-    const delay = store.faults.takeDelay(key);
-    if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
     const fail = store.faults.takeFail(key);
     if (fail) return reply.code(fail.status).send(fail.body);
     return undefined;
+  });
+  // A slow answer: the request is checked (and its token accepted) on arrival, the answer leaves late.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!isWatched(request)) return payload;
+    const delay = store.faults.takeDelay(requestKey(request));
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
+    return payload;
   });
 }

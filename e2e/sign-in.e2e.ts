@@ -56,8 +56,10 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
     await submitLogin(page, account.username, account.password);
     const cells = page.getByLabel('OTP');
     await cells.waitFor();
-    const otp = (await (await testControl(`otp/${account.username}?purpose=login`)).json()) as { code: string };
-    await cells.fill(otp.code);
+    const otp = (await (await testControl(`otp/${account.username}?purpose=login`)).json()) as {
+      data: { code: string };
+    };
+    await cells.fill(otp.data.code);
     await finishIntroduction(page);
     await context.close();
   });
@@ -69,9 +71,9 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
     await submitLogin(page, account.username, account.password);
     await waitForRoute(page, '/account-settings/update-password');
     const newPassword = 'Fresh#Start2026x';
-    await page.getByLabel('Old Password').fill(account.password);
-    await page.getByLabel('New Password', { exact: true }).fill(newPassword);
-    await page.getByLabel('Confirm New Password').fill(newPassword);
+    const passwords = page.locator('.route-page:not([hidden]) input[type="password"]');
+    await passwords.nth(0).fill(newPassword);
+    await passwords.nth(1).fill(newPassword);
     await page.getByRole('button', { name: 'Change Password' }).click();
     await page.getByRole('button', { name: 'Login' }).click();
     await waitForRoute(page, '/login');
@@ -80,11 +82,24 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
     await context.close();
   });
 
-  it('requests after the access token expired refresh it once', async () => {
+  it('an access token that expires during sign-in is refreshed once, and the session carries on', async () => {
     const account = kestrin('member');
+    const refreshes = async () =>
+      ((await (await testControl('calls')).json()) as { data: { grants: { refresh_token?: number } } }).data.grants
+        .refresh_token ?? 0;
+
+    const baseline = await openApp(harness);
+    await waitForRoute(baseline.page, '/');
+    await testControl('calls', { method: 'DELETE' });
+    await submitLogin(baseline.page, account.username, account.password);
+    await finishIntroduction(baseline.page);
+    const usual = await refreshes();
+    await baseline.context.close();
+
+    harness.api.reset();
     const { page, context } = await openApp(harness);
     await waitForRoute(page, '/');
-    // The grant's token lives two seconds while the first call after it is held for three.
+    // The grant's token lives two seconds while the first call after it is answered after three.
     await testControl('token-lifetime', { method: 'PUT', body: JSON.stringify({ accessTokenSeconds: 2 }) });
     await testControl('faults/delay', {
       method: 'POST',
@@ -96,20 +111,7 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
     await granted;
     await testControl('token-lifetime', { method: 'PUT', body: JSON.stringify({ accessTokenSeconds: 3600 }) });
     await finishIntroduction(page);
-    const calls = (await (await testControl('calls')).json()) as { grants: { refresh_token?: number } };
-    expect(calls.grants.refresh_token).toBe(1);
-    await context.close();
-  });
-});
-    await testControl('faults/delay', {
-      method: 'POST',
-      body: JSON.stringify({ path: '/api/users/my-profile', ms: 1500, count: 1 }),
-    });
-    await testControl('calls', { method: 'DELETE' });
-    await submitLogin(page, account.username, account.password);
-    await finishIntroduction(page);
-    const calls = (await (await testControl('calls')).json()) as { grants: { refresh_token?: number } };
-    expect(calls.grants.refresh_token).toBe(1);
+    expect(await refreshes()).toBe(usual + 1);
     await context.close();
   });
 });

@@ -17,7 +17,7 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
 /** Fills the login form of a first-time member and presses "Login". */
 export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
   await page.getByLabel('Membership ID').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.locator('input[autocomplete="current-password"]').fill(password);
   const consent = page.getByRole('checkbox', { name: /I agree to the/ });
   if (!(await consent.isChecked())) await consent.check();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -25,7 +25,10 @@ export async function submitLogin(page: Page, username: string, password: string
 
 /** After a first sign-in the introduction slides come first; finishing them opens home. */
 export async function finishIntroduction(page: Page): Promise<void> {
-  await waitForRoute(page, '/intro');
+  await page.waitForSelector('.route-page[data-route="/intro"]:not([hidden]), .route-page[data-route="/home"]:not([hidden])', {
+    timeout: 20_000,
+  });
+  if ((await topRoute(page)) === '/home') return declineBiometricOffer(page);
   for (let i = 0; i < 3; i++) {
     const done = page.getByRole('button', { name: 'Done' });
     if (await done.isVisible()) {
@@ -33,6 +36,19 @@ export async function finishIntroduction(page: Page): Promise<void> {
       break;
     }
     await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(400);
   }
   await waitForRoute(page, '/home');
+  await declineBiometricOffer(page);
+}
+
+/** The first sign-in on a device that can check biometrics offers biometric login; these flows say no. */
+export async function declineBiometricOffer(page: Page): Promise<void> {
+  const offer = page.getByText('Would you wish to enable biometric login?');
+  try {
+    await offer.waitFor({ timeout: 2000 });
+  } catch {
+    return;
+  }
+  await page.getByRole('button', { name: 'Cancel' }).click();
 }

@@ -45,6 +45,12 @@ export async function syncDeviceRegistration(memberPolicyId: string): Promise<vo
   const token = await platform().push.registrationToken();
   log.debug('Push registration token requested.');
   if (!token) {
+    // A browser hands out a push token only once the member allowed notifications; without that permission there is
+    // nothing to register, which is no fault worth a message.
+    if ((await platform().push.requestPermission()) !== 'authorized') {
+      log.debug('No push permission: the device is not registered.');
+      return;
+    }
     showErrorSnackBar(translate(unableToSyncDeviceText));
     return;
   }
