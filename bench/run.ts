@@ -65,16 +65,23 @@ async function coldStart(browser: Browser, url: string): Promise<Sample> {
     if (path.endsWith('.js')) jsFiles.push(path);
   });
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('first-route-visible').length > 0, undefined, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-route-visible').length > 0,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
   const ms = await page.evaluate(() => performance.getEntriesByName('first-route-visible')[0]!.startTime);
   await context.close();
   return { ms, jsFiles };
 }
 
 function gzippedKb(outDir: string, files: readonly string[]): number {
-  const bytes = [...new Set(files)].reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, 0);
+  const bytes = [...new Set(files)].reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
+    0,
+  );
   return bytes / 1024;
 }
 
@@ -88,7 +95,13 @@ const minimal = await serve('dist-bench/minimal');
 const executablePath = findChromium();
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 const appTimes: number[] = [];
@@ -107,8 +120,12 @@ for (let i = 0; i < runs; i++) {
 
 const appKb = gzippedKb('dist-bench/app', appJs);
 const minimalKb = gzippedKb('dist-bench/minimal', minimalJs);
-console.log(`First-route JS (gzipped): app ${appKb.toFixed(1)} KB in ${new Set(appJs).size} files, minimal React ${minimalKb.toFixed(1)} KB; budget ${budgetKb} KB -> ${appKb <= budgetKb ? 'within' : 'OVER'} budget`);
-console.log(`Cold start to first visible frame, median of ${runs} interleaved runs: app ${median(appTimes).toFixed(0)} ms, minimal ${median(minimalTimes).toFixed(0)} ms, ratio ${(median(appTimes) / median(minimalTimes)).toFixed(2)}`);
+console.log(
+  `First-route JS (gzipped): app ${appKb.toFixed(1)} KB in ${new Set(appJs).size} files, minimal React ${minimalKb.toFixed(1)} KB; budget ${budgetKb} KB -> ${appKb <= budgetKb ? 'within' : 'OVER'} budget`,
+);
+console.log(
+  `Cold start to first visible frame, median of ${runs} interleaved runs: app ${median(appTimes).toFixed(0)} ms, minimal ${median(minimalTimes).toFixed(0)} ms, ratio ${(median(appTimes) / median(minimalTimes)).toFixed(2)}`,
+);
 
 await browser.close();
 await new Promise<void>((resolve) => app.server.httpServer.close(() => resolve()));

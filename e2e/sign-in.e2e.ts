@@ -85,8 +85,8 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
   it('an access token that expires during sign-in is refreshed once, and the session carries on', async () => {
     const account = kestrin('member');
     const refreshes = async () =>
-      ((await (await testControl('calls')).json()) as { data: { grants: { refresh_token?: number } } }).data.grants
-        .refresh_token ?? 0;
+      ((await (await testControl('calls')).json()) as { data: { grants: { refresh_token?: number } } }).data
+        .grants.refresh_token ?? 0;
 
     const baseline = await openApp(harness);
     await waitForRoute(baseline.page, '/');
@@ -109,7 +109,10 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
     const granted = page.waitForResponse((response) => response.url().endsWith('/connect/token'));
     await submitLogin(page, account.username, account.password);
     await granted;
-    await testControl('token-lifetime', { method: 'PUT', body: JSON.stringify({ accessTokenSeconds: 3600 }) });
+    await testControl('token-lifetime', {
+      method: 'PUT',
+      body: JSON.stringify({ accessTokenSeconds: 3600 }),
+    });
     await finishIntroduction(page);
     expect(await refreshes()).toBe(usual + 1);
     await context.close();

@@ -34,7 +34,11 @@ export async function startHarness(): Promise<Harness> {
   if (!served) throw new Error('The preview server did not start.');
   // WebAuthn takes a host name, not an IP address, as its relying party.
   const appUrl = served.replace('127.0.0.1', 'localhost');
-  const browser = await chromium.launch({ headless: true, args: chromiumArgs(), executablePath: findChromium() });
+  const browser = await chromium.launch({
+    headless: true,
+    args: chromiumArgs(),
+    executablePath: findChromium(),
+  });
   return {
     appUrl,
     api,
@@ -54,7 +58,10 @@ export interface AppPage {
 }
 
 /** A fresh browser profile on the app, collecting its console lines. */
-export async function openApp(harness: Harness, options: { locale?: string } = {}): Promise<AppPage> {
+export async function openApp(
+  harness: Harness,
+  options: { locale?: string; beforeLoad?: (page: Page, context: BrowserContext) => Promise<void> } = {},
+): Promise<AppPage> {
   const context = await harness.browser.newContext({
     locale: options.locale ?? 'en-US',
     viewport: { width: 400, height: 820 },
@@ -64,6 +71,7 @@ export async function openApp(harness: Harness, options: { locale?: string } = {
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  await options.beforeLoad?.(page, context);
   await page.goto(harness.appUrl);
   return { page, context, console: consoleLines };
 }

@@ -25,9 +25,12 @@ export async function submitLogin(page: Page, username: string, password: string
 
 /** After a first sign-in the introduction slides come first; finishing them opens home. */
 export async function finishIntroduction(page: Page): Promise<void> {
-  await page.waitForSelector('.route-page[data-route="/intro"]:not([hidden]), .route-page[data-route="/home"]:not([hidden])', {
-    timeout: 20_000,
-  });
+  await page.waitForSelector(
+    '.route-page[data-route="/intro"]:not([hidden]), .route-page[data-route="/home"]:not([hidden])',
+    {
+      timeout: 20_000,
+    },
+  );
   if ((await topRoute(page)) === '/home') return declineBiometricOffer(page);
   for (let i = 0; i < 3; i++) {
     const done = page.getByRole('button', { name: 'Done' });

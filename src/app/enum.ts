@@ -20,7 +20,10 @@ export type EnumType<T extends Record<string, MemberSpec>> = {
 
 export type MemberOf<E extends { members: readonly EnumMember[] }> = E['members'][number];
 
-export function defineEnum<const T extends Record<string, MemberSpec>>(typeName: string, spec: T): EnumType<T> {
+export function defineEnum<const T extends Record<string, MemberSpec>>(
+  typeName: string,
+  spec: T,
+): EnumType<T> {
   const members = Object.entries(spec).map(([name, texts], index) => {
     const [text, secondText] = typeof texts === 'string' ? [texts, undefined] : texts;
     return Object.freeze({ typeName, name, index, text, secondText, toString: () => `${typeName}.${name}` });

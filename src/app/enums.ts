@@ -9,7 +9,12 @@ export const AppBuild = /* @__PURE__ */ defineEnum('AppBuild', {
 });
 export type AppBuild = MemberOf<typeof AppBuild>;
 
-export const AppEnvironment = /* @__PURE__ */ defineEnum('AppEnvironment', { dev: 'DEV', sit: 'SIT', uat: 'UAT', prod: 'PROD' });
+export const AppEnvironment = /* @__PURE__ */ defineEnum('AppEnvironment', {
+  dev: 'DEV',
+  sit: 'SIT',
+  uat: 'UAT',
+  prod: 'PROD',
+});
 export type AppEnvironment = MemberOf<typeof AppEnvironment>;
 
 /** Text: the code sent as the `tenant` header; second text: the display name. */
@@ -27,10 +32,17 @@ export const Tenant = /* @__PURE__ */ defineEnum('Tenant', {
 });
 export type Tenant = MemberOf<typeof Tenant>;
 
-export const Gender = /* @__PURE__ */ defineEnum('Gender', { male: 'Male', female: 'Female', other: 'Other' });
+export const Gender = /* @__PURE__ */ defineEnum('Gender', {
+  male: 'Male',
+  female: 'Female',
+  other: 'Other',
+});
 export type Gender = MemberOf<typeof Gender>;
 
-export const MemberType = /* @__PURE__ */ defineEnum('MemberType', { employee: 'Employee', dependent: 'Dependent' });
+export const MemberType = /* @__PURE__ */ defineEnum('MemberType', {
+  employee: 'Employee',
+  dependent: 'Dependent',
+});
 export type MemberType = MemberOf<typeof MemberType>;
 
 export const Relationship = /* @__PURE__ */ defineEnum('Relationship', {
@@ -43,7 +55,10 @@ export const Relationship = /* @__PURE__ */ defineEnum('Relationship', {
 });
 export type Relationship = MemberOf<typeof Relationship>;
 
-export const ContactType = /* @__PURE__ */ defineEnum('ContactType', { email: 'Email', phoneNumber: 'Phone Number' });
+export const ContactType = /* @__PURE__ */ defineEnum('ContactType', {
+  email: 'Email',
+  phoneNumber: 'Phone Number',
+});
 export type ContactType = MemberOf<typeof ContactType>;
 
 export const OtpRequest = /* @__PURE__ */ defineEnum('OtpRequest', {
@@ -57,7 +72,10 @@ export const OtpRequest = /* @__PURE__ */ defineEnum('OtpRequest', {
 });
 export type OtpRequest = MemberOf<typeof OtpRequest>;
 
-export const ExternalServiceType = /* @__PURE__ */ defineEnum('ExternalServiceType', { kolvie: 'Kolvie', medivo: 'Medivo' });
+export const ExternalServiceType = /* @__PURE__ */ defineEnum('ExternalServiceType', {
+  kolvie: 'Kolvie',
+  medivo: 'Medivo',
+});
 export type ExternalServiceType = MemberOf<typeof ExternalServiceType>;
 
 export const BindingAgreementType = /* @__PURE__ */ defineEnum('BindingAgreementType', {
@@ -80,7 +98,9 @@ export const AnalyticEvent = /* @__PURE__ */ defineEnum('AnalyticEvent', {
 });
 export type AnalyticEvent = MemberOf<typeof AnalyticEvent>;
 
-export const DeviceMapType = /* @__PURE__ */ defineEnum('DeviceMapType', { memberPolicyId: 'MemberPolicyId' });
+export const DeviceMapType = /* @__PURE__ */ defineEnum('DeviceMapType', {
+  memberPolicyId: 'MemberPolicyId',
+});
 
 export const RemoteMessageAction = /* @__PURE__ */ defineEnum('RemoteMessageAction', {
   none: 'none',
@@ -117,24 +137,27 @@ export const BenefitWorkflows = /* @__PURE__ */ defineEnum('BenefitWorkflows', {
   checkup: 'Checkup',
 });
 
-export const ProviderEntityBenefitTypeWorkflow = /* @__PURE__ */ defineEnum('ProviderEntityBenefitTypeWorkflow', {
-  gp: 'General Practitioner',
-  sp: 'Specialist',
-  xray: 'X-Ray',
-  lab: 'Lab',
-  tcm: 'Traditional Chinese Medicine',
-  dental: 'Dental',
-  physio: 'Physiotherapy',
-  checkup: 'Checkup',
-  hospital: 'Hospital',
-  flexible: 'Flexible',
-  inpatient: 'Inpatient',
-  healthScreening: 'Health Screening',
-  vaccination: 'Vaccination',
-  grh: 'GRH',
-  others: 'Others',
-  general: 'General',
-});
+export const ProviderEntityBenefitTypeWorkflow = /* @__PURE__ */ defineEnum(
+  'ProviderEntityBenefitTypeWorkflow',
+  {
+    gp: 'General Practitioner',
+    sp: 'Specialist',
+    xray: 'X-Ray',
+    lab: 'Lab',
+    tcm: 'Traditional Chinese Medicine',
+    dental: 'Dental',
+    physio: 'Physiotherapy',
+    checkup: 'Checkup',
+    hospital: 'Hospital',
+    flexible: 'Flexible',
+    inpatient: 'Inpatient',
+    healthScreening: 'Health Screening',
+    vaccination: 'Vaccination',
+    grh: 'GRH',
+    others: 'Others',
+    general: 'General',
+  },
+);
 
 export const ProviderEntityServiceCode = /* @__PURE__ */ defineEnum('ProviderEntityServiceCode', {
   gp: 'GP',
@@ -231,7 +254,10 @@ export const PaymentTransactionStatus = /* @__PURE__ */ defineEnum('PaymentTrans
   unknown: 'Unknown',
 });
 export const PaymentMethod = /* @__PURE__ */ defineEnum('PaymentMethod', { card: 'Card' });
-export const PaymentCardType = /* @__PURE__ */ defineEnum('PaymentCardType', { visa: 'Visa', mastercard: 'Master Card' });
+export const PaymentCardType = /* @__PURE__ */ defineEnum('PaymentCardType', {
+  visa: 'Visa',
+  mastercard: 'Master Card',
+});
 
 export const TeleConsultationStatus = /* @__PURE__ */ defineEnum('TeleConsultationStatus', {
   completed: 'Completed',
@@ -253,8 +279,14 @@ const orderItemTypes = {
   service: 'Service',
   other: 'Other',
 } as const;
-export const TeleConsultationOrderItemType = /* @__PURE__ */ defineEnum('TeleConsultationOrderItemType', orderItemTypes);
-export const TeleConsultationInvoiceItemType = /* @__PURE__ */ defineEnum('TeleConsultationInvoiceItemType', orderItemTypes);
+export const TeleConsultationOrderItemType = /* @__PURE__ */ defineEnum(
+  'TeleConsultationOrderItemType',
+  orderItemTypes,
+);
+export const TeleConsultationInvoiceItemType = /* @__PURE__ */ defineEnum(
+  'TeleConsultationInvoiceItemType',
+  orderItemTypes,
+);
 
 export const ParcelStatus = /* @__PURE__ */ defineEnum('ParcelStatus', {
   initiated: 'Initiated',
@@ -281,11 +313,14 @@ export const QuestionType = /* @__PURE__ */ defineEnum('QuestionType', {
   dropdown: 'Dropdown',
 });
 
-export const KolvieIdentificationDocumentType = /* @__PURE__ */ defineEnum('KolvieIdentificationDocumentType', {
-  nric: ['NRIC', 'Nric'],
-  fin: ['FIN', 'Fin'],
-  birthCertificate: ['Birth Certificate', 'Birth Certificate'],
-});
+export const KolvieIdentificationDocumentType = /* @__PURE__ */ defineEnum(
+  'KolvieIdentificationDocumentType',
+  {
+    nric: ['NRIC', 'Nric'],
+    fin: ['FIN', 'Fin'],
+    birthCertificate: ['Birth Certificate', 'Birth Certificate'],
+  },
+);
 
 export const KolvieLocateMethod = /* @__PURE__ */ defineEnum('KolvieLocateMethod', {
   emailAddress: 'Email Address',
@@ -314,9 +349,15 @@ export const UnitOfTime = /* @__PURE__ */ defineEnum('UnitOfTime', {
 });
 
 // Enumerations without texts: the name is all they carry.
-export const LoginType = /* @__PURE__ */ defineEnum('LoginType', { normal: 'normal', biometrics: 'biometrics' });
+export const LoginType = /* @__PURE__ */ defineEnum('LoginType', {
+  normal: 'normal',
+  biometrics: 'biometrics',
+});
 export type LoginType = MemberOf<typeof LoginType>;
-export const CallAction = /* @__PURE__ */ defineEnum('CallAction', { accepted: 'accepted', rejected: 'rejected' });
+export const CallAction = /* @__PURE__ */ defineEnum('CallAction', {
+  accepted: 'accepted',
+  rejected: 'rejected',
+});
 export const OpenTokState = /* @__PURE__ */ defineEnum('OpenTokState', {
   connected: 'connected',
   disconnected: 'disconnected',
@@ -332,14 +373,27 @@ export const Functionality = /* @__PURE__ */ defineEnum('Functionality', {
   specialistScheduleAppointmentPreferredClinic: 'specialistScheduleAppointmentPreferredClinic',
 });
 export type Functionality = MemberOf<typeof Functionality>;
-export const MainMenuPlaceholder = /* @__PURE__ */ defineEnum('MainMenuPlaceholder', { home: 'home', service: 'service' });
+export const MainMenuPlaceholder = /* @__PURE__ */ defineEnum('MainMenuPlaceholder', {
+  home: 'home',
+  service: 'service',
+});
 export type MainMenuPlaceholder = MemberOf<typeof MainMenuPlaceholder>;
-export const SubMenuPlaceholder = /* @__PURE__ */ defineEnum('SubMenuPlaceholder', { account: 'account', service: 'service' });
+export const SubMenuPlaceholder = /* @__PURE__ */ defineEnum('SubMenuPlaceholder', {
+  account: 'account',
+  service: 'service',
+});
 export type SubMenuPlaceholder = MemberOf<typeof SubMenuPlaceholder>;
 export const EmptyArticleShowType = /* @__PURE__ */ defineEnum('EmptyArticleShowType', {
   showDefaultBanner: 'showDefaultBanner',
   showText: 'showText',
 });
 export type EmptyArticleShowType = MemberOf<typeof EmptyArticleShowType>;
-export const SubmitNonPanelClaimMode = /* @__PURE__ */ defineEnum('SubmitNonPanelClaimMode', { add: 'add', draft: 'draft', edit: 'edit' });
-export const SubmitPreAdmissionFormMode = /* @__PURE__ */ defineEnum('SubmitPreAdmissionFormMode', { add: 'add', edit: 'edit' });
+export const SubmitNonPanelClaimMode = /* @__PURE__ */ defineEnum('SubmitNonPanelClaimMode', {
+  add: 'add',
+  draft: 'draft',
+  edit: 'edit',
+});
+export const SubmitPreAdmissionFormMode = /* @__PURE__ */ defineEnum('SubmitPreAdmissionFormMode', {
+  add: 'add',
+  edit: 'edit',
+});

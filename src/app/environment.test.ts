@@ -5,18 +5,21 @@ import { currentEnvironmentConfig, setCurrentEnvironment } from './environment';
 describe('environments', () => {
   afterEach(() => setCurrentEnvironment(AppEnvironment.dev));
 
-  it.each(AppEnvironment.members)('%s: the five service URLs are the web base URL + "api/"', (environment) => {
-    setCurrentEnvironment(environment);
-    const config = currentEnvironmentConfig();
-    const api = `${config.webBaseUrl}api/`;
-    expect([
-      config.userServiceBaseUrl,
-      config.referenceServiceBaseUrl,
-      config.memberServiceBaseUrl,
-      config.appointmentServiceBaseUrl,
-      config.contentServiceBaseUrl,
-    ]).toEqual([api, api, api, api, api]);
-  });
+  it.each(AppEnvironment.members)(
+    '%s: the five service URLs are the web base URL + "api/"',
+    (environment) => {
+      setCurrentEnvironment(environment);
+      const config = currentEnvironmentConfig();
+      const api = `${config.webBaseUrl}api/`;
+      expect([
+        config.userServiceBaseUrl,
+        config.referenceServiceBaseUrl,
+        config.memberServiceBaseUrl,
+        config.appointmentServiceBaseUrl,
+        config.contentServiceBaseUrl,
+      ]).toEqual([api, api, api, api, api]);
+    },
+  );
 
   it('dev talks plain http to port 8000 of the page host; the client credentials never change', () => {
     const configs = AppEnvironment.members.map((e) => {
@@ -31,6 +34,8 @@ describe('environments', () => {
 
   it('names the environment when the table has no entry for it', () => {
     setCurrentEnvironment(AppEnvironment.uat);
-    expect(() => currentEnvironmentConfig(new Map())).toThrow('Configuration not found for environment "UAT".');
+    expect(() => currentEnvironmentConfig(new Map())).toThrow(
+      'Configuration not found for environment "UAT".',
+    );
   });
 });

@@ -62,9 +62,26 @@ function entry(webBaseUrl: string, socketUrl: string, deliveryUrl: string): Envi
 function buildEnvironmentTable(): Map<AppEnvironment, EnvironmentConfig> {
   const testDelivery = `${linkedTestApi}/api/user/deliver/`;
   return new Map<AppEnvironment, EnvironmentConfig>([
-    [AppEnvironment.dev, entry(`http://${devHost()}:${devPort}/`, `http://${devHost()}:${devPort}`, testDelivery)],
-    [AppEnvironment.sit, entry(setting(env.VITE_SIT_WEB_BASE_URL, 'https://sit.astrelle.example.com/member/'), linkedTestSocket, testDelivery)],
-    [AppEnvironment.uat, entry(setting(env.VITE_UAT_WEB_BASE_URL, 'https://uat.astrelle.example.com/member/'), linkedTestSocket, testDelivery)],
+    [
+      AppEnvironment.dev,
+      entry(`http://${devHost()}:${devPort}/`, `http://${devHost()}:${devPort}`, testDelivery),
+    ],
+    [
+      AppEnvironment.sit,
+      entry(
+        setting(env.VITE_SIT_WEB_BASE_URL, 'https://sit.astrelle.example.com/member/'),
+        linkedTestSocket,
+        testDelivery,
+      ),
+    ],
+    [
+      AppEnvironment.uat,
+      entry(
+        setting(env.VITE_UAT_WEB_BASE_URL, 'https://uat.astrelle.example.com/member/'),
+        linkedTestSocket,
+        testDelivery,
+      ),
+    ],
     [
       AppEnvironment.prod,
       entry(

@@ -6,6 +6,9 @@ export function captureDesignWidth(width: number): void {
 }
 
 /** A length in design units times the screen-scaling factor (1 until the screen width changes). */
-export function scaleToScreenWidth(n: number, width: number = typeof window === 'undefined' ? designWidth : window.innerWidth): number {
+export function scaleToScreenWidth(
+  n: number,
+  width: number = typeof window === 'undefined' ? designWidth : window.innerWidth,
+): number {
   return n * (width / designWidth);
 }

@@ -6,7 +6,10 @@ describe('page table', () => {
     expect(screens).toHaveLength(91);
     const paths = screens.map((s) => s.path).filter((p) => p !== '');
     expect(new Set(paths).size).toBe(paths.length);
-    expect(screens.filter((s) => s.path === '').map((s) => s.name)).toEqual(['medivo', 'healthScreeningMessage']);
+    expect(screens.filter((s) => s.path === '').map((s) => s.name)).toEqual([
+      'medivo',
+      'healthScreeningMessage',
+    ]);
   });
 
   it.each([

@@ -11,7 +11,13 @@ export interface Screen {
   toString(): string;
 }
 
-type Row = readonly [name: string, title: string, path: string, bottomNavigation: boolean, accountBanner: boolean];
+type Row = readonly [
+  name: string,
+  title: string,
+  path: string,
+  bottomNavigation: boolean,
+  accountBanner: boolean,
+];
 
 const telehealthTitle = 'Vidmora';
 
@@ -39,7 +45,13 @@ const rows = [
   ['help', 'Help', '/help', true, true],
   ['home', 'Home', '/home', true, true],
   ['homeCare', 'Home Care', buildSettings.homeCareUrl, true, true],
-  ['mentalWellnessHelpline', 'Mental Wellness Helpline', `tel:${buildSettings.mentalWellnessHelplineNumber}`, true, true],
+  [
+    'mentalWellnessHelpline',
+    'Mental Wellness Helpline',
+    `tel:${buildSettings.mentalWellnessHelplineNumber}`,
+    true,
+    true,
+  ],
   ['intro', 'Introduction', '/intro', false, false],
   ['language', 'Language Settings', '/language', true, true],
   ['linkedServices', 'Linked Services', '/linked-services', true, true],
@@ -104,7 +116,13 @@ const rows = [
     false,
     false,
   ],
-  ['teleConsultationVideoSessionReady', telehealthTitle, '/tele-consultation/video-session-ready', false, false],
+  [
+    'teleConsultationVideoSessionReady',
+    telehealthTitle,
+    '/tele-consultation/video-session-ready',
+    false,
+    false,
+  ],
   ['teleConsultationInVideoCall', telehealthTitle, '/tele-consultation/in-video-call', false, false],
   ['teleConsultationOrder', telehealthTitle, '/tele-consultation/order', true, false],
   ['teleConsultationMakePayment', telehealthTitle, '/tele-consultation/make-payment', true, false],
@@ -195,17 +213,16 @@ const rows = [
 
 type ScreenName = (typeof rows)[number][0];
 
-const members = rows.map(
-  ([name, title, path, showsBottomNavigation, showsAccountBanner], index): Screen =>
-    Object.freeze({
-      name,
-      index,
-      title,
-      path,
-      showsBottomNavigation,
-      showsAccountBanner,
-      toString: () => `Screen.${name}`,
-    }),
+const members = rows.map(([name, title, path, showsBottomNavigation, showsAccountBanner], index): Screen =>
+  Object.freeze({
+    name,
+    index,
+    title,
+    path,
+    showsBottomNavigation,
+    showsAccountBanner,
+    toString: () => `Screen.${name}`,
+  }),
 );
 
 export const Screen = Object.freeze(Object.fromEntries(members.map((m) => [m.name, m]))) as Readonly<

@@ -13,7 +13,12 @@ export function RootNavigatorView({ navigator }: { navigator: RootNavigator }) {
   return (
     <Fragment>
       {routes.map((route, index) => (
-        <RouteLayer key={route.id} route={route} isTop={index === routes.length - 1} hidden={index < topPageIndex} />
+        <RouteLayer
+          key={route.id}
+          route={route}
+          isTop={index === routes.length - 1}
+          hidden={index < topPageIndex}
+        />
       ))}
     </Fragment>
   );

@@ -33,7 +33,12 @@ let firstRouteMarked = false;
 /** Marks the first frame that shows a page's content; the start-up benchmark reads it. */
 function FirstRouteMark() {
   useLayoutEffect(() => {
-    if (firstRouteMarked || typeof performance === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
+    if (
+      firstRouteMarked ||
+      typeof performance === 'undefined' ||
+      typeof requestAnimationFrame === 'undefined'
+    )
+      return;
     firstRouteMarked = true;
     requestAnimationFrame(() => performance.mark('first-route-visible'));
   }, []);

@@ -149,7 +149,12 @@ describe('root navigation, page stack and back handling', () => {
     const handler = vi.fn(() => true);
     pushBackHandler(handler);
     await act(async () => {
-      void navigator.pushOverlay({ kind: 'dialog', name: 'prompt', dismissible: false, build: () => <p>x</p> });
+      void navigator.pushOverlay({
+        kind: 'dialog',
+        name: 'prompt',
+        dismissible: false,
+        build: () => <p>x</p>,
+      });
     });
     await back();
     expect(navigator.top?.settings.name).toBe('prompt');

@@ -13,7 +13,8 @@ const loaders: Partial<Record<string, PageLoader>> = {
   otp: () => import('../../shared/api/sign-in/pages/OtpPage'),
   resetPassword: () => import('../../shared/api/sign-in/pages/ResetPasswordPage'),
   changePassword: () => import('../../shared/api/sign-in/pages/ChangePasswordPage'),
-  accountSettingUpdatePassword: () => import('../../shared/api/sign-in/pages/AccountSettingUpdatePasswordPage'),
+  accountSettingUpdatePassword: () =>
+    import('../../shared/api/sign-in/pages/AccountSettingUpdatePasswordPage'),
   setupContact: () => import('../../shared/api/sign-in/pages/SetupContactPage'),
   bankAccount: () => import('../../features/account/BankAccountPage'),
   settings: () => import('../../features/account/SettingsPage'),

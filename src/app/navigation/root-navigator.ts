@@ -114,7 +114,11 @@ export class RootNavigator {
   }
 
   /** Opens the named page and removes every route below it until `predicate` holds (all of them when it never does). */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
     const route = this.makePage({ name, arguments: args });
     const previous = this.top;
     const pushed = this.pushEntry<T>(route, true, previous);

@@ -46,7 +46,8 @@ export async function appMain(container: HTMLElement): Promise<void> {
   await applyLocale(chosenLocaleNotifier.value);
   void rootNavigator.push('/');
   createRoot(container, {
-    onCaughtError: (error, info) => reportToolkitError(error, info.componentStack ? [info.componentStack] : []),
+    onCaughtError: (error, info) =>
+      reportToolkitError(error, info.componentStack ? [info.componentStack] : []),
     onUncaughtError: (error) => reportPlatformError(error),
     onRecoverableError: (error) => reportToolkitError(error),
   }).render(<MemberApp />);

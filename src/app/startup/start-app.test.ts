@@ -85,7 +85,9 @@ describe('start-up', () => {
     ['hv_prod', 'Unable to find the relevant build config for HV.'],
   ])('stops on %s with the exact text, before any task', async (flavor, text) => {
     const platform = doubles();
-    await expect(startApp({ flavor, logLevel: 'OFF', platform, splash: memorySplashScreen() })).rejects.toThrow(text);
+    await expect(
+      startApp({ flavor, logLevel: 'OFF', platform, splash: memorySplashScreen() }),
+    ).rejects.toThrow(text);
     expect(platform.push.initialisedWith).toBeUndefined();
   });
 

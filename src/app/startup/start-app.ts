@@ -35,6 +35,10 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   installSplashScreen(options.splash);
   if (options.fontLoader) installFontLoader(options.fontLoader);
   setSignOutHandler(() => signOut());
-  await applyBuildConfiguration({ flavor: options.flavor, logLevel: options.logLevel, logSink: options.logSink });
+  await applyBuildConfiguration({
+    flavor: options.flavor,
+    logLevel: options.logLevel,
+    logSink: options.logSink,
+  });
   await runStartupTasks({ ...defaultStartupTasks, ...options.tasks });
 }

@@ -16,7 +16,10 @@ export function resolveDeviceLocale(languages: readonly string[]): AppLocale {
 
 /** Locale code as the tables write it: lower case, language and country joined by "_", no stray "_" or blanks. */
 export function localeKey(locale: string): string {
-  const key = locale.toLowerCase().replace(/-/g, '_').replace(/^[_\s]+|[_\s]+$/g, '');
+  const key = locale
+    .toLowerCase()
+    .replace(/-/g, '_')
+    .replace(/^[_\s]+|[_\s]+$/g, '');
   if (key === 'null') throw new Error("Locale is the 4 letter string 'null', which is invalid.");
   return key;
 }

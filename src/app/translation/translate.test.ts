@@ -34,7 +34,9 @@ describe('translate', () => {
     buildKestrinConfiguration(AppEnvironment.dev, AppBuild.kestrin);
     expect(translate('Letter of Guarantee')).toBe('Guarantee of Payment');
     expect(translate('LOG')).toBe('GOP');
-    expect(translate('Letter of Guarantee Terms and Conditions')).toBe('Letter of Guarantee Terms and Conditions');
+    expect(translate('Letter of Guarantee Terms and Conditions')).toBe(
+      'Letter of Guarantee Terms and Conditions',
+    );
     expect(translate('logFormDescription')).toMatch(/^A Guarantee of Payment \("GOP"\)/);
     await applyLocale('zh_CN');
     expect(translate('Letter of Guarantee')).toBe(translate('Guarantee of Payment'));

@@ -1,6 +1,12 @@
 import { requireAppConfiguration } from '../holders';
 import { appLogger } from '../logging';
-import { chosenLocaleNotifier, currentLocaleNotifier, localeKey, resolveDeviceLocale, type AppLocale } from './locale';
+import {
+  chosenLocaleNotifier,
+  currentLocaleNotifier,
+  localeKey,
+  resolveDeviceLocale,
+  type AppLocale,
+} from './locale';
 import { addChineseTexts, buildBaseTable, lookUp, type TranslationTable } from './translation-table';
 
 let table: TranslationTable | undefined;

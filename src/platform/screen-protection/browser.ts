@@ -14,7 +14,10 @@ export function browserScreenProtection(doc: Document = document): ScreenProtect
 }
 
 /** Follows the page's visibility as the app's lifecycle. */
-export function watchBrowserLifecycle(listener: (state: AppLifecycleState) => void, doc: Document = document): () => void {
+export function watchBrowserLifecycle(
+  listener: (state: AppLifecycleState) => void,
+  doc: Document = document,
+): () => void {
   const onVisibility = () => listener(doc.visibilityState === 'hidden' ? 'hidden' : 'resumed');
   const onPageHide = () => listener('paused');
   doc.addEventListener('visibilitychange', onVisibility);

@@ -75,7 +75,9 @@ export function registerSocketHandlers(socket: ConsultationSocket = consultation
     log().debug('[Socket event]: client connected.');
     log().debug(`Socket url: ${currentEnvironmentConfig().socketUrl}`);
   });
-  socket.on('disconnect', (reason) => log().debug(`[Socket event]: client disconnected with reason ${String(reason)}.`));
+  socket.on('disconnect', (reason) =>
+    log().debug(`[Socket event]: client disconnected with reason ${String(reason)}.`),
+  );
   socket.on('connect_error', (reason) =>
     log().debug(`[Socket event]: client connect error with reason ${String(reason)}.`),
   );

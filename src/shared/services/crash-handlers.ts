@@ -16,7 +16,8 @@ export function reportToolkitError(error: unknown, information: readonly string[
 
 /** Errors nothing caught: fatal, and marked handled so the app keeps running. */
 export function reportPlatformError(error: unknown): boolean {
-  if (reporter && !isCancelledRequest(error)) reporter.recordError({ error, stack: stackOf(error), fatal: true });
+  if (reporter && !isCancelledRequest(error))
+    reporter.recordError({ error, stack: stackOf(error), fatal: true });
   return true;
 }
 
@@ -26,7 +27,10 @@ export function reportHandledError(error: unknown): void {
   reporter.recordError({ error, stack: stackOf(error), fatal: false });
 }
 
-export function installCrashHandlers(crashReporter: CrashReporter, target: Window | undefined = globalThis.window): void {
+export function installCrashHandlers(
+  crashReporter: CrashReporter,
+  target: Window | undefined = globalThis.window,
+): void {
   reporter = crashReporter;
   if (!target) return;
   target.addEventListener('error', (event) => {

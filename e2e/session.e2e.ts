@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, startHarness, type Harness } from './support/harness';
+import { kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
+
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+async function finishFirstSignIn(page: Page): Promise<void> {
+  await waitForRoute(page, '/intro');
+  for (let i = 0; i < 3; i++) {
+    const done = page.getByRole('button', { name: 'Done' });
+    if (await done.isVisible()) {
+      await done.click();
+      break;
+    }
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(400);
+  }
+  await waitForRoute(page, '/home');
+}
+
+describe('the session in Chromium: biometrics and time-outs', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  beforeEach(() => harness.api.reset());
+  afterAll(async () => harness?.close());
+
+  it('enables biometric login, is signed out after ten minutes in the background, and signs in with biometrics', async () => {
+    const account = kestrin('member');
+    const { page, context } = await openApp(harness, {
+      beforeLoad: async (target, ctx) => {
+        await ctx.clock.install();
+        const cdp = await ctx.newCDPSession(target);
+        await cdp.send('WebAuthn.enable', { enableUI: false });
+        await cdp.send('WebAuthn.addVirtualAuthenticator', {
+          options: {
+            protocol: 'ctap2',
+            transport: 'internal',
+            hasResidentKey: true,
+            hasUserVerification: true,
+            isUserVerified: true,
+            automaticPresenceSimulation: true,
+          },
+        });
+      },
+    });
+    await waitForRoute(page, '/');
+    await submitLogin(page, account.username, account.password);
+    await finishFirstSignIn(page);
+    await page.getByText('Would you wish to enable biometric login?').waitFor();
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await page.getByText('Biometric login has been enabled').waitFor();
+
+    // Five minutes without a touch: the password prompt covers the app.
+    await page.clock.fastForward(301_000);
+    await page.getByRole('dialog', { name: 'Password' }).waitFor();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Password' }).isVisible()).resolves.toBe(true);
+
+    // Ten minutes in the background: signed out, only the login page is left.
+    await setHidden(page, true);
+    await page.clock.fastForward(601_000);
+    await setHidden(page, false);
+    await waitForRoute(page, '/login');
+    expect(await page.locator('.route-page').count()).toBe(1);
+    await expect(page.getByRole('dialog', { name: 'Password' }).count()).resolves.toBe(0);
+
+    await page.getByRole('button', { name: 'Biometric Login' }).click();
+    await waitForRoute(page, '/home');
+    expect(await topRoute(page)).toBe('/home');
+    await context.close();
+  });
+
+  it('the password prompt accepts the password again and leaves the member where they were', async () => {
+    const account = kestrin('member');
+    const { page, context } = await openApp(harness, { beforeLoad: (_page, ctx) => ctx.clock.install() });
+    await waitForRoute(page, '/');
+    await submitLogin(page, account.username, account.password);
+    await finishFirstSignIn(page);
+    await page.clock.fastForward(301_000);
+    const prompt = page.getByRole('dialog', { name: 'Password' });
+    await prompt.waitFor();
+    await prompt.locator('input[type="password"]').fill(account.password);
+    await prompt.getByRole('button', { name: 'Continue' }).click();
+    await prompt.waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('/home');
+    await context.close();
+  });
+});
