@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, startHarness, type Harness } from './support/harness';
-import { kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
+import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
 
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
@@ -12,20 +12,6 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
-}
-
-async function finishFirstSignIn(page: Page): Promise<void> {
-  await waitForRoute(page, '/intro');
-  for (let i = 0; i < 3; i++) {
-    const done = page.getByRole('button', { name: 'Done' });
-    if (await done.isVisible()) {
-      await done.click();
-      break;
-    }
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(400);
-  }
-  await waitForRoute(page, '/home');
 }
 
 describe('the session in Chromium: biometrics and time-outs', () => {
@@ -57,12 +43,14 @@ describe('the session in Chromium: biometrics and time-outs', () => {
     });
     await waitForRoute(page, '/');
     await submitLogin(page, account.username, account.password);
-    await finishFirstSignIn(page);
+    await finishIntroduction(page, { biometricOffer: 'leave' });
     await page.getByText('Would you wish to enable biometric login?').waitFor();
     await page.getByRole('button', { name: 'Enable' }).click();
     await page.getByText('Biometric login has been enabled').waitFor();
 
-    // Five minutes without a touch: the password prompt covers the app.
+    // Five minutes without a touch: the password prompt covers the app. (The last touch restarts the count on a
+    // zero-delay timer, which must run before the clock jumps.)
+    await page.waitForTimeout(300);
     await page.clock.fastForward(301_000);
     await page.getByRole('dialog', { name: 'Password' }).waitFor();
     await page.goBack();
@@ -87,7 +75,8 @@ describe('the session in Chromium: biometrics and time-outs', () => {
     const { page, context } = await openApp(harness, { beforeLoad: (_page, ctx) => ctx.clock.install() });
     await waitForRoute(page, '/');
     await submitLogin(page, account.username, account.password);
-    await finishFirstSignIn(page);
+    await finishIntroduction(page);
+    await page.waitForTimeout(300);
     await page.clock.fastForward(301_000);
     const prompt = page.getByRole('dialog', { name: 'Password' });
     await prompt.waitFor();

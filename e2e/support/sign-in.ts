@@ -24,14 +24,18 @@ export async function submitLogin(page: Page, username: string, password: string
 }
 
 /** After a first sign-in the introduction slides come first; finishing them opens home. */
-export async function finishIntroduction(page: Page): Promise<void> {
+export async function finishIntroduction(
+  page: Page,
+  { biometricOffer = 'decline' }: { biometricOffer?: 'decline' | 'leave' } = {},
+): Promise<void> {
+  const afterHome = () => (biometricOffer === 'decline' ? declineBiometricOffer(page) : Promise.resolve());
   await page.waitForSelector(
     '.route-page[data-route="/intro"]:not([hidden]), .route-page[data-route="/home"]:not([hidden])',
     {
       timeout: 20_000,
     },
   );
-  if ((await topRoute(page)) === '/home') return declineBiometricOffer(page);
+  if ((await topRoute(page)) === '/home') return afterHome();
   for (let i = 0; i < 3; i++) {
     const done = page.getByRole('button', { name: 'Done' });
     if (await done.isVisible()) {
@@ -42,7 +46,7 @@ export async function finishIntroduction(page: Page): Promise<void> {
     await page.waitForTimeout(400);
   }
   await waitForRoute(page, '/home');
-  await declineBiometricOffer(page);
+  await afterHome();
 }
 
 /** The first sign-in on a device that can check biometrics offers biometric login; these flows say no. */

@@ -1,5 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { Listener } from './notifier';
+import { useViewState, ViewState } from './view-state';
 import { pushBackHandler, type BackHandler } from './navigation/back-handlers';
 import { rootNavigator } from './navigation/navigator';
 import type { RootNavigator } from './navigation/root-navigator';
@@ -14,44 +13,28 @@ export interface Cancellable {
  * Base of every page's view model: owns the page's services and releases them on dispose, and decides what the
  * back press means on its page (by default: pop with no result).
  */
-export abstract class AppPageState {
-  private readonly listeners = new Set<Listener>();
-  private readonly services: Cancellable[] = [];
+export abstract class AppPageState extends ViewState {
+  private readonly ownedServices: Cancellable[] = [];
   private readonly disposers: (() => void)[] = [];
-  private version = 0;
-  private disposedFlag = false;
 
   constructor(
     readonly settings: RouteSettings,
     protected readonly navigator: RootNavigator = rootNavigator,
-  ) {}
-
-  /** The page's data loading; runs once after the page is first shown. */
-  start(): void | Promise<void> {}
+  ) {
+    super();
+  }
 
   /** Releases what the state created. Subclasses that add steps call `super.dispose()`. */
-  dispose(): void {
-    if (this.disposedFlag) return;
-    this.disposedFlag = true;
-    for (const service of this.services) service.cancelPendingRequests();
+  override dispose(): void {
+    if (this.disposed) return;
+    for (const service of this.ownedServices) service.cancelPendingRequests();
     for (const dispose of this.disposers.splice(0)) dispose();
-    this.listeners.clear();
-  }
-
-  get disposed(): boolean {
-    return this.disposedFlag;
-  }
-
-  /** Tells the page to redraw. A disposed state draws nothing. */
-  protected changed(): void {
-    if (this.disposedFlag) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    super.dispose();
   }
 
   /** Registers a service whose requests are cancelled when the page goes. */
   protected own<T extends Cancellable>(service: T): T {
-    this.services.push(service);
+    this.ownedServices.push(service);
     return service;
   }
 
@@ -90,25 +73,7 @@ export abstract class AppPageState {
   private isFirstRoute(id: number): boolean {
     return this.navigator.routes.value[0]?.id === id;
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
 }
 
-/**
- * Creates the page's state once, starts it after the first paint and disposes it when the page leaves; the
- * component redraws whenever the state calls `changed()`.
- */
-export function usePageState<S extends AppPageState>(create: () => S): S {
-  const [state] = useState(create);
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
-  useSyncExternalStore(state.subscribe, state.snapshot);
-  return state;
-}
+/** A page's state, created once for the page and released when the page leaves. */
+export const usePageState = useViewState;

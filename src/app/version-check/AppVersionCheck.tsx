@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useViewState } from '../view-state';
 import { placeholderImagePath, selectBuildAssets } from '../assets/build-assets';
 import { requireAppConfiguration } from '../holders';
 import { translate } from '../translation/translate';
@@ -68,9 +69,7 @@ export interface AppVersionCheckProps {
 
 /** Shows the app only when no newer version of it is published; otherwise an update screen takes its place. */
 export function AppVersionCheck({ children, createState }: AppVersionCheckProps) {
-  const [state] = useState(createState ?? (() => new AppVersionCheckState()));
-  useEffect(() => state.start(), [state]);
-  useSyncExternalStore(state.subscribe, state.snapshot);
+  const state = useViewState(createState ?? (() => new AppVersionCheckState()));
   switch (state.view) {
     case 'splash':
       return null;

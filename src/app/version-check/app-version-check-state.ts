@@ -1,4 +1,4 @@
-import type { Listener } from '../notifier';
+import { ViewState } from '../view-state';
 import { AppVersionService } from './app-version-service';
 
 /** Opens an address in a new browsing context that cannot reach back into the app. */
@@ -9,7 +9,7 @@ export function openInBrowser(address: string): void {
 export type VersionCheckView = 'error' | 'splash' | 'checking' | 'update' | 'app';
 
 /** Checks once for a newer version and decides whether the app or an update screen shows. */
-export class AppVersionCheckState {
+export class AppVersionCheckState extends ViewState {
   updateAvailable: boolean | undefined;
   downloadUrl: string | undefined;
   checking = true;
@@ -17,17 +17,17 @@ export class AppVersionCheckState {
   firstCheck = true;
   directDownloadUnavailable = false;
 
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
   private started = false;
 
   constructor(
     private readonly service: AppVersionService = new AppVersionService(),
     private readonly openAddress: (address: string) => void = openInBrowser,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Runs the first check; later calls do nothing. */
-  start(): void {
+  override start(): void {
     if (this.started) return;
     this.started = true;
     void this.checkVersion();
@@ -68,16 +68,4 @@ export class AppVersionCheckState {
     if (this.updateAvailable === true) return 'update';
     return 'app';
   }
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): number => this.version;
 }

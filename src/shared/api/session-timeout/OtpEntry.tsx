@@ -6,7 +6,7 @@ import { Glyph } from '../../widgets/glyph/Glyph';
 import { invalidOtpText, otpLength, OtpEntryState } from './otp-entry-state';
 import styles from './Reauthentication.module.css';
 import type { OtpPromptRequest } from './session-timeout-holders';
-import { useViewState } from './view-state';
+import { useViewState } from '../../../app/view-state';
 
 const refreshGlyph = 0xe5d5;
 

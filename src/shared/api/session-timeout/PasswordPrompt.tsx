@@ -6,7 +6,7 @@ import { AppButton } from '../../widgets/display/AppButton';
 import { Glyph } from '../../widgets/glyph/Glyph';
 import { incorrectPasswordText, PasswordPromptState } from './password-prompt-state';
 import styles from './Reauthentication.module.css';
-import { useViewState } from './view-state';
+import { useViewState } from '../../../app/view-state';
 
 const fingerprintGlyph = 0xe90d;
 

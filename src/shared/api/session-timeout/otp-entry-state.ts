@@ -7,7 +7,7 @@ import {
   restartTimerNotifier,
   type OtpPromptRequest,
 } from './session-timeout-holders';
-import { ViewState } from './view-state';
+import { ViewState } from '../../../app/view-state';
 
 export const otpLength = 6;
 export const resendCountdownSeconds = 60;

@@ -16,7 +16,7 @@ import {
   passwordPromptRequestNotifier,
   restartTimerNotifier,
 } from './session-timeout-holders';
-import { ViewState } from './view-state';
+import { ViewState } from '../../../app/view-state';
 
 export const incorrectPasswordText = 'The password you have entered is incorrect';
 export const servicesUnavailableText = 'Services are Unavailable';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { Listener } from '../../../app/notifier';
+import type { Listener } from './notifier';
 
-/** A small view model for the prompts: `changed()` redraws, `dispose()` releases what `start()` took. */
+/** A view model a component draws from: `changed()` redraws it, `dispose()` releases what `start()` took. */
 export abstract class ViewState {
   private readonly listeners = new Set<Listener>();
   private version = 0;
@@ -32,6 +32,10 @@ export abstract class ViewState {
   readonly snapshot = (): number => this.version;
 }
 
+/**
+ * Creates the state once, starts it after the first paint and disposes it when the component leaves; the component
+ * redraws whenever the state calls `changed()`.
+ */
 export function useViewState<S extends ViewState>(create: () => S): S {
   const [state] = useState(create);
   useEffect(() => {
