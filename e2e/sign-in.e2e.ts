@@ -16,7 +16,7 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
       headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
     });
 
-  it('a plain member signs in, sees the introduction and lands on home; the log holds no secret', async () => {
+  it('a plain member signs in through the introduction to home, back twice signs out, and the log holds no secret', async () => {
     const account = kestrin('member');
     const { page, context, console } = await openApp(harness);
     const tokens: string[] = [];
@@ -29,6 +29,13 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
     await submitLogin(page, account.username, account.password);
     await finishIntroduction(page);
     expect(await topRoute(page)).toBe('/home');
+
+    // The browser's back goes to the home page's handler: a toast first, a second press signs out.
+    await page.goBack();
+    await page.getByText('Press Back again to logout').waitFor();
+    await page.goBack();
+    await waitForRoute(page, '/login');
+    expect(await page.locator('.route-page').count()).toBe(1);
 
     expect(tokens.length).toBeGreaterThan(0);
     expect(console.length).toBeGreaterThan(5);

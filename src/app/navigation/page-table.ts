@@ -19,6 +19,7 @@ const loaders: Partial<Record<string, PageLoader>> = {
   bankAccount: () => import('../../features/account/BankAccountPage'),
   settings: () => import('../../features/account/SettingsPage'),
   intro: () => import('../intro/IntroPage'),
+  home: () => import('../../features/home/HomePage'),
   serviceUnavailable: () => import('../../shared/widgets/pages/ServiceUnavailablePage'),
 };
 
