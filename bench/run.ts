@@ -123,6 +123,12 @@ const minimalKb = gzippedKb('dist-bench/minimal', minimalJs);
 console.log(
   `First-route JS (gzipped): app ${appKb.toFixed(1)} KB in ${new Set(appJs).size} files, minimal React ${minimalKb.toFixed(1)} KB; budget ${budgetKb} KB -> ${appKb <= budgetKb ? 'within' : 'OVER'} budget`,
 );
+if (process.env.BENCH_FILES) {
+  for (const file of new Set(appJs)) {
+    const kb = gzipSync(readFileSync(join('dist-bench/app', file)), { level: 9 }).length / 1024;
+    console.log(`  ${kb.toFixed(1)} KB ${file}`);
+  }
+}
 console.log(
   `Cold start to first visible frame, median of ${runs} interleaved runs: app ${median(appTimes).toFixed(0)} ms, minimal ${median(minimalTimes).toFixed(0)} ms, ratio ${(median(appTimes) / median(minimalTimes)).toFixed(2)}`,
 );

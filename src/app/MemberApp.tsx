@@ -12,7 +12,6 @@ import { watchBrowserLifecycle } from '../platform/screen-protection/browser';
 import { LoadingOverlayHost } from '../shared/widgets/dialogs/LoadingOverlayHost';
 import { PageScaffold } from '../shared/widgets/frame/PageScaffold';
 import { SnackBarHost } from '../shared/widgets/snack-bar/SnackBarHost';
-import { cleanUpSession } from '../shared/api/session';
 import { SessionTimeoutWatcher } from '../shared/api/session-timeout/SessionTimeoutWatcher';
 
 export const LocaleContext = createContext<AppLocale>('en_US');
@@ -29,7 +28,7 @@ export function MemberApp() {
     return () => {
       stopBack();
       stopLifecycle();
-      void cleanUpSession();
+      void import('../shared/api/session').then(({ cleanUpSession }) => cleanUpSession());
     };
   }, []);
 

@@ -3,7 +3,6 @@ import { installPlatform, type Platform } from '../../platform';
 import { installFontLoader, type FontLoader } from '../../platform/fonts';
 import { installSplashScreen, type SplashScreen } from '../../platform/splash';
 import { setSignOutHandler } from '../../shared/api/api-client';
-import { signOut } from '../../shared/api/session';
 import { configureTokenClient } from '../../shared/api/token-client';
 import { registerSocketHandlers } from '../../shared/services/consultation-socket';
 import { initFirebase } from '../../shared/services/firebase-service';
@@ -34,7 +33,8 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   installPlatform(options.platform);
   installSplashScreen(options.splash);
   if (options.fontLoader) installFontLoader(options.fontLoader);
-  setSignOutHandler(() => signOut());
+  // The session module carries the sign-in services; it loads when it is first needed.
+  setSignOutHandler(async () => (await import('../../shared/api/session')).signOut());
   await applyBuildConfiguration({
     flavor: options.flavor,
     logLevel: options.logLevel,

@@ -1,4 +1,3 @@
-import { format, parseISO } from 'date-fns';
 import { sessionMemberContextNotifier } from '../../app/holders';
 import { ValueNotifier } from '../../app/notifier';
 import { clock } from '../../platform/clock';
@@ -9,7 +8,6 @@ export const AUTH_REFRESH_TOKEN = 'AUTH_REFRESH_TOKEN';
 export const AUTH_VALIDITY_DATETIME = 'AUTH_VALIDITY_DATETIME';
 
 /** Local time without a zone, microseconds included: 2025-03-01T14:05:09.120000. */
-const VALIDITY_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSSSSS";
 
 export class InvalidTokenValidityError extends Error {
   constructor() {
@@ -32,14 +30,38 @@ export const heldTokens: Readonly<HeldTokens> = held;
 /** Set by a successful password grant, cleared by the logout flow. */
 export const signedInFlag = new ValueNotifier(false);
 
+/** Whether a session's tokens are still held in memory. */
+export function hasHeldSession(): boolean {
+  return held.accessToken !== undefined || held.validity !== undefined;
+}
+
 export function clearHeldTokens(): void {
   held.accessToken = undefined;
   held.refreshToken = undefined;
   held.validity = undefined;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Local time as "2025-03-01T14:05:09.120000" (milliseconds then three zeros for the microseconds). Written by hand:
+ * the token store is on the first route, where a date library would cost more than this one format.
+ */
 export function formatTokenValidity(validity: Date): string {
-  return format(validity, VALIDITY_FORMAT);
+  const date = `${validity.getFullYear()}-${two(validity.getMonth() + 1)}-${two(validity.getDate())}`;
+  const time = `${two(validity.getHours())}:${two(validity.getMinutes())}:${two(validity.getSeconds())}`;
+  return `${date}T${time}.${String(validity.getMilliseconds()).padStart(3, '0')}000`;
+}
+
+const validityPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
+
+/** Reads the stored validity back as local time; an unreadable text gives an invalid date. */
+export function parseTokenValidity(text: string): Date {
+  const match = validityPattern.exec(text);
+  if (!match) return new Date(Number.NaN);
+  const [, year, month, day, hours, minutes, seconds, fraction = '0'] = match.map((part) => part ?? '');
+  const milliseconds = Number(fraction.padEnd(6, '0').slice(0, 3));
+  return new Date(+year!, +month! - 1, +day!, +hours!, +minutes!, +seconds!, milliseconds);
 }
 
 /** Stores a grant's tokens one after the other, then holds them for the session. */
@@ -59,7 +81,7 @@ export async function readValidAccessToken(): Promise<string | undefined> {
   const accessToken = await store.read(AUTH_ACCESS_TOKEN);
   const validityText = await store.read(AUTH_VALIDITY_DATETIME);
   if (accessToken === undefined || validityText === undefined) return undefined;
-  const validity = parseISO(validityText);
+  const validity = parseTokenValidity(validityText);
   if (Number.isNaN(validity.getTime())) throw new InvalidTokenValidityError();
   return validity.getTime() >= clock().now().getTime() ? accessToken : undefined;
 }

@@ -1,14 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNotifier } from '../../../app/notifier';
-import { OtpEntry } from './OtpEntry';
-import { PasswordPrompt } from './PasswordPrompt';
 import { reauthenticationLayerNotifier, type ReauthenticationContent } from './reauthentication-layer';
 import styles from './Reauthentication.module.css';
 import {
   SessionTimeoutWatcherState,
   type SessionTimeoutWatcherOptions,
 } from './session-timeout-watcher-state';
+
+// The prompts carry the sign-in services; they load when a prompt is first shown.
+const PasswordPrompt = lazy(() => import('./PasswordPrompt').then((m) => ({ default: m.PasswordPrompt })));
+const OtpEntry = lazy(() => import('./OtpEntry').then((m) => ({ default: m.OtpEntry })));
 
 export interface SessionTimeoutWatcherProps extends SessionTimeoutWatcherOptions {
   readonly children: ReactNode;
@@ -42,11 +44,13 @@ export function SessionTimeoutWatcher({ children, ...options }: SessionTimeoutWa
 function ReauthenticationLayer({ content }: { content: ReauthenticationContent }) {
   return (
     <div className={styles.layer} data-reauthentication="">
-      {content.kind === 'password' ? (
-        <PasswordPrompt key={content.key} showIncorrectPassword={content.showIncorrectPassword} />
-      ) : (
-        <OtpEntry key={content.key} request={content.request} />
-      )}
+      <Suspense fallback={null}>
+        {content.kind === 'password' ? (
+          <PasswordPrompt key={content.key} showIncorrectPassword={content.showIncorrectPassword} />
+        ) : (
+          <OtpEntry key={content.key} request={content.request} />
+        )}
+      </Suspense>
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { clock as appClock, type Clock, type TimerHandle } from '../../../platform/clock';
-import { signOut } from '../session';
 import { isSignedIn } from '../token-store';
 import { documentFocus, type AppFocusSource } from './app-focus';
 import { InactivityWatcher } from './inactivity-watcher';
@@ -33,7 +32,7 @@ export class SessionTimeoutWatcherState {
     const watcher = new InactivityWatcher(
       {
         onUserInactivityTimeout: () => showPasswordPrompt(),
-        onAppFocusTimeout: () => void signOut(false),
+        onAppFocusTimeout: () => void import('../session').then(({ signOut }) => signOut(false)),
       },
       this.clock,
       this.focus,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildKestrinConfiguration } from '../../../app/editions/kestrin';
@@ -149,7 +149,7 @@ describe('inactivity', () => {
     expect(passwordField()).toBeNull();
     await wait(1_000);
 
-    expect(passwordField()).not.toBeNull();
+    await waitFor(() => expect(passwordField()).not.toBeNull());
     expect(screen.getByTestId('app').parentElement!.hasAttribute('inert')).toBe(true);
   });
 

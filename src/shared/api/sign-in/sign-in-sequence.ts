@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { defineEnum, type MemberOf } from '../../../app/enum';
 import { ContactType, LoginType, MemberType } from '../../../app/enums';
 import {
   currentMemberContextNotifier,
@@ -38,23 +37,22 @@ import { AUTH_SAVED_USERNAME, AUTH_USERNAME, closeUnfinishedSession, resumeSessi
 import type { SessionService } from '../session-service';
 import { readRefreshToken, signedInFlag } from '../token-store';
 import { refreshAccessToken } from '../token-client';
+import {
+  AGREED_TERMS_AND_CONDITIONS,
+  FIRST_LOGIN,
+  SAVED_GENDER,
+  SAVED_NAME,
+  SignInOutcome,
+} from './sign-in-types';
 import { loadPendingRemoteMessages, processPendingRemoteMessages } from './pending-remote-messages';
 
-export const SignInOutcome = defineEnum('SignInOutcome', {
-  mfaRequired: 'mfaRequired',
-  invalidCode: 'invalidCode',
-  mfaEnabledButNoContactInfo: 'mfaEnabledButNoContactInfo',
-  inactiveUser: 'inactiveUser',
-  backToLogin: 'backToLogin',
-  successful: 'successful',
-  unsuccessful: 'unsuccessful',
-});
-export type SignInOutcome = MemberOf<typeof SignInOutcome>;
-
-export const SAVED_NAME = 'SAVED_NAME';
-export const SAVED_GENDER = 'SAVED_GENDER';
-export const AGREED_TERMS_AND_CONDITIONS = 'AGREED_TERMS_AND_CONDITIONS';
-export const FIRST_LOGIN = 'FIRST_LOGIN';
+export {
+  AGREED_TERMS_AND_CONDITIONS,
+  FIRST_LOGIN,
+  SAVED_GENDER,
+  SAVED_NAME,
+  SignInOutcome,
+} from './sign-in-types';
 
 const totalSteps = 6;
 const verifyingText = 'Verifying credential';

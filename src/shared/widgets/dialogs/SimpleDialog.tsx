@@ -1,6 +1,8 @@
 import {
   Fragment,
   isValidElement,
+  lazy,
+  Suspense,
   useEffect,
   useRef,
   useState,
@@ -11,10 +13,12 @@ import { rootNavigator } from '../../../app/navigation/navigator';
 import { useRoute } from '../../../app/navigation/route-context';
 import { translate } from '../../../app/translation/translate';
 import { AppButton, type AppButtonProps } from '../display/AppButton';
-import { HtmlContent } from '../display/HtmlContent';
-import { decodeHtmlEntities } from '../display/html-sanitising';
+import { decodeHtmlEntities } from '../display/html-entities';
 import { DialogFrame } from './DialogFrame';
 import styles from './SimpleDialog.module.css';
+
+// The sanitiser behind it is sizeable and only HTML messages need it.
+const HtmlContent = lazy(() => import('../display/HtmlContent').then((m) => ({ default: m.HtmlContent })));
 
 export interface SimpleDialogOptions {
   message?: string;
@@ -114,7 +118,9 @@ function SimpleDialog({ options, scrollCheck }: { options: SimpleDialogOptions; 
             }
           >
             {asHtml ? (
-              <HtmlContent html={decodeHtmlEntities(message ?? '')} />
+              <Suspense fallback={null}>
+                <HtmlContent html={decodeHtmlEntities(message ?? '')} />
+              </Suspense>
             ) : (
               <p className={styles.plain}>{message ?? ''}</p>
             )}

@@ -131,14 +131,14 @@ describe('showSimpleDialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('decodes character references of an HTML message and drops its scripts', () => {
+  it('decodes character references of an HTML message and drops its scripts', async () => {
     renderAppHosts();
     act(
       () =>
         void showSimpleDialog({ message: '<p>A&nbsp;B</p><img src="x" onerror="alert(1)">', asHtml: true }),
     );
     const message = document.querySelector('[data-dialog-message]')!;
-    expect(message.textContent).toBe('A\u00a0B');
+    await waitFor(() => expect(message.textContent).toBe('A\u00a0B'));
     expect(message.innerHTML).not.toContain('onerror');
   });
 

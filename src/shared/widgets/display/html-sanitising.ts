@@ -21,10 +21,3 @@ export function sanitiseHtml(html: string, tableWrapperClass: string): string {
   container.append(fragment);
   return container.innerHTML;
 }
-
-/** Decodes character references such as "&nbsp;" without parsing any markup. */
-export function decodeHtmlEntities(text: string): string {
-  const textarea = document.createElement('textarea');
-  textarea.innerHTML = text;
-  return textarea.value;
-}

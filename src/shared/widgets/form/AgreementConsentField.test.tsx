@@ -148,7 +148,7 @@ describe('AgreementConsentField without reading required', () => {
     await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
     const dialog = screen.getByRole('dialog');
     expect(dialogTitle()).toBe('Privacy Policy');
-    expect(within(dialog).getByText('this').tagName).toBe('B');
+    expect((await within(dialog).findByText('this')).tagName).toBe('B');
     expect(dialog.querySelector('script, [onerror]')).toBeNull();
     expect(within(dialog).getAllByRole('button')).toHaveLength(1);
     act(() => void closeTopDialog());

@@ -9,7 +9,7 @@ import { showSimpleDialog } from '../../../widgets/dialogs/SimpleDialog';
 import { AppButton } from '../../../widgets/display/AppButton';
 import { FormFieldController, SelectField, useFieldValue } from '../../../widgets/form';
 import { Glyph } from '../../../widgets/glyph/Glyph';
-import { selectTenant } from '../../session';
+import { selectTenant } from '../../tenant-selection';
 import { mailtoLinkOf, telLinkOf, webLinkOf } from './contact-links';
 import type { LoginPageState } from './login-page-state';
 import styles from './LoginPage.module.css';

@@ -5,9 +5,6 @@ import { AppPageState } from '../../../../app/page-state';
 import { translate } from '../../../../app/translation/translate';
 import { ContactService, type TenantContacts } from '../../../../features/account/contact-service';
 import { ContentService, type BindingAgreement } from '../../../../features/account/content-service';
-import { MemberParticularsService } from '../../../../features/account/member-particulars-service';
-import { UserService } from '../../../../features/account/user-service';
-import { MemberPolicyService } from '../../../../features/home/member-policy-service';
 import { getPreferences } from '../../../../platform/preferences';
 import { secureStore } from '../../../../platform/secure-store';
 import { removeSplashScreen } from '../../../../platform/splash';
@@ -17,18 +14,16 @@ import { runWithLoadingOverlay } from '../../../widgets/dialogs/loading-overlay'
 import { createTextController, FormFieldController, type PendingAgreement } from '../../../widgets/form';
 import { checkBiometricLogin, readBiometricCredentials, type BiometricCredentials } from '../../biometrics';
 import { requestPasswordGrant } from '../../password-grant';
-import { AUTH_SAVED_USERNAME, forgetSavedUser, restoreSavedTenant, signOut } from '../../session';
-import { SessionService } from '../../session-service';
+import { AUTH_SAVED_USERNAME, forgetSavedUser, restoreSavedTenant } from '../../tenant-selection';
+import { hasHeldSession } from '../../token-store';
+import type { SignInPage, SignInServices } from '../sign-in-sequence';
 import {
   AGREED_TERMS_AND_CONDITIONS,
   FIRST_LOGIN,
   SAVED_GENDER,
   SAVED_NAME,
-  signIn,
   SignInOutcome,
-  type SignInPage,
-  type SignInServices,
-} from '../sign-in-sequence';
+} from '../sign-in-types';
 import { invalidOtpText, otpLength } from './one-time-code';
 import { ResendCountdown } from './resend-countdown';
 
@@ -122,18 +117,10 @@ class LoginSignInPage implements SignInPage {
 
 /** The app's first page: program, announcement, credentials, consent, biometric and one-time-code sign-in. */
 export class LoginPageState extends AppPageState {
-  private readonly userService = this.own(new UserService());
-  private readonly memberPolicyService = this.own(new MemberPolicyService());
   private readonly contactService = this.own(new ContactService());
   private readonly contentService = this.own(new ContentService());
-  private readonly sessionService = this.own(new SessionService());
-  private readonly memberParticularsService = this.own(new MemberParticularsService());
-  private readonly signInPage = new LoginSignInPage(this, {
-    session: this.sessionService,
-    user: this.userService,
-    particulars: this.memberParticularsService,
-    memberPolicy: this.memberPolicyService,
-  });
+  /** The sign-in's services and sequence load with the first sign-in, so the page itself stays light. */
+  private signInPage: LoginSignInPage | undefined;
 
   readonly username = new FormFieldController<string>((value) => value !== undefined);
   readonly password = new FormFieldController<string>((value) => value !== undefined);
@@ -187,7 +174,8 @@ export class LoginPageState extends AppPageState {
 
   override async start(): Promise<void> {
     this.registerPageBackHandler();
-    await signOut();
+    // Ends a session still held in memory; without one the session module need not load at all.
+    if (hasHeldSession()) await (await import('../../session')).signOut();
     removeSplashScreen();
     void this.refreshSavedUser();
     await this.ensureTenant();
@@ -396,8 +384,19 @@ export class LoginPageState extends AppPageState {
     this.changed();
   }
 
+  private ownAll(services: SignInServices): SignInServices {
+    for (const service of Object.values(services)) this.own(service);
+    return services;
+  }
+
   private async runSignIn(loginType: LoginType, code?: string): Promise<SignInOutcome | undefined> {
     try {
+      const [{ signIn }, { createSignInServices }] = await Promise.all([
+        import('../sign-in-sequence'),
+        import('../sign-in-services'),
+      ]);
+      if (this.disposed) return undefined;
+      this.signInPage ??= new LoginSignInPage(this, this.ownAll(createSignInServices()));
       return await signIn(this.signInPage, loginType, code === undefined ? {} : { code });
     } catch (error) {
       reportHandledError(error);
