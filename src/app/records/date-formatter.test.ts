@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentLocaleNotifier } from '../translation/locale';
+import { formatDate } from './date-format';
 import { DateFormatter, DateParseError, parseNullableDate } from './date-formatter';
 
 describe('DateFormatter.parse', () => {
@@ -10,13 +11,23 @@ describe('DateFormatter.parse', () => {
     [DateFormatter.mmddyyyy, '05/01/1990 00:00:00', new Date(1990, 4, 1)],
     [DateFormatter.ddmmmyyyy, '01 May 2024', new Date(2024, 4, 1)],
     [DateFormatter.HHmm, '18:05', new Date(1970, 0, 1, 18, 5)],
+    [DateFormatter.hhmma, '02:05 pm', new Date(1970, 0, 1, 14, 5)],
+    [DateFormatter.hhmma, '12:00 AM', new Date(1970, 0, 1, 0, 0)],
+    [
+      DateFormatter.humanEyeFriendlyDateTimeFormat,
+      '01 may 2024 (Wed), 02:05:09 PM',
+      new Date(2024, 4, 1, 14, 5, 9),
+    ],
   ])('reads %s from %j leniently, in local time', (formatter, text, expected) => {
     expect(DateFormatter.parse(formatter, text)).toEqual(expected);
   });
 
-  it.each(['', 'tomorrow', '13/45/2024 09:30', '2024-05-01T09:30'])('fails on %j', (text) => {
-    expect(() => DateFormatter.parse(DateFormatter.mmddyyyyHHmm, text)).toThrow(DateParseError);
-  });
+  it.each(['', 'tomorrow', '13/45/2024 09:30', '02/30/2024 09:30', '05/01/2024 24:00', '2024-05-01T09:30'])(
+    'fails on %j',
+    (text) => {
+      expect(() => DateFormatter.parse(DateFormatter.mmddyyyyHHmm, text)).toThrow(DateParseError);
+    },
+  );
 
   it('leaves nothing as nothing', () => {
     expect(parseNullableDate(DateFormatter.mmddyyyy, null)).toBeUndefined();
@@ -24,15 +35,15 @@ describe('DateFormatter.parse', () => {
   });
 });
 
-describe('DateFormatter.format', () => {
+describe('formatDate', () => {
   afterEach(() => currentLocaleNotifier.set('en_US'));
 
   it('writes the pattern in the current language', () => {
     const date = new Date(2024, 4, 1, 14, 5, 9);
-    expect(DateFormatter.format(DateFormatter.humanEyeFriendlyDateTimeFormat, date)).toBe(
+    expect(formatDate(DateFormatter.humanEyeFriendlyDateTimeFormat, date)).toBe(
       '01 May 2024 (Wed), 02:05:09 PM',
     );
     currentLocaleNotifier.set('zh_CN');
-    expect(DateFormatter.format(DateFormatter.ddmmmyyyy, date)).toBe('01 5月 2024');
+    expect(formatDate(DateFormatter.ddmmmyyyy, date)).toBe('01 5月 2024');
   });
 });

@@ -1,9 +1,7 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS, zhCN } from 'date-fns/locale';
 import { defineEnum, type MemberOf } from '../enum';
-import { currentLocaleNotifier } from '../translation/locale';
+import { parsePattern } from './date-parse';
 
-/** The date patterns of the app, written in date-fns tokens; the text of each member is its pattern. */
+/** The date patterns of the app, in date-fns tokens (see `formatDate`); the text of each member is its pattern. */
 const patterns = defineEnum('DateFormatter', {
   ddmmmyyyy: 'dd MMM yyyy',
   ddmmyyyy: 'dd/MM/yyyy',
@@ -25,28 +23,17 @@ export class DateParseError extends Error {
   }
 }
 
-// Fields the pattern lacks (the date of "HH:mm") fall on this day, so a reading never depends on today.
-const referenceDate = new Date(1970, 0, 1);
-
 /**
  * Reads the date in local time. Lenient: single-digit fields are accepted and text after the pattern is ignored,
  * so "MM/dd/yyyy" also reads "05/01/1990 00:00:00".
  */
 function parseDate(formatter: DateFormatter, text: string): Date {
-  const trimmed = text.trimStart();
-  for (let end = trimmed.length; end > 0; end--) {
-    const date = parse(trimmed.slice(0, end), formatter.text, referenceDate, { locale: enUS });
-    if (isValid(date)) return date;
-  }
-  throw new DateParseError(formatter.text);
+  const date = parsePattern(formatter.text, text);
+  if (!date) throw new DateParseError(formatter.text);
+  return date;
 }
 
-function formatDate(formatter: DateFormatter, date: Date): string {
-  const locale = currentLocaleNotifier.value === 'zh_CN' ? zhCN : enUS;
-  return format(date, formatter.text, { locale });
-}
-
-export const DateFormatter = Object.freeze({ ...patterns, parse: parseDate, format: formatDate });
+export const DateFormatter = Object.freeze({ ...patterns, parse: parseDate });
 
 /** Nothing for nothing; otherwise the text read with the pattern. */
 export function parseNullableDate(

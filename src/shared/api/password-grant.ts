@@ -1,4 +1,4 @@
-import { addSeconds, format } from 'date-fns';
+import { addSeconds } from 'date-fns';
 import { HTTPError } from 'ky';
 import * as v from 'valibot';
 import { defineEnum, type MemberOf } from '../../app/enum';
@@ -13,7 +13,7 @@ import { getPreferences } from '../../platform/preferences';
 import { logAnalyticEvent } from '../services/analytics';
 import { readRecord } from './records';
 import { tokenClient } from './token-client';
-import { saveTokens, signedInFlag } from './token-store';
+import { formatTokenValidity, saveTokens, signedInFlag } from './token-store';
 
 export const PasswordGrantStatus = defineEnum('PasswordGrantStatus', {
   success: 'success',
@@ -99,7 +99,7 @@ export async function requestPasswordGrant(
   if (response.status !== 200) return serviceUnavailable;
   const answer = readRecord(TokenAnswer, await response.json(), 'PasswordGrantAnswer');
   const validity = addSeconds(clock().now(), answer.expires_in);
-  appLogger().debug(`Valid Up To = ${format(validity, 'dd/MM/yyyy HH:mm')}`);
+  appLogger().debug(`Valid Up To = ${formatTokenValidity(validity)}`);
   void logAnalyticEvent(AnalyticEvent.login);
   await saveTokens(answer.access_token, answer.refresh_token, validity);
   signedInFlag.set(true);
