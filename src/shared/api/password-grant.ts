@@ -13,7 +13,14 @@ import { getPreferences } from '../../platform/preferences';
 import { logAnalyticEvent } from '../services/analytics';
 import { readRecord } from './records';
 import { tokenClient } from './token-client';
-import { formatTokenValidity, saveTokens, signedInFlag } from './token-store';
+import { saveTokens, signedInFlag } from './token-store';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy HH:mm", for the log only. */
+function shortDateTime(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
 
 export const PasswordGrantStatus = defineEnum('PasswordGrantStatus', {
   success: 'success',
@@ -99,7 +106,7 @@ export async function requestPasswordGrant(
   if (response.status !== 200) return serviceUnavailable;
   const answer = readRecord(TokenAnswer, await response.json(), 'PasswordGrantAnswer');
   const validity = addSeconds(clock().now(), answer.expires_in);
-  appLogger().debug(`Valid Up To = ${formatTokenValidity(validity)}`);
+  appLogger().debug(`Valid Up To = ${shortDateTime(validity)}`);
   void logAnalyticEvent(AnalyticEvent.login);
   await saveTokens(answer.access_token, answer.refresh_token, validity);
   signedInFlag.set(true);
