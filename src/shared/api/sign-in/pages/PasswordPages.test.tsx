@@ -7,7 +7,7 @@ import { handleSystemBack } from '../../../../app/navigation/system-back';
 import type { Screen } from '../../../../app/screen';
 import { FakeClock, installClock } from '../../../../platform/clock';
 import { AUTH_BIOMETRICS_PASSWORD, BIOMETRIC_SETUP_IS_SHOWED } from '../../biometrics';
-import { FIRST_LOGIN } from '../sign-in-sequence';
+import { FIRST_LOGIN } from '../sign-in-types';
 import AccountSettingUpdatePasswordPage from './AccountSettingUpdatePasswordPage';
 import ChangePasswordPage from './ChangePasswordPage';
 import OtpPage from './OtpPage';
@@ -120,6 +120,7 @@ describe('AccountSettingUpdatePasswordPage', () => {
     expect(await screen.findByText('The current password you have entered is incorrect.')).toBeTruthy();
     expect((field('New Password') as HTMLInputElement).value).toBe(strong);
     expect(screen.queryByText('Password Changed')).toBeNull();
+    expect(devices.preferences.values.has(FIRST_LOGIN)).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import { getPreferences } from '../../../../platform/preferences';
 import { runWithLoadingOverlay } from '../../../widgets/dialogs/loading-overlay';
 import { FormFieldController } from '../../../widgets/form';
 import { disableBiometricLogin } from '../../biometrics';
-import { FIRST_LOGIN } from '../sign-in-sequence';
+import { FIRST_LOGIN } from '../sign-in-types';
 import { NewPasswordForm } from './new-password-form';
 
 /** A signed-in member changes the password with the old one; sign-in opens it for a forced change. */
@@ -39,11 +39,12 @@ export class AccountSettingUpdatePasswordPageState extends AppPageState {
   }
 
   async changePassword(): Promise<void> {
-    void getPreferences().then((preferences) => preferences.write(FIRST_LOGIN, 'false'));
     const changed = await runWithLoadingOverlay(
       this.userService.changeMyPassword(this.oldPassword.value ?? '', this.form.newPassword.value ?? ''),
     );
     if (!changed) return;
+    // Only a change the server accepted ends the first sign-in.
+    await (await getPreferences()).write(FIRST_LOGIN, 'false');
     await disableBiometricLogin();
     this.passwordChanged = true;
     this.changed();

@@ -6,7 +6,7 @@ import { clock } from '../../../../platform/clock';
 import { getPreferences } from '../../../../platform/preferences';
 import { runWithLoadingOverlay } from '../../../widgets/dialogs/loading-overlay';
 import { disableBiometricLogin } from '../../biometrics';
-import { FIRST_LOGIN } from '../sign-in-sequence';
+import { FIRST_LOGIN } from '../sign-in-types';
 import { NewPasswordForm } from './new-password-form';
 import { openOtpVerification } from './open-otp-verification';
 
