@@ -89,7 +89,7 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
     await context.close();
   });
 
-  it('an access token that expires during sign-in is refreshed once, and the session carries on', async () => {
+  it('requests in flight with an expired access token share one refresh, and the session carries on', async () => {
     const account = kestrin('member');
     const refreshes = async () =>
       ((await (await testControl('calls')).json()) as { data: { grants: { refresh_token?: number } } }).data
@@ -106,22 +106,23 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
     harness.api.reset();
     const { page, context } = await openApp(harness);
     await waitForRoute(page, '/');
-    // The grant's token lives two seconds while the first call after it is answered after three.
+    // Tokens live two seconds and both reads of the particulars answer after two and a half: the first read lets
+    // the grant's token expire; the second lets the sequence's own refresh expire just before the policy selection
+    // sends its requests side by side. With rotating refresh tokens a second parallel refresh would fail and sign
+    // the member out.
     await testControl('token-lifetime', { method: 'PUT', body: JSON.stringify({ accessTokenSeconds: 2 }) });
     await testControl('faults/delay', {
       method: 'POST',
-      body: JSON.stringify({ path: '/api/users/my-profile', ms: 3000, count: 1 }),
+      body: JSON.stringify({
+        path: '/api/v1/members/:memberId/tenants/:tenant/member-policies/:memberPolicyId/personal-particulars',
+        ms: 2500,
+        count: 2,
+      }),
     });
     await testControl('calls', { method: 'DELETE' });
-    const granted = page.waitForResponse((response) => response.url().endsWith('/connect/token'));
     await submitLogin(page, account.username, account.password);
-    await granted;
-    await testControl('token-lifetime', {
-      method: 'PUT',
-      body: JSON.stringify({ accessTokenSeconds: 3600 }),
-    });
     await finishIntroduction(page);
-    expect(await refreshes()).toBe(usual + 1);
+    expect(await refreshes()).toBe(usual + 2);
     await context.close();
   });
 });
