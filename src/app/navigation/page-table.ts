@@ -23,18 +23,30 @@ const loaders: Partial<Record<string, PageLoader>> = {
   serviceUnavailable: () => import('../../shared/widgets/pages/ServiceUnavailablePage'),
 };
 
-const cache = new Map<string, LazyExoticComponent<ComponentType>>();
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
+const loadedPages = new Map<string, ComponentType>();
 
-export function pageComponentFor(screen: Screen): LazyExoticComponent<ComponentType> {
-  let component = cache.get(screen.name);
+function loaderOf(screen: Screen): PageLoader {
+  return loaders[screen.name] ?? placeholder;
+}
+
+/**
+ * The page component of a screen: the component itself once its code is loaded, else a lazy one that loads it. A
+ * loaded page draws at once; a lazy one suspends, and React holds back a revealed boundary for a moment.
+ */
+export function pageComponentFor(screen: Screen): ComponentType {
+  const loaded = loadedPages.get(screen.name);
+  if (loaded) return loaded;
+  let component = lazyPages.get(screen.name);
   if (!component) {
-    component = lazy(loaders[screen.name] ?? placeholder);
-    cache.set(screen.name, component);
+    component = lazy(loaderOf(screen));
+    lazyPages.set(screen.name, component);
   }
   return component;
 }
 
-/** Starts loading a page's code ahead of its first push. */
-export function preloadPage(screen: Screen): void {
-  void (loaders[screen.name] ?? placeholder)();
+/** Loads a page's code ahead of its first push. */
+export async function preloadPage(screen: Screen): Promise<void> {
+  const module = await loaderOf(screen)();
+  loadedPages.set(screen.name, module.default);
 }

@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { requireAppConfiguration } from '../holders';
 import { MemberApp } from '../MemberApp';
 import { rootNavigator } from '../navigation/navigator';
+import { preloadPage } from '../navigation/page-table';
+import { Screen } from '../screen';
 import { buildSettings } from '../settings';
 import { captureDesignWidth } from '../screen-scaling';
 import { chosenLocaleNotifier } from '../translation/locale';
@@ -24,6 +26,8 @@ import '../../shared/widgets/global.css';
 
 /** The entry point: start-up in order, then the root on the page. */
 export async function appMain(container: HTMLElement): Promise<void> {
+  // The first page's code downloads while start-up runs, so the first page draws without waiting for it.
+  const loginPage = preloadPage(Screen.login).catch(() => undefined);
   installLocalAuthentication(browserLocalAuthentication());
   installAnalytics(browserAnalytics());
   await startApp({
@@ -44,6 +48,7 @@ export async function appMain(container: HTMLElement): Promise<void> {
   applyThemeVariables(configuration);
   captureDesignWidth(window.innerWidth);
   await applyLocale(chosenLocaleNotifier.value);
+  await loginPage;
   void rootNavigator.push('/');
   createRoot(container, {
     onCaughtError: (error, info) =>

@@ -22,6 +22,7 @@ const server = await vi.hoisted(async () => {
 
 vi.mock('../../../../app/navigation/page-table', () => ({
   pageComponentFor: (screen: Screen) => pages.pageComponentFor(screen),
+  preloadPage: async () => undefined,
 }));
 const pages = testPageTable({ login: LoginPage });
 

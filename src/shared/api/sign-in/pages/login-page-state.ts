@@ -1,5 +1,6 @@
 import { Gender, LoginType, type Tenant } from '../../../../app/enums';
 import { requireActiveTenant, requireAppConfiguration } from '../../../../app/holders';
+import { preloadPage } from '../../../../app/navigation/page-table';
 import { Screen } from '../../../../app/screen';
 import { AppPageState } from '../../../../app/page-state';
 import { translate } from '../../../../app/translation/translate';
@@ -391,6 +392,9 @@ export class LoginPageState extends AppPageState {
 
   private async runSignIn(loginType: LoginType, code?: string): Promise<SignInOutcome | undefined> {
     try {
+      // The pages a sign-in ends on load meanwhile, so they draw as soon as they open.
+      void preloadPage(Screen.intro).catch(() => undefined);
+      void preloadPage(Screen.home).catch(() => undefined);
       const [{ signIn }, { createSignInServices }] = await Promise.all([
         import('../sign-in-sequence'),
         import('../sign-in-services'),
