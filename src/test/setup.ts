@@ -1,4 +1,12 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/preferences/memory';
+import { installSecureStore } from '../platform/secure-store';
+import { MemorySecureStore } from '../platform/secure-store/memory';
+
+// jsdom has no IndexedDB: every test file starts with the in-memory stores; tests that watch a store install their own.
+installSecureStore(new MemorySecureStore());
+installPreferences(new MemoryPreferences());
 
 afterEach(cleanup);

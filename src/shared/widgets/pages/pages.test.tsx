@@ -30,10 +30,11 @@ describe('PlaceholderPage', () => {
 });
 
 describe('ServiceUnavailablePage', () => {
+  // The page below stands in for the sign-in page, which the service-unavailable page is opened over.
   async function openOverLogin() {
     renderAppHosts();
     act(() => {
-      void rootNavigator.push('/login');
+      void rootNavigator.push('/blank');
       void rootNavigator.push('/service-unavailable');
     });
     await screen.findByText('Services are Unavailable');
@@ -54,6 +55,6 @@ describe('ServiceUnavailablePage', () => {
   ])('returns to the page below on %s', async (_, leave) => {
     await openOverLogin();
     await leave();
-    expect(routeNames()).toEqual(['/login']);
+    expect(routeNames()).toEqual(['/blank']);
   });
 });
