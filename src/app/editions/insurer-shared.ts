@@ -11,15 +11,8 @@ import type { StatusColorMap } from '../config/status-colors';
 import type { MainMenuPlaceholder } from '../enums';
 import { Screen } from '../screen';
 import { requestFontFamily } from '../../platform/fonts';
-import {
-  ecardSubMenu,
-  mainMenu,
-  onHome,
-  onServices,
-  requestLetterOfGuaranteeSubMenu,
-  subMenu,
-  teleConsultationSubMenus,
-} from './edition-parts';
+import { buildMenuGroups, explicitMenuOrders } from './menu-groups';
+import { onServices } from './edition-parts';
 
 const red500 = 0xfff44336;
 const indigo500 = 0xff3f51b5;
@@ -114,177 +107,13 @@ export interface OrderedMenuOptions {
   readonly medicalConcierge: boolean;
 }
 
-/** Listed on no page: it switches on the concierge pages, tab and tiles through the menu tree. */
-function medicalConciergeGroup(assets: BuildAssets): MenuGroup {
-  return new MenuGroup([
-    mainMenu({
-      name: 'Medical Concierge',
-      screen: Screen.medicalConciergeLanding,
-      order: 1,
-      icon: assets.servicesMedicalConcierge,
-      subMenus: [
-        subMenu({
-          name: 'Medical Concierge Helpline',
-          screen: Screen.medicalConciergeHelpline,
-          order: 2,
-          icon: assets.servicesMedicalConciergeHelpline,
-        }),
-      ],
-    }),
-  ]);
-}
-
 /** The menu tree of the insurer editions that order every main menu explicitly. */
 export function buildOrderedMenuGroups(assets: BuildAssets, options: OrderedMenuOptions): MenuGroup[] {
-  const both = [onHome, onServices];
-  return [
-    new MenuGroup([
-      mainMenu({
-        name: 'Locate Clinics',
-        screen: Screen.clinics,
-        order: 1,
-        placeholders: both,
-        icon: assets.servicesClinics,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Book Specialist Appointment',
-        screen: Screen.specialistScheduleAppointment,
-        order: 3,
-        placeholders: both,
-        icon: assets.servicesSpecialists,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'View Claims',
-        screen: Screen.claims,
-        order: 4,
-        placeholders: [onServices],
-        icon: assets.servicesClaims,
-      }),
-      mainMenu({
-        name: 'Submit Claim',
-        screen: Screen.submitNonPanelClaim,
-        order: 5,
-        placeholders: both,
-        icon: assets.servicesSubmitClaim,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Benefit Plans',
-        screen: Screen.benefits,
-        order: 6,
-        placeholders: both,
-        icon: assets.servicesPlans,
-        subMenus: [ecardSubMenu(assets)],
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Care Plan',
-        screen: Screen.carePlan,
-        order: 7,
-        placeholders: both,
-        icon: assets.servicesCarePlan,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Vidmora',
-        screen: Screen.teleConsultationLanding,
-        order: 2,
-        placeholders: both,
-        icon: assets.servicesVidmora,
-        subMenus: teleConsultationSubMenus(assets),
-      }),
-      mainMenu({
-        name: 'Remote Queue',
-        screen: Screen.remoteQueueLanding,
-        order: 8,
-        placeholders: [onServices],
-        icon: assets.servicesRemoteQueue,
-      }),
-      mainMenu({
-        name: 'Appointments',
-        screen: Screen.appointments,
-        order: 9,
-        placeholders: [onServices],
-        icon: assets.servicesAppointment,
-      }),
-      mainMenu({
-        name: 'Payment Transactions',
-        screen: Screen.paymentTransactions,
-        order: 10,
-        placeholders: [onServices],
-        icon: assets.servicesPaymentTransactions,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Letter of Guarantees',
-        screen: Screen.preAdmissionForms,
-        order: 11,
-        placeholders: options.letterOfGuaranteePlacements,
-        icon: assets.servicesLetterOfGuarantee,
-        subMenus: [requestLetterOfGuaranteeSubMenu(assets)],
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Home Care',
-        screen: Screen.homeCare,
-        order: 12,
-        placeholders: both,
-        icon: assets.servicesHomeCare,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Mental Wellness Helpline',
-        screen: Screen.mentalWellnessHelpline,
-        order: 13,
-        placeholders: both,
-        icon: assets.servicesMentalWellnessHelpline,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Health Screening Message',
-        screen: Screen.healthScreeningMessage,
-        placeholders: both,
-        icon: assets.servicesHealthScreeningMessage,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Telehealth',
-        screen: Screen.medivo,
-        order: 14,
-        placeholders: both,
-        icon: assets.servicesGenericTeleMedicine,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Certificate Of Insurance',
-        screen: Screen.certificateOfInsurance,
-        order: 15,
-        placeholders: both,
-        icon: assets.serviceCertificateOfInsurance,
-      }),
-    ]),
-    ...(options.medicalConcierge ? [medicalConciergeGroup(assets)] : []),
-    new MenuGroup([
-      mainMenu({
-        name: 'Chronic Care',
-        screen: Screen.chronicCare,
-        order: 16,
-        placeholders: both,
-        icon: assets.servicesChronicCare,
-      }),
-    ]),
-  ];
+  return buildMenuGroups(assets, {
+    orders: explicitMenuOrders,
+    viewClaimsSubMenu: false,
+    remoteQueuePlacements: [onServices],
+    letterOfGuaranteePlacements: options.letterOfGuaranteePlacements,
+    medicalConcierge: options.medicalConcierge,
+  });
 }

@@ -11,31 +11,20 @@ import { black, grey, white } from '../config/colors';
 import { assetImage } from '../config/icons';
 import type { StatusColorMap } from '../config/status-colors';
 import { bottomLeft, insetsAll, outline } from '../config/styles';
-import {
-  EmptyArticleShowType,
-  SubMenuPlaceholder,
-  Tenant,
-  type AppBuild,
-  type AppEnvironment,
-} from '../enums';
+import { EmptyArticleShowType, Tenant, type AppBuild, type AppEnvironment } from '../enums';
 import { setAppConfiguration } from '../holders';
 import { Screen } from '../screen';
 import { requestFontFamily } from '../../platform/fonts';
+import { buildMenuGroups, mainMenuOrders } from './menu-groups';
 import {
   bindingAgreementRules,
-  commonSubMenuIcon,
-  ecardSubMenu,
-  mainMenu,
   neutralThemeColors,
   onHome,
   onServices,
-  requestLetterOfGuaranteeSubMenu,
   serviceTypeStyles,
   standardContactRules,
   standardIdentityMasking,
   standardLoginTexts,
-  subMenu,
-  teleConsultationSubMenus,
 } from './edition-parts';
 
 const primary = 0xff082563;
@@ -151,155 +140,13 @@ function mainOnboardingSlides(assets: BuildAssets): OnboardingSlide[] {
 
 /** The maker's menu tree; the insurer editions that keep it drop the "View Claims" sub-menu. */
 export function buildMainMenuGroups(assets: BuildAssets, { viewClaimsSubMenu = true } = {}): MenuGroup[] {
-  const claimsSubMenus = viewClaimsSubMenu
-    ? [
-        subMenu({
-          name: 'View Claims',
-          screen: Screen.claims,
-          order: 0,
-          placeholders: [SubMenuPlaceholder.service],
-          icon: commonSubMenuIcon(assets),
-        }),
-      ]
-    : [];
-  const both = [onHome, onServices];
-  return [
-    new MenuGroup([
-      mainMenu({
-        name: 'Locate Clinics',
-        screen: Screen.clinics,
-        placeholders: both,
-        icon: assets.servicesClinics,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Book Specialist Appointment',
-        screen: Screen.specialistScheduleAppointment,
-        placeholders: both,
-        icon: assets.servicesSpecialists,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'View Claims',
-        screen: Screen.claims,
-        placeholders: [onServices],
-        icon: assets.servicesClaims,
-        subMenus: claimsSubMenus,
-      }),
-      mainMenu({
-        name: 'Submit Claim',
-        screen: Screen.submitNonPanelClaim,
-        placeholders: both,
-        icon: assets.servicesSubmitClaim,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Benefit Plans',
-        screen: Screen.benefits,
-        placeholders: both,
-        icon: assets.servicesPlans,
-        subMenus: [ecardSubMenu(assets)],
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Care Plan',
-        screen: Screen.carePlan,
-        placeholders: both,
-        icon: assets.servicesCarePlan,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Vidmora',
-        screen: Screen.teleConsultationLanding,
-        placeholders: both,
-        icon: assets.servicesVidmora,
-        subMenus: teleConsultationSubMenus(assets),
-      }),
-      mainMenu({
-        name: 'Remote Queue',
-        screen: Screen.remoteQueueLanding,
-        placeholders: both,
-        icon: assets.servicesRemoteQueue,
-      }),
-      mainMenu({
-        name: 'Appointments',
-        screen: Screen.appointments,
-        placeholders: [onServices],
-        icon: assets.servicesAppointment,
-      }),
-      mainMenu({
-        name: 'Payment Transactions',
-        screen: Screen.paymentTransactions,
-        placeholders: [onServices],
-        icon: assets.servicesPaymentTransactions,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Letter of Guarantees',
-        screen: Screen.preAdmissionForms,
-        placeholders: [onServices, onHome],
-        icon: assets.servicesLetterOfGuarantee,
-        subMenus: [requestLetterOfGuaranteeSubMenu(assets)],
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Home Care',
-        screen: Screen.homeCare,
-        placeholders: both,
-        icon: assets.servicesHomeCare,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Mental Wellness Helpline',
-        screen: Screen.mentalWellnessHelpline,
-        placeholders: both,
-        icon: assets.servicesMentalWellnessHelpline,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Health Screening Message',
-        screen: Screen.healthScreeningMessage,
-        placeholders: both,
-        icon: assets.servicesHealthScreeningMessage,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Telehealth',
-        screen: Screen.medivo,
-        order: 14,
-        placeholders: both,
-        icon: assets.servicesGenericTeleMedicine,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Certificate Of Insurance',
-        screen: Screen.certificateOfInsurance,
-        order: 15,
-        placeholders: both,
-        icon: assets.serviceCertificateOfInsurance,
-      }),
-    ]),
-    new MenuGroup([
-      mainMenu({
-        name: 'Chronic Care',
-        screen: Screen.chronicCare,
-        order: 16,
-        placeholders: both,
-        icon: assets.servicesChronicCare,
-      }),
-    ]),
-  ];
+  return buildMenuGroups(assets, {
+    orders: mainMenuOrders,
+    viewClaimsSubMenu,
+    remoteQueuePlacements: [onHome, onServices],
+    letterOfGuaranteePlacements: [onServices, onHome],
+    medicalConcierge: false,
+  });
 }
 
 function mainBottomBarItems(assets: BuildAssets): BottomBarItem[] {
