@@ -39,36 +39,27 @@ function policyOrRefuse(
 export const memberPolicyRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }) => {
   const memberScoped = signedIn(store, { tenantHeader: true, role: true });
 
-  app.post<{ Params: { memberId: string } }>(
-    '/v1/member-policies/list/member/:memberId/available-policies',
-    { preHandler: memberScoped, schema: { body: emptyObjectBody } },
-    async (request, reply) => {
-      const { user } = sessionOf(request);
-      if (!canAccessMember(store, user, request.params.memberId)) {
-        return sendFailure(reply, 403, 'The member is not accessible to this user.');
-      }
-      const now = new Date();
-      return ok(
-        policiesOfMember(store, request.params.memberId).map((entry) => memberPolicyJson(store, entry, now)),
-      );
-    },
-  );
-
-  app.post<{ Params: { memberId: string } }>(
-    '/v1/member-policies/list/member/:memberId/active-policies',
-    { preHandler: memberScoped, schema: { body: emptyObjectBody } },
-    async (request, reply) => {
-      const { user } = sessionOf(request);
-      if (!canAccessMember(store, user, request.params.memberId)) {
-        return sendFailure(reply, 403, 'The member is not accessible to this user.');
-      }
-      const now = new Date();
-      return ok(
-        policiesOfMember(store, request.params.memberId)
-          .filter((entry) => isCoverageActive(entry, policyOf(store, entry), now))
-          .map((entry) => memberPolicyJson(store, entry, now)),
-      );
-    },
+  /** The member's policies, newest first; `keep` narrows them (the active list drops ended cover). */
+  const policyList = (path: string, keep: (entry: MemberPolicyRecord, now: Date) => boolean) =>
+    app.post<{ Params: { memberId: string } }>(
+      path,
+      { preHandler: memberScoped, schema: { body: emptyObjectBody } },
+      async (request, reply) => {
+        const { user } = sessionOf(request);
+        if (!canAccessMember(store, user, request.params.memberId)) {
+          return sendFailure(reply, 403, 'The member is not accessible to this user.');
+        }
+        const now = new Date();
+        return ok(
+          policiesOfMember(store, request.params.memberId)
+            .filter((entry) => keep(entry, now))
+            .map((entry) => memberPolicyJson(store, entry, now)),
+        );
+      },
+    );
+  policyList('/v1/member-policies/list/member/:memberId/available-policies', () => true);
+  policyList('/v1/member-policies/list/member/:memberId/active-policies', (entry, now) =>
+    isCoverageActive(entry, policyOf(store, entry), now),
   );
 
   app.get<{ Params: { memberPolicyId: string } }>(

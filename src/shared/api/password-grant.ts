@@ -13,13 +13,11 @@ import { getPreferences } from '../../platform/preferences';
 import { logAnalyticEvent } from '../services/analytics';
 import { readRecord } from './records';
 import { tokenClient } from './token-client';
-import { saveTokens, signedInFlag } from './token-store';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { saveTokens, signedInFlag, twoDigits } from './token-store';
 
 /** "dd/MM/yyyy HH:mm", for the log only. */
 function shortDateTime(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 export const PasswordGrantStatus = defineEnum('PasswordGrantStatus', {

@@ -41,15 +41,16 @@ export function clearHeldTokens(): void {
   held.validity = undefined;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** A date or time field in two digits. */
+export const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Local time as "2025-03-01T14:05:09.120000" (milliseconds then three zeros for the microseconds). Written by hand:
  * the token store is on the first route, where a date library would cost more than this one format.
  */
 export function formatTokenValidity(validity: Date): string {
-  const date = `${validity.getFullYear()}-${two(validity.getMonth() + 1)}-${two(validity.getDate())}`;
-  const time = `${two(validity.getHours())}:${two(validity.getMinutes())}:${two(validity.getSeconds())}`;
+  const date = `${validity.getFullYear()}-${twoDigits(validity.getMonth() + 1)}-${twoDigits(validity.getDate())}`;
+  const time = `${twoDigits(validity.getHours())}:${twoDigits(validity.getMinutes())}:${twoDigits(validity.getSeconds())}`;
   return `${date}T${time}.${String(validity.getMilliseconds()).padStart(3, '0')}000`;
 }
 
