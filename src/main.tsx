@@ -1,3 +1,3 @@
-import { appMain } from './app/startup/app-main';
+import { appMain } from '@app/startup/app-main';
 
 void appMain(document.getElementById('root')!);

@@ -1,18 +1,18 @@
 import { createContext, useEffect } from 'react';
-import { rootNavigator } from './navigation/navigator';
-import { RootNavigatorView } from './navigation/RootNavigatorView';
-import { handleSystemBack } from './navigation/system-back';
-import { useNotifier } from './notifier';
-import { currentLocaleNotifier, type AppLocale } from './translation/locale';
+import { rootNavigator } from '@core/navigation/navigator';
+import { RootNavigatorView } from '@core/navigation/RootNavigatorView';
+import { handleSystemBack } from '@core/navigation/system-back';
+import { useNotifier } from '@core/notifier';
+import { currentLocaleNotifier, type AppLocale } from '@core/locale';
 import { UnfocusOnTap } from './UnfocusOnTap';
 import { AppVersionCheck } from './version-check/AppVersionCheck';
-import { platform } from '../platform';
-import { onAppLifecycleChangedForScreenProtection } from '../platform/screen-protection';
-import { watchBrowserLifecycle } from '../platform/screen-protection/browser';
-import { LoadingOverlayHost } from '../shared/widgets/dialogs/LoadingOverlayHost';
-import { PageScaffold } from '../shared/widgets/frame/PageScaffold';
-import { SnackBarHost } from '../shared/widgets/snack-bar/SnackBarHost';
-import { SessionTimeoutWatcher } from '../shared/api/session-timeout/SessionTimeoutWatcher';
+import { platform } from '@platform/index';
+import { onAppLifecycleChangedForScreenProtection } from '@platform/screen-protection';
+import { watchBrowserLifecycle } from '@platform/screen-protection/browser';
+import { LoadingOverlayHost } from '@shared/widgets/dialogs/LoadingOverlayHost';
+import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { SnackBarHost } from '@shared/widgets/snack-bar/SnackBarHost';
+import { SessionTimeoutWatcher } from '@shared/session/session-timeout/SessionTimeoutWatcher';
 
 export const LocaleContext = createContext<AppLocale>('en_US');
 
@@ -28,7 +28,7 @@ export function MemberApp() {
     return () => {
       stopBack();
       stopLifecycle();
-      void import('../shared/api/session').then(({ cleanUpSession }) => cleanUpSession());
+      void import('@shared/session/session').then(({ cleanUpSession }) => cleanUpSession());
     };
   }, []);
 

@@ -1,12 +1,18 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { installPreferences } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences/memory';
-import { installSecureStore } from '../platform/secure-store';
-import { MemorySecureStore } from '../platform/secure-store/memory';
+import { installPreferences } from '@platform/preferences';
+import { MemoryPreferences } from '@platform/preferences/memory';
+import { installSecureStore } from '@platform/secure-store';
+import { MemorySecureStore } from '@platform/secure-store/memory';
+import { installAppPages } from '@app/route-factory';
+import { installConnectivity } from '@platform/connectivity';
+import { MemoryConnectivity } from '@platform/connectivity/memory';
 
 // jsdom has no IndexedDB: every test file starts with the in-memory stores; tests that watch a store install their own.
 installSecureStore(new MemorySecureStore());
 installPreferences(new MemoryPreferences());
+installConnectivity(new MemoryConnectivity());
+// The app's own pages, as start-up installs them; page tests install a table of their own.
+installAppPages();
 
 afterEach(cleanup);

@@ -1,33 +1,44 @@
 import { createRoot } from 'react-dom/client';
-import { requireAppConfiguration } from '../holders';
+import { requireAppConfiguration } from '@core/holders';
 import { MemberApp } from '../MemberApp';
-import { rootNavigator } from '../navigation/navigator';
-import { preloadPage } from '../navigation/page-table';
-import { Screen } from '../screen';
-import { buildSettings } from '../settings';
-import { captureDesignWidth } from '../screen-scaling';
-import { chosenLocaleNotifier } from '../translation/locale';
-import { applyLocale } from '../translation/translate';
-import { browserBackButton } from '../../platform/back-button/browser';
-import { installAnalytics } from '../../platform/analytics';
-import { browserAnalytics } from '../../platform/analytics/browser';
-import { installLocalAuthentication } from '../../platform/biometrics';
-import { browserLocalAuthentication } from '../../platform/biometrics/browser';
-import { browserCrashReporter } from '../../platform/crash-reporting/browser';
-import { browserFontLoader } from '../../platform/fonts/browser';
-import { browserLocalNotifications } from '../../platform/local-notifications/browser';
-import { browserPushMessaging } from '../../platform/push/browser';
-import { browserScreenProtection } from '../../platform/screen-protection/browser';
-import { browserSplashScreen } from '../../platform/splash/browser';
-import { reportPlatformError, reportToolkitError } from '../../shared/services/crash-handlers';
-import { applyThemeVariables } from '../../shared/widgets/theme';
+import { rootNavigator } from '@core/navigation/navigator';
+import { installAppPages } from '../route-factory';
+import { Screen } from '@core/screen';
+import { buildSettings } from '@core/build-settings';
+import { captureDesignWidth } from '@core/screen-scaling';
+import { chosenLocaleNotifier } from '@core/locale';
+import { applyLocale } from '@core/translation/translate';
+import { browserBackButton } from '@platform/back-button/browser';
+import { installConnectivity } from '@platform/connectivity';
+import { browserConnectivity } from '@platform/connectivity/browser';
+import { installPreferences } from '@platform/preferences';
+import { browserPreferences } from '@platform/preferences/browser';
+import { installSecureStore } from '@platform/secure-store';
+import { browserSecureStore } from '@platform/secure-store/browser';
+import { appLogger } from '@core/logging';
+import { installAnalytics } from '@platform/analytics';
+import { browserAnalytics } from '@platform/analytics/browser';
+import { installLocalAuthentication } from '@platform/biometrics';
+import { browserLocalAuthentication } from '@platform/biometrics/browser';
+import { browserCrashReporter } from '@platform/crash-reporting/browser';
+import { browserFontLoader } from '@platform/fonts/browser';
+import { browserLocalNotifications } from '@platform/local-notifications/browser';
+import { browserPushMessaging } from '@platform/push/browser';
+import { browserScreenProtection } from '@platform/screen-protection/browser';
+import { browserSplashScreen } from '@platform/splash/browser';
+import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
+import { applyThemeVariables } from '@shared/widgets/theme';
 import { startApp } from './start-app';
-import '../../shared/widgets/global.css';
+import '@shared/widgets/global.css';
 
 /** The entry point: start-up in order, then the root on the page. */
 export async function appMain(container: HTMLElement): Promise<void> {
   // The first page's code downloads while start-up runs, so the first page draws without waiting for it.
-  const loginPage = preloadPage(Screen.login).catch(() => undefined);
+  installAppPages();
+  const loginPage = rootNavigator.preload(Screen.login.path).catch(() => undefined);
+  installSecureStore(browserSecureStore({ onDiscarded: (message) => appLogger().debug(message) }));
+  installPreferences(browserPreferences());
+  installConnectivity(browserConnectivity());
   installLocalAuthentication(browserLocalAuthentication());
   installAnalytics(browserAnalytics());
   await startApp({

@@ -1,9 +1,9 @@
-import { editionBuilders } from '../editions';
-import type { AppBuild, AppEnvironment } from '../enums';
-import { setCurrentEnvironment } from '../environment';
-import { parseBuildFromFlavor, parseEnvironmentFromFlavor } from '../flavor';
-import { appLogger, Logging, type LogSink } from '../logging';
-import { holdSplashScreen } from '../../platform/splash';
+import { editionBuilders } from '@core/editions';
+import type { AppBuild, AppEnvironment } from '@core/enums';
+import { setCurrentEnvironment } from '@core/environment';
+import { parseBuildFromFlavor, parseEnvironmentFromFlavor } from '@core/flavor';
+import { appLogger, Logging, type LogSink } from '@core/logging';
+import { holdSplashScreen } from '@platform/splash';
 
 export class UnsupportedBuildConfigError extends Error {
   constructor(build: AppBuild) {

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppBuild, AppEnvironment } from '../enums';
-import { currentEnvironment, setCurrentEnvironment } from '../environment';
-import { setAppConfiguration, requireAppConfiguration } from '../holders';
-import { Logging, type LogSink } from '../logging';
-import { MemoryBackButton } from '../../platform/back-button/memory';
-import { MemoryCrashReporter } from '../../platform/crash-reporting/memory';
-import { MemoryLocalNotifications } from '../../platform/local-notifications/memory';
-import { MemoryPushMessaging } from '../../platform/push/memory';
-import { MemoryScreenProtection } from '../../platform/screen-protection/memory';
-import { memorySplashScreen } from '../../platform/splash/memory';
-import { selectPushServiceOptions } from '../../shared/services/push-options';
+import { AppBuild, AppEnvironment } from '@core/enums';
+import { currentEnvironment, setCurrentEnvironment } from '@core/environment';
+import { setAppConfiguration, requireAppConfiguration } from '@core/holders';
+import { Logging, type LogSink } from '@core/logging';
+import { MemoryBackButton } from '@platform/back-button/memory';
+import { MemoryCrashReporter } from '@platform/crash-reporting/memory';
+import { MemoryLocalNotifications } from '@platform/local-notifications/memory';
+import { MemoryPushMessaging } from '@platform/push/memory';
+import { MemoryScreenProtection } from '@platform/screen-protection/memory';
+import { memorySplashScreen } from '@platform/splash/memory';
+import { selectPushServiceOptions } from '@shared/services/push-options';
 import { defaultStartupTasks, startApp } from './start-app';
 
 function doubles() {

@@ -1,12 +1,12 @@
-import type { LogSink } from '../logging';
-import { installPlatform, type Platform } from '../../platform';
-import { installFontLoader, type FontLoader } from '../../platform/fonts';
-import { installSplashScreen, type SplashScreen } from '../../platform/splash';
-import { setSignOutHandler } from '../../shared/api/api-client';
-import { configureTokenClient } from '../../shared/api/token-client';
-import { registerSocketHandlers } from '../../shared/services/consultation-socket';
-import { initFirebase } from '../../shared/services/firebase-service';
-import { initLocalNotifications } from '../../shared/services/notification-service';
+import type { LogSink } from '@core/logging';
+import { installPlatform, type Platform } from '@platform/index';
+import { installFontLoader, type FontLoader } from '@platform/fonts';
+import { installSplashScreen, type SplashScreen } from '@platform/splash';
+import { setSignOutHandler } from '@shared/api/api-client';
+import { configureTokenClient } from '@shared/api/token-client';
+import { registerSocketHandlers } from '@shared/services/consultation-socket';
+import { initFirebase } from '@shared/services/firebase-service';
+import { initLocalNotifications } from '@shared/services/notification-service';
 import { applyBuildConfiguration } from './apply-build-configuration';
 import { runStartupTasks, type StartupTasks } from './run-startup-tasks';
 
@@ -34,7 +34,7 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   installSplashScreen(options.splash);
   if (options.fontLoader) installFontLoader(options.fontLoader);
   // The session module carries the sign-in services; it loads when it is first needed.
-  setSignOutHandler(async () => (await import('../../shared/api/session')).signOut());
+  setSignOutHandler(async () => (await import('@shared/session/session')).signOut());
   await applyBuildConfiguration({
     flavor: options.flavor,
     logLevel: options.logLevel,

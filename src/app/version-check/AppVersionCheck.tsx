@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { useViewState } from '../view-state';
-import { placeholderImagePath, selectBuildAssets } from '../assets/build-assets';
-import { requireAppConfiguration } from '../holders';
-import { translate } from '../translation/translate';
-import { removeSplashScreen } from '../../platform/splash';
-import { AppButton } from '../../shared/widgets/display/AppButton';
-import { AppImage } from '../../shared/widgets/display/AppImage';
-import { OfflineGuard } from '../../shared/widgets/frame/OfflineGuard';
-import { LoadingBox } from '../../shared/widgets/display/LoadingBox';
+import { useViewState } from '@core/view-state';
+import { placeholderImagePath, selectBuildAssets } from '@core/assets/build-assets';
+import { requireAppConfiguration } from '@core/holders';
+import { translate } from '@core/translation/translate';
+import { removeSplashScreen } from '@platform/splash';
+import { AppButton } from '@shared/widgets/display/AppButton';
+import { AppImage } from '@shared/widgets/display/AppImage';
+import { OfflineGuard } from '@shared/widgets/frame/OfflineGuard';
+import { LoadingBox } from '@shared/widgets/display/LoadingBox';
 import { AppVersionCheckState } from './app-version-check-state';
 import styles from './AppVersionCheck.module.css';
 

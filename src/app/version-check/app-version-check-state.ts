@@ -1,4 +1,4 @@
-import { ViewState } from '../view-state';
+import { ViewState } from '@core/view-state';
 import { AppVersionService } from './app-version-service';
 
 /** Opens an address in a new browsing context that cannot reach back into the app. */

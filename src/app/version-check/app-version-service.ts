@@ -1,9 +1,9 @@
 import ky, { type KyInstance } from 'ky';
 import * as v from 'valibot';
-import { currentEnvironmentConfig } from '../environment';
-import { requireAppConfiguration } from '../holders';
-import { appLogger } from '../logging';
-import { buildSettings } from '../settings';
+import { currentEnvironmentConfig } from '@core/environment';
+import { requireAppConfiguration } from '@core/holders';
+import { appLogger } from '@core/logging';
+import { buildSettings } from '@core/build-settings';
 import { isNewerVersion } from './version-compare';
 
 export interface LatestVersionResult {

@@ -1,5 +1,3 @@
-import { browserConnectivity } from './browser';
-
 /** What a connectivity check or change reports; only the absence of any connection matters to the app. */
 export type ConnectivityResult = 'connected' | 'none';
 
@@ -20,8 +18,8 @@ export function installConnectivity(implementation: Connectivity): void {
   installed = implementation;
 }
 
-/** The installed implementation; the browser's when start-up installed none. */
+/** The installed implementation; start-up installs the browser's. */
 export function connectivity(): Connectivity {
-  installed ??= browserConnectivity();
+  if (!installed) throw new Error('No connectivity is installed.');
   return installed;
 }

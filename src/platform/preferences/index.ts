@@ -1,5 +1,3 @@
-import { browserPreferences } from './browser';
-
 /** The plain (unencrypted) key-value store for flags and ids that are no secret; values are texts. */
 export interface Preferences {
   read(key: string): string | undefined;
@@ -13,8 +11,8 @@ export function installPreferences(implementation: Preferences): void {
   installed = implementation;
 }
 
-/** The installed store; the browser's when start-up installed none. */
+/** The installed store; start-up installs the browser's. */
 export function getPreferences(): Promise<Preferences> {
-  installed ??= browserPreferences();
+  if (!installed) return Promise.reject(new Error('No preferences are installed.'));
   return Promise.resolve(installed);
 }

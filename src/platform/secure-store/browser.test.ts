@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { webcrypto } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Logging } from '../../app/logging';
+import { Logging } from '@core/logging';
 import { browserSecureStore, type StorageArea } from './browser';
 
 /** Stands in for IndexedDB: keeps the objects it is given, as structured cloning would keep their bytes. */

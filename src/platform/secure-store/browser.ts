@@ -1,5 +1,4 @@
 import { clear, createStore, del, get, set, update } from 'idb-keyval';
-import { appLogger } from '../../app/logging';
 import type { SecureStore } from './index';
 
 /** One IndexedDB object store, reduced to what the secure store needs (tests pass a map instead). */
@@ -29,6 +28,8 @@ export interface BrowserSecureStoreOptions {
   /** Holds the encrypted values. */
   readonly entries?: StorageArea;
   readonly crypto?: Pick<Crypto, 'subtle' | 'getRandomValues'>;
+  /** Told of each stored value that had to be treated as absent. */
+  readonly onDiscarded?: (message: string) => void;
 }
 
 interface SealedValue {
@@ -88,7 +89,7 @@ export function browserSecureStore(options: BrowserSecureStoreOptions = {}): Sec
       const sealed = await entries.get(name);
       if (sealed === undefined) return undefined;
       if (!isSealedValue(sealed)) {
-        appLogger().debug(`Stored value "${name}" is malformed; treated as absent.`);
+        options.onDiscarded?.(`Stored value "${name}" is malformed; treated as absent.`);
         return undefined;
       }
       const cryptoKey = await key();
@@ -100,7 +101,7 @@ export function browserSecureStore(options: BrowserSecureStoreOptions = {}): Sec
         );
         return new TextDecoder().decode(plain);
       } catch {
-        appLogger().debug(`Stored value "${name}" could not be decrypted; treated as absent.`);
+        options.onDiscarded?.(`Stored value "${name}" could not be decrypted; treated as absent.`);
         return undefined;
       }
     },

@@ -1,5 +1,3 @@
-import { browserSecureStore } from './browser';
-
 /** A small key-value store whose values are kept encrypted at rest; every value is a text. */
 export interface SecureStore {
   /** The stored text, or undefined when there is none or it can no longer be decrypted. */
@@ -15,8 +13,8 @@ export function installSecureStore(implementation: SecureStore): void {
   installed = implementation;
 }
 
-/** The installed store; the browser's when start-up installed none. */
+/** The installed store; start-up installs the browser's. */
 export function secureStore(): SecureStore {
-  installed ??= browserSecureStore();
+  if (!installed) throw new Error('No secure store is installed.');
   return installed;
 }

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../../../devserver/start';
-import { signIn } from '../../../devserver/test-support';
-import { Tenant } from '../../app/enums';
-import { activeTenantNotifier } from '../../app/holders';
-import { Logging } from '../../app/logging';
-import { FakeClock, installClock } from '../../platform/clock';
-import { installSecureStore } from '../../platform/secure-store';
-import { MemorySecureStore } from '../../platform/secure-store/memory';
+import { startDevServer, type RunningDevServer } from '@devserver/start';
+import { signIn } from '@devserver/test-support';
+import { Tenant } from '@core/enums';
+import { activeTenantNotifier } from '@core/holders';
+import { Logging } from '@core/logging';
+import { FakeClock, installClock } from '@platform/clock';
+import { installSecureStore } from '@platform/secure-store';
+import { MemorySecureStore } from '@platform/secure-store/memory';
 import { ApiClient, setSignOutHandler } from './api-client';
 import { configureTokenClient } from './token-client';
 import { saveTokens } from './token-store';

@@ -16,7 +16,7 @@ import {
   settle,
   setUpHttpWorld,
   type HttpWorld,
-} from './http-test-support';
+} from '@test/http-test-support';
 import { RequestCancelledError } from './request-cancelled';
 import { heldTokens } from './token-store';
 

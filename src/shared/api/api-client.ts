@@ -1,5 +1,5 @@
 import ky, { TimeoutError, type KyInstance, type Options } from 'ky';
-import { appLogger } from '../../app/logging';
+import { appLogger } from '@core/logging';
 import { RequestCancelledError } from './request-cancelled';
 import { refreshAccessToken } from './token-client';
 import { readRefreshToken, readValidAccessToken } from './token-store';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { attachMessenger, snackBarQueue } from '../widgets/snack-bar/messenger';
 import type { ApiResponse } from './api-client';
 import { readData, readDataList, readEnvelope, writeSucceeded } from './envelope';
-import { readRecord, RecordReadError } from './records';
+import { readRecord, RecordReadError } from '@core/records/read-record';
 
 const answer = (data: unknown, status = 200): ApiResponse => ({ status, headers: {}, data });
 const Bank = v.object({ name: v.string() });

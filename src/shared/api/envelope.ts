@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { showErrorSnackBar } from '../widgets/snack-bar/messenger';
 import type { ApiResponse } from './api-client';
-import { readRecord } from './records';
+import { readRecord } from '@core/records/read-record';
 
 const ResponseEnvelopeSchema = v.object({
   isSuccess: v.optional(v.boolean(), false),

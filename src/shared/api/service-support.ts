@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { requireActiveTenant } from '../../app/holders';
-import { ValueNotifier } from '../../app/notifier';
-import { requireMemberContext } from '../../app/records/member-context';
+import { requireActiveTenant } from '@core/holders';
+import { ValueNotifier } from '@core/notifier';
+import { requireMemberContext } from '@core/records/member-context';
 import type { ApiResponse, RequestHeaders } from './api-client';
 import type { ResponseEnvelope } from './envelope';
 

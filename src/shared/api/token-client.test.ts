@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activeTenantNotifier } from '../../app/holders';
+import { activeTenantNotifier } from '@core/holders';
 import {
   connectionRefused,
   hang,
@@ -9,7 +9,7 @@ import {
   setUpHttpWorld,
   WEB_BASE_URL,
   type HttpWorld,
-} from './http-test-support';
+} from '@test/http-test-support';
 import { cancelTokenClientRequests, refreshAccessToken } from './token-client';
 import { heldTokens } from './token-store';
 

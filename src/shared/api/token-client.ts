@@ -1,11 +1,11 @@
 import { addSeconds } from 'date-fns';
 import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import * as v from 'valibot';
-import { currentEnvironmentConfig } from '../../app/environment';
-import { requireActiveTenant } from '../../app/holders';
-import { appLogger } from '../../app/logging';
-import { clock } from '../../platform/clock';
-import { readRecord } from './records';
+import { currentEnvironmentConfig } from '@core/environment';
+import { requireActiveTenant } from '@core/holders';
+import { appLogger } from '@core/logging';
+import { clock } from '@platform/clock';
+import { readRecord } from '@core/records/read-record';
 import { deleteAccessToken, heldTokens, saveTokens } from './token-store';
 
 const tokenRetryStatuses = [

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sessionMemberContextNotifier } from '../../app/holders';
-import type { MemberContext } from '../../app/records/member-context';
-import { FakeClock, installClock } from '../../platform/clock';
-import { installSecureStore } from '../../platform/secure-store';
-import { MemorySecureStore } from '../../platform/secure-store/memory';
+import { sessionMemberContextNotifier } from '@core/holders';
+import type { MemberContext } from '@core/records/member-context';
+import { FakeClock, installClock } from '@platform/clock';
+import { installSecureStore } from '@platform/secure-store';
+import { MemorySecureStore } from '@platform/secure-store/memory';
 import {
   deleteAccessToken,
   deleteRefreshToken,

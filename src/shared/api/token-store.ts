@@ -1,7 +1,7 @@
-import { sessionMemberContextNotifier } from '../../app/holders';
-import { ValueNotifier } from '../../app/notifier';
-import { clock } from '../../platform/clock';
-import { secureStore } from '../../platform/secure-store';
+import { sessionMemberContextNotifier } from '@core/holders';
+import { ValueNotifier } from '@core/notifier';
+import { clock } from '@platform/clock';
+import { secureStore } from '@platform/secure-store';
 
 export const AUTH_ACCESS_TOKEN = 'AUTH_ACCESS_TOKEN';
 export const AUTH_REFRESH_TOKEN = 'AUTH_REFRESH_TOKEN';

@@ -1,6 +1,6 @@
-import type { AnalyticEvent } from '../../app/enums';
-import { appLogger } from '../../app/logging';
-import { analytics, type AnalyticParameters } from '../../platform/analytics';
+import type { AnalyticEvent } from '@core/enums';
+import { appLogger } from '@core/logging';
+import { analytics, type AnalyticParameters } from '@platform/analytics';
 
 /** Sends one event to the analytics service. Analytics never stands in the member's way: failures are only logged. */
 export async function logAnalyticEvent(event: AnalyticEvent, parameters?: AnalyticParameters): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
-import { currentEnvironmentConfig } from '../../app/environment';
-import { appLogger } from '../../app/logging';
+import { currentEnvironmentConfig } from '@core/environment';
+import { appLogger } from '@core/logging';
 
 type Handler = (...args: unknown[]) => void;
 

@@ -1,5 +1,5 @@
 import { isCancelledRequest } from '../api/request-cancelled';
-import type { CrashReporter } from '../../platform/crash-reporting';
+import type { CrashReporter } from '@platform/crash-reporting';
 
 let reporter: CrashReporter | undefined;
 

@@ -1,7 +1,7 @@
-import { requireAppConfiguration } from '../../app/holders';
-import { appLogger } from '../../app/logging';
-import type { PushMessage } from '../../platform/push';
-import { platform } from '../../platform';
+import { requireAppConfiguration } from '@core/holders';
+import { appLogger } from '@core/logging';
+import type { PushMessage } from '@platform/push';
+import { platform } from '@platform/index';
 import { installCrashHandlers } from './crash-handlers';
 import { selectPushServiceOptions } from './push-options';
 

@@ -1,5 +1,5 @@
-import { appLogger } from '../../app/logging';
-import { platform } from '../../platform';
+import { appLogger } from '@core/logging';
+import { platform } from '@platform/index';
 
 export const otherNotificationChannel = {
   id: 'other_notification_channel',

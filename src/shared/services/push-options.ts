@@ -1,5 +1,5 @@
-import type { AppBuild, AppEnvironment } from '../../app/enums';
-import type { PushServiceOptions } from '../../platform/push';
+import type { AppBuild, AppEnvironment } from '@core/enums';
+import type { PushServiceOptions } from '@platform/push';
 
 const apiKey = import.meta.env.VITE_PUSH_API_KEY ?? 'public-web-push-api-key';
 

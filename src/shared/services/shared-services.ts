@@ -1,7 +1,7 @@
-import { UserService } from '../../features/account/user-service';
-import { MemberPolicyService } from '../../features/home/member-policy-service';
-import { TeleConsultationService } from '../../features/teleconsultation/tele-consultation-service';
-import { SessionService } from '../api/session-service';
+import { UserService } from './user-service';
+import { MemberPolicyService } from './member-policy-service';
+import { TeleConsultationService } from './tele-consultation-service';
+import { SessionService } from '../session/session-service';
 
 // One of each for code that runs outside any page (push handling, device registration); pages make their own.
 let sessionService: SessionService | undefined;

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { AppConfiguration } from '../../app/config/app-configuration';
-import { cssColor, withOpacity } from '../../app/config/colors';
-import type { EdgeInsets, TextStyle } from '../../app/config/styles';
-import { cssFontFamily } from '../../platform/fonts';
+import type { AppConfiguration } from '@core/config/app-configuration';
+import { cssColor, withOpacity } from '@core/config/colors';
+import type { EdgeInsets, TextStyle } from '@core/config/styles';
+import { cssFontFamily } from '@platform/fonts';
 
 function fontStack(family: string | undefined): string {
   return family ? cssFontFamily(family) : 'sans-serif';

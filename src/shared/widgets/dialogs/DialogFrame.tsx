@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { rootNavigator } from '../../../app/navigation/navigator';
-import { useRoute } from '../../../app/navigation/route-context';
+import { rootNavigator } from '@core/navigation/navigator';
+import { useRoute } from '@core/navigation/route-context';
 import styles from './DialogFrame.module.css';
 
 /** Closes the dialog or sheet on top with `result`; a page is never popped this way. */

@@ -1,5 +1,5 @@
-import { requireAppConfiguration } from '../../../app/holders';
-import { useNotifier } from '../../../app/notifier';
+import { requireAppConfiguration } from '@core/holders';
+import { useNotifier } from '@core/notifier';
 import { LoadingBox } from '../display/LoadingBox';
 import { loadingOverlayNotifier } from './loading-overlay';
 import styles from './LoadingOverlayHost.module.css';

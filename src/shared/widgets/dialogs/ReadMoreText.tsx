@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { translate } from '../../../app/translation/translate';
+import { translate } from '@core/translation/translate';
 import styles from './ReadMoreText.module.css';
 import { showSimpleDialog } from './SimpleDialog';
 

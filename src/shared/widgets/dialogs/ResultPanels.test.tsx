@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { rootNavigator } from '../../../app/navigation/navigator';
+import { rootNavigator } from '@core/navigation/navigator';
 import { AppButton } from '../display/AppButton';
 import { renderAppHosts, resetNavigation, setUpKestrinEdition } from '../test-support';
 import { FailureResultPanel, SuccessResultPanel } from './ResultPanels';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { selectBuildAssets } from '../../../app/assets/build-assets';
-import { requireAppConfiguration } from '../../../app/holders';
-import { rootNavigator } from '../../../app/navigation/navigator';
-import { translate } from '../../../app/translation/translate';
+import { selectBuildAssets } from '@core/assets/build-assets';
+import { requireAppConfiguration } from '@core/holders';
+import { rootNavigator } from '@core/navigation/navigator';
+import { translate } from '@core/translation/translate';
 import { AppButton } from '../display/AppButton';
 import { buttonGlyph, Glyph } from '../glyph/Glyph';
 import { Glyphs } from '../glyph/glyphs';

@@ -9,9 +9,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { rootNavigator } from '../../../app/navigation/navigator';
-import { useRoute } from '../../../app/navigation/route-context';
-import { translate } from '../../../app/translation/translate';
+import { rootNavigator } from '@core/navigation/navigator';
+import { useRoute } from '@core/navigation/route-context';
+import { translate } from '@core/translation/translate';
 import { AppButton, type AppButtonProps } from '../display/AppButton';
 import { decodeHtmlEntities } from '../display/html-entities';
 import { DialogFrame } from './DialogFrame';

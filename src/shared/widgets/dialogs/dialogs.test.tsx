@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { rootNavigator } from '../../../app/navigation/navigator';
-import { handleSystemBack } from '../../../app/navigation/system-back';
+import { rootNavigator } from '@core/navigation/navigator';
+import { handleSystemBack } from '@core/navigation/system-back';
 import { AppButton } from '../display/AppButton';
 import { renderAppHosts, resetNavigation, setUpKestrinEdition } from '../test-support';
 import { closeTopDialog } from './DialogFrame';

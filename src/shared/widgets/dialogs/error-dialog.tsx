@@ -1,5 +1,5 @@
-import { rootNavigator } from '../../../app/navigation/navigator';
-import { translate } from '../../../app/translation/translate';
+import { rootNavigator } from '@core/navigation/navigator';
+import { translate } from '@core/translation/translate';
 import { defaultErrorText } from '../error-text';
 import { DialogFrame } from './DialogFrame';
 

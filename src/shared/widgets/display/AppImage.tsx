@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { placeholderImagePath } from '../../../app/assets/build-assets';
-import type { ImageFit } from '../../../app/config/styles';
+import { placeholderImagePath } from '@core/assets/build-assets';
+import type { ImageFit } from '@core/config/styles';
 import { assetUrl } from '../theme';
 import styles from './AppImage.module.css';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { requireAppConfiguration } from '../../../app/holders';
-import { cssColor } from '../../../app/config/colors';
-import type { CardShape, EdgeInsets } from '../../../app/config/styles';
+import { requireAppConfiguration } from '@core/holders';
+import { cssColor } from '@core/config/colors';
+import type { CardShape, EdgeInsets } from '@core/config/styles';
 import { paddingCss, textStyleCss } from '../theme';
 
 /** One card of an `InfoCardList`; `shape` and `padding` win over the list's. */

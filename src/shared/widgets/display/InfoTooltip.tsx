@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { EdgeInsets } from '../../../app/config/styles';
-import { translate } from '../../../app/translation/translate';
+import type { EdgeInsets } from '@core/config/styles';
+import { translate } from '@core/translation/translate';
 import { Glyph } from '../glyph/Glyph';
 import { Glyphs } from '../glyph/glyphs';
 import { paddingCss } from '../theme';

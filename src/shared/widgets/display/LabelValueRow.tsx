@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { EdgeInsets } from '../../../app/config/styles';
+import type { EdgeInsets } from '@core/config/styles';
 import { centerLeft, skeletonBox } from '../skeleton/skeletons';
 import { paddingCss } from '../theme';
 import { InfoTooltip } from './InfoTooltip';

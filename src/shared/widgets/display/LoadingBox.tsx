@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type ArgbColor } from '../../../app/config/colors';
-import { scaleToScreenWidth } from '../../../app/screen-scaling';
+import { cssColor, type ArgbColor } from '@core/config/colors';
+import { scaleToScreenWidth } from '@core/screen-scaling';
 import styles from './LoadingBox.module.css';
 
 export interface LoadingBoxProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type ArgbColor } from '../../../app/config/colors';
+import { cssColor, type ArgbColor } from '@core/config/colors';
 import styles from './LoadingIndicator.module.css';
 
 export interface LoadingIndicatorProps {

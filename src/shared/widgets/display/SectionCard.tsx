@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, white, type ArgbColor } from '../../../app/config/colors';
-import { insetsAll, type EdgeInsets } from '../../../app/config/styles';
+import { cssColor, white, type ArgbColor } from '@core/config/colors';
+import { insetsAll, type EdgeInsets } from '@core/config/styles';
 import { paddingCss } from '../theme';
 import styles from './SectionCard.module.css';
 

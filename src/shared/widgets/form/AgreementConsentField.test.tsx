@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import type { AppConfiguration } from '../../../app/config/app-configuration';
-import { AppBuild, AppEnvironment } from '../../../app/enums';
-import { buildKestrinConfiguration } from '../../../app/editions/kestrin';
-import { setAppConfiguration } from '../../../app/holders';
-import { Logging } from '../../../app/logging';
-import { rootNavigator } from '../../../app/navigation/navigator';
-import { RootNavigatorView } from '../../../app/navigation/RootNavigatorView';
+import type { AppConfiguration } from '@core/config/app-configuration';
+import { AppBuild, AppEnvironment } from '@core/enums';
+import { buildKestrinConfiguration } from '@core/editions/kestrin';
+import { setAppConfiguration } from '@core/holders';
+import { Logging } from '@core/logging';
+import { rootNavigator } from '@core/navigation/navigator';
+import { RootNavigatorView } from '@core/navigation/RootNavigatorView';
 import { closeTopDialog } from '../dialogs/DialogFrame';
 import { AgreementConsentField, type ConsentAgreement, type PendingAgreement } from './AgreementConsentField';
 

@@ -1,8 +1,8 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { white } from '../../../app/config/colors';
-import { requireAppConfiguration } from '../../../app/holders';
-import { appLogger } from '../../../app/logging';
-import { translate } from '../../../app/translation/translate';
+import { white } from '@core/config/colors';
+import { requireAppConfiguration } from '@core/holders';
+import { appLogger } from '@core/logging';
+import { translate } from '@core/translation/translate';
 import { closeTopDialog } from '../dialogs/DialogFrame';
 import { showSimpleDialog } from '../dialogs/SimpleDialog';
 import { AppButton } from '../display/AppButton';

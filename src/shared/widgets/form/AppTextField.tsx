@@ -1,5 +1,5 @@
 import { useId, useState, type ChangeEvent, type ClipboardEvent, type KeyboardEvent } from 'react';
-import { translate } from '../../../app/translation/translate';
+import { translate } from '@core/translation/translate';
 import { LabelValueRow } from '../display/LabelValueRow';
 import { Glyph } from '../glyph/Glyph';
 import type { AppFormFieldProps } from './app-form-field';

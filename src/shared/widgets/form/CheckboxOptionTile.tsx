@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { black, cssColor, type ArgbColor } from '../../../app/config/colors';
+import { black, cssColor, type ArgbColor } from '@core/config/colors';
 import styles from './CheckboxOptionTile.module.css';
 
 export interface CheckboxOptionTileProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, type ArgbColor } from '../../../app/config/colors';
-import { translate } from '../../../app/translation/translate';
+import { cssColor, type ArgbColor } from '@core/config/colors';
+import { translate } from '@core/translation/translate';
 import { InfoTooltip } from '../display/InfoTooltip';
 import { Glyph } from '../glyph/Glyph';
 import { Glyphs } from '../glyph/glyphs';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppBuild, AppEnvironment } from '../../../app/enums';
-import { buildKestrinConfiguration } from '../../../app/editions/kestrin';
+import { AppBuild, AppEnvironment } from '@core/enums';
+import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { FormFieldController } from './form-field-controller';
 import { PinCodeField } from './PinCodeField';
 import { createTextController } from './use-committed-text';

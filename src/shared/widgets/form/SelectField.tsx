@@ -1,5 +1,5 @@
 import { useId, type ChangeEvent } from 'react';
-import { translate } from '../../../app/translation/translate';
+import { translate } from '@core/translation/translate';
 import { LabelValueRow } from '../display/LabelValueRow';
 import type { AppFormFieldProps } from './app-form-field';
 import { chosenFieldNeedsAttention } from './field-attention';

@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../../app/config/colors';
+import type { ArgbColor } from '@core/config/colors';
 
 /** What every form field takes besides its own options. */
 export interface AppFormFieldProps {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { Listener } from '../../../app/notifier';
+import type { Listener } from '@core/notifier';
 
 export type FieldValidator<T> = (value: T | undefined) => boolean;
 

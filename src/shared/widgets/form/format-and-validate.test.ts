@@ -1,5 +1,5 @@
-import { AppBuild, AppEnvironment } from '../../../app/enums';
-import { buildKestrinConfiguration } from '../../../app/editions/kestrin';
+import { AppBuild, AppEnvironment } from '@core/enums';
+import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { formatText } from './format-text';
 import {
   contrastTextColor,

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { black, luminance, white, type ArgbColor } from '../../../app/config/colors';
-import { requireAppConfiguration } from '../../../app/holders';
+import { black, luminance, white, type ArgbColor } from '@core/config/colors';
+import { requireAppConfiguration } from '@core/holders';
 
 // Both of the app's languages write amounts with "," for thousands and "." for decimals.
 const numberLocale = 'en-US';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ValueNotifier, useNotifier } from '../../../app/notifier';
+import { ValueNotifier, useNotifier } from '@core/notifier';
 import type { FormFieldController } from './form-field-controller';
 import { parseTextValue, textOfValue, type TextValueType } from './text-value';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, type ArgbColor } from '../../../app/config/colors';
-import { rootNavigator } from '../../../app/navigation/navigator';
-import { useRoute } from '../../../app/navigation/route-context';
-import { translate } from '../../../app/translation/translate';
+import { cssColor, type ArgbColor } from '@core/config/colors';
+import { rootNavigator } from '@core/navigation/navigator';
+import { useRoute } from '@core/navigation/route-context';
+import { translate } from '@core/translation/translate';
 import { Glyph } from '../glyph/Glyph';
 import { Glyphs } from '../glyph/glyphs';
 import type { ActionItem } from './action-item';

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { pushBackHandler } from '../../../app/navigation/back-handlers';
-import { buildMainConfiguration } from '../../../app/editions/main';
-import { AppBuild, AppEnvironment } from '../../../app/enums';
-import { rootNavigator } from '../../../app/navigation/navigator';
+import { pushBackHandler } from '@core/navigation/back-handlers';
+import { buildMainConfiguration } from '@core/editions/main';
+import { AppBuild, AppEnvironment } from '@core/enums';
+import { rootNavigator } from '@core/navigation/navigator';
 import { renderAppHosts, resetNavigation, setUpKestrinEdition } from '../test-support';
 import { actionItem, ActionItemArgumentError } from './action-item';
 import { ActionBar } from './ActionBar';

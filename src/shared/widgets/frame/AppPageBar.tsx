@@ -1,7 +1,7 @@
 import { Fragment, lazy, Suspense, type ReactNode } from 'react';
-import { requireAppConfiguration } from '../../../app/holders';
-import { handleSystemBack } from '../../../app/navigation/system-back';
-import { translate } from '../../../app/translation/translate';
+import { requireAppConfiguration } from '@core/holders';
+import { handleSystemBack } from '@core/navigation/system-back';
+import { translate } from '@core/translation/translate';
 import { BackArrowIcon } from '../glyph/BackArrowIcon';
 import type { ActionItem } from './action-item';
 import styles from './AppPageBar.module.css';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { installSplashScreen } from '../../../platform/splash';
-import { memorySplashScreen } from '../../../platform/splash/memory';
+import { installSplashScreen } from '@platform/splash';
+import { memorySplashScreen } from '@platform/splash/memory';
 import { installTestConnectivity, setUpKestrinEdition } from '../test-support';
 import { OfflineGuard } from './OfflineGuard';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { removeSplashScreen } from '../../../platform/splash';
+import { removeSplashScreen } from '@platform/splash';
 import { OfflinePage, preloadOfflineImage } from './OfflinePage';
 import { useDebouncedConnectivity } from './use-debounced-connectivity';
 

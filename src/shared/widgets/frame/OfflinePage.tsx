@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
-import { placeholderImagePath, selectBuildAssets } from '../../../app/assets/build-assets';
-import { requireAppConfiguration } from '../../../app/holders';
-import { translate } from '../../../app/translation/translate';
-import { connectivity } from '../../../platform/connectivity';
-import { removeSplashScreen } from '../../../platform/splash';
+import { placeholderImagePath, selectBuildAssets } from '@core/assets/build-assets';
+import { requireAppConfiguration } from '@core/holders';
+import { translate } from '@core/translation/translate';
+import { connectivity } from '@platform/connectivity';
+import { removeSplashScreen } from '@platform/splash';
 import { AppButton } from '../display/AppButton';
 import { AppImage } from '../display/AppImage';
 import { assetUrl } from '../theme';

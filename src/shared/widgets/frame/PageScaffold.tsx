@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useNotifier } from '../../../app/notifier';
+import { useNotifier } from '@core/notifier';
 import { OfflineGuard } from './OfflineGuard';
 import { ScaffoldKey } from './scaffold-key';
 import styles from './PageScaffold.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { black, type ArgbColor } from '../../../app/config/colors';
-import type { Outline } from '../../../app/config/styles';
+import { black, type ArgbColor } from '@core/config/colors';
+import type { Outline } from '@core/config/styles';
 
 /** The look of an inline action button; absent fields keep the bar's default. */
 export interface ActionButtonStyle {

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../app/notifier';
+import { ValueNotifier } from '@core/notifier';
 
 /** A handle on one page frame, kept in the page state, through which code opens and closes its side panel. */
 export class ScaffoldKey {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { appLogger } from '../../../app/logging';
-import { connectivity, type ConnectivityResult } from '../../../platform/connectivity';
+import { appLogger } from '@core/logging';
+import { connectivity, type ConnectivityResult } from '@platform/connectivity';
 
 /** How long a changed connection must stay changed before the page reacts. */
 export const connectivitySettleMs = 3000;

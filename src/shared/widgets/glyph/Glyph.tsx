@@ -1,5 +1,5 @@
 import '@fontsource/material-icons/index.css';
-import { cssColor, type ArgbColor } from '../../../app/config/colors';
+import { cssColor, type ArgbColor } from '@core/config/colors';
 import styles from './Glyph.module.css';
 
 export interface GlyphProps {

@@ -1,5 +1,5 @@
-import { useRoute } from '../../../app/navigation/route-context';
-import { usePageState } from '../../../app/page-state';
+import { useRoute } from '@core/navigation/route-context';
+import { usePageState } from '@core/page-state';
 import { AppPageBar } from '../frame/AppPageBar';
 import { PageScaffold } from '../frame/PageScaffold';
 import { PlaceholderPageState } from './placeholder-page-state';

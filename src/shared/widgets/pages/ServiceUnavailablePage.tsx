@@ -1,6 +1,6 @@
-import { useRoute } from '../../../app/navigation/route-context';
-import { usePageState } from '../../../app/page-state';
-import { translate } from '../../../app/translation/translate';
+import { useRoute } from '@core/navigation/route-context';
+import { usePageState } from '@core/page-state';
+import { translate } from '@core/translation/translate';
 import { AppButton } from '../display/AppButton';
 import { AppImage } from '../display/AppImage';
 import { AppPageBar } from '../frame/AppPageBar';

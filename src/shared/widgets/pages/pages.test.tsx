@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { rootNavigator } from '../../../app/navigation/navigator';
-import { handleSystemBack } from '../../../app/navigation/system-back';
-import { applyLocale } from '../../../app/translation/translate';
+import { rootNavigator } from '@core/navigation/navigator';
+import { handleSystemBack } from '@core/navigation/system-back';
+import { applyLocale } from '@core/translation/translate';
 import {
   installTestConnectivity,
   renderAppHosts,

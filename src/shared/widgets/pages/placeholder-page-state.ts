@@ -1,4 +1,4 @@
-import { AppPageState } from '../../../app/page-state';
+import { AppPageState } from '@core/page-state';
 
 /** The placeholder page keeps nothing and leaves back handling to the page below. */
 export class PlaceholderPageState extends AppPageState {}

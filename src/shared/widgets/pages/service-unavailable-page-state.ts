@@ -1,4 +1,4 @@
-import { AppPageState } from '../../../app/page-state';
+import { AppPageState } from '@core/page-state';
 
 export class ServiceUnavailablePageState extends AppPageState {
   override start(): void {

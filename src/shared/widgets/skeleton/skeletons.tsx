@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, white, type ArgbColor } from '../../../app/config/colors';
-import { center, type Alignment, type EdgeInsets } from '../../../app/config/styles';
-import { scaleToScreenWidth } from '../../../app/screen-scaling';
+import { cssColor, white, type ArgbColor } from '@core/config/colors';
+import { center, type Alignment, type EdgeInsets } from '@core/config/styles';
+import { scaleToScreenWidth } from '@core/screen-scaling';
 import { paddingCss } from '../theme';
 import styles from './skeleton.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNotifier } from '../../../app/notifier';
+import { useNotifier } from '@core/notifier';
 import { attachMessenger, dismissSnackBar, snackBarQueue, toastNotifier } from './messenger';
 import styles from './SnackBarHost.module.css';
 

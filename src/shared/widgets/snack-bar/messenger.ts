@@ -1,7 +1,7 @@
-import { cssColor, white, type ArgbColor } from '../../../app/config/colors';
-import { appLogger } from '../../../app/logging';
-import { ValueNotifier } from '../../../app/notifier';
-import { translate } from '../../../app/translation/translate';
+import { cssColor, white, type ArgbColor } from '@core/config/colors';
+import { appLogger } from '@core/logging';
+import { ValueNotifier } from '@core/notifier';
+import { translate } from '@core/translation/translate';
 import { defaultErrorText } from '../error-text';
 
 export interface SnackBarMessage {

@@ -1,0 +1,51 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { Screen } from '@core/screen';
+
+type PageModule = Promise<{ default: ComponentType }>;
+type PageLoader = () => PageModule;
+
+const placeholder: PageLoader = () => import('@shared/widgets/pages/PlaceholderPage');
+
+/** Pages built so far; every other screen shows the placeholder page. Each loader is its own chunk. */
+const loaders: Partial<Record<string, PageLoader>> = {
+  login: () => import('@features/sign-in/pages/LoginPage'),
+  logout: () => import('@features/sign-in/pages/LogoutPage'),
+  otp: () => import('@features/sign-in/pages/OtpPage'),
+  resetPassword: () => import('@features/sign-in/pages/ResetPasswordPage'),
+  changePassword: () => import('@features/sign-in/pages/ChangePasswordPage'),
+  accountSettingUpdatePassword: () => import('@features/sign-in/pages/AccountSettingUpdatePasswordPage'),
+  setupContact: () => import('@features/sign-in/pages/SetupContactPage'),
+  bankAccount: () => import('@features/account/pages/BankAccountPage'),
+  settings: () => import('@features/account/pages/SettingsPage'),
+  intro: () => import('@features/sign-in/pages/IntroPage'),
+  home: () => import('@features/home/pages/HomePage'),
+  serviceUnavailable: () => import('@shared/widgets/pages/ServiceUnavailablePage'),
+};
+
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
+const loadedPages = new Map<string, ComponentType>();
+
+function loaderOf(screen: Screen): PageLoader {
+  return loaders[screen.name] ?? placeholder;
+}
+
+/**
+ * The page component of a screen: the component itself once its code is loaded, else a lazy one that loads it. A
+ * loaded page draws at once; a lazy one suspends, and React holds back a revealed boundary for a moment.
+ */
+export function pageComponentFor(screen: Screen): ComponentType {
+  const loaded = loadedPages.get(screen.name);
+  if (loaded) return loaded;
+  let component = lazyPages.get(screen.name);
+  if (!component) {
+    component = lazy(loaderOf(screen));
+    lazyPages.set(screen.name, component);
+  }
+  return component;
+}
+
+/** Loads a page's code ahead of its first push. */
+export async function preloadPage(screen: Screen): Promise<void> {
+  const module = await loaderOf(screen)();
+  loadedPages.set(screen.name, module.default);
+}

@@ -1,0 +1,100 @@
+import { act, screen, within } from '@testing-library/react';
+import { installPageTable } from '@core/navigation/navigator';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handleSystemBack } from '@core/navigation/system-back';
+import type { Screen } from '@core/screen';
+import {
+  openPage,
+  routeNames,
+  setUpPages,
+  signInWithAccount,
+  testPageTable,
+} from '@features/sign-in/pages/test-support';
+import BankAccountPage from './BankAccountPage';
+import { MemberParticularsService } from '@shared/services/member-particulars-service';
+
+const server = await vi.hoisted(async () => {
+  const { startStandIn } = await import('@core/records/test-support');
+  return startStandIn();
+});
+
+installPageTable({
+  pageComponentFor: (screen: Screen) => pages.pageComponentFor(screen),
+  preloadPage: async () => undefined,
+});
+const pages = testPageTable({ bankAccount: BankAccountPage });
+
+const button = (name: string) => screen.getByRole('button', { name });
+const field = (label: string, selector = 'input') =>
+  screen.getByLabelText(new RegExp(`^${label}\\*?$`), { selector });
+
+async function openBankAccount(args?: unknown) {
+  const opened = await openPage<boolean>('/personal-particulars/bank-account', args);
+  await screen.findByLabelText(/^Bank\*?$/, { selector: 'select' });
+  return opened;
+}
+
+async function expectErrorDialog(text: string) {
+  const dialog = await screen.findByRole('dialog');
+  expect(within(dialog).getByText(text)).toBeTruthy();
+  await act(() => handleSystemBack());
+}
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await setUpPages();
+  await openPage('/login');
+  await signInWithAccount(server, 'bank-details');
+});
+
+describe('BankAccountPage in the sign-in', () => {
+  it('has no back button, ignores the system back and closes with true on "Set Up Later"', async () => {
+    const { closed } = await openBankAccount({ isLoginFlow: true });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    await act(() => handleSystemBack());
+    expect(routeNames()).toEqual(['/login', '/personal-particulars/bank-account']);
+    await userEvent.click(button('Set Up Later in Personal Particulars'));
+    expect(await closed).toBe(true);
+  });
+
+  it('checks the fields in order, saves the bank by name and closes with true', async () => {
+    const { closed } = await openBankAccount({ isLoginFlow: true });
+    await userEvent.click(button('Next'));
+    await expectErrorDialog('Bank is required.');
+
+    await userEvent.selectOptions(field('Bank', 'select'), 'Temasek Savings Bank - 9048 - TMSVSGSG');
+    await userEvent.type(field('Branch Code'), '12');
+    await userEvent.click(button('Next'));
+    await expectErrorDialog('Branch code is required.');
+
+    await userEvent.type(field('Branch Code'), '3');
+    await userEvent.click(button('Next'));
+    await expectErrorDialog('Account number is required.');
+
+    await userEvent.type(field('Account Number \\(without dash\\)'), '7001234567');
+    await userEvent.click(button('Next'));
+    expect(await closed).toBe(true);
+    expect(await screen.findByText('Information has been successfully updated')).toBeTruthy();
+
+    const saved = await new MemberParticularsService().fetchPersonalParticulars();
+    expect(saved).toMatchObject({
+      bankDetailBankName: 'Temasek Savings Bank',
+      bankDetailBankBranchCode: '123',
+      bankDetailBankAccountNumber: '7001234567',
+    });
+  });
+});
+
+describe('BankAccountPage from the particulars', () => {
+  it('offers "Save" and the back button, and back leaves without a result', async () => {
+    const { closed } = await openBankAccount();
+    expect(button('Save')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Set Up Later in Personal Particulars' })).toBeNull();
+    await userEvent.click(button('Back'));
+    expect(await closed).toBeUndefined();
+  });
+});

@@ -1,0 +1,79 @@
+import { useRoute } from '@core/navigation/route-context';
+import { usePageState } from '@core/page-state';
+import { translate } from '@core/translation/translate';
+import { reportHandledError } from '@shared/services/crash-handlers';
+import { AppButton } from '@shared/widgets/display/AppButton';
+import { AppTextField, PinCodeField, SelectField } from '@shared/widgets/form';
+import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
+import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
+import type { Bank } from '@shared/services/bank-service';
+import { BankAccountPageState, branchCodeLength } from './bank-account-page-state';
+import styles from './BankAccountPage.module.css';
+
+const bankLabel = (bank: Bank | undefined) =>
+  bank === undefined ? undefined : `${bank.name} - ${bank.code} - ${bank.swiftCode}`;
+
+function BankAccountForm({ state }: { state: BankAccountPageState }) {
+  return (
+    <div className={styles.form}>
+      <SelectField
+        label={translate('Bank')}
+        required
+        controller={state.bank}
+        items={state.banks}
+        itemLabel={bankLabel}
+        helperText={translate(
+          'Select the bank of the account that you would like to receive your claims reimbursement from.',
+        )}
+      />
+      <PinCodeField
+        label={translate('Branch Code')}
+        required
+        length={branchCodeLength}
+        controller={state.branchCode}
+        autoComplete="off"
+        onChanged={() => undefined}
+      />
+      <AppTextField
+        label={translate('Account Number (without dash)')}
+        required
+        maxLength={20}
+        controller={state.accountNumber}
+        autoComplete="off"
+        helperText={translate(
+          'Your account number will be used to receive reimbursements for approved claims.',
+        )}
+      />
+    </div>
+  );
+}
+
+/** The bank account that approved claims are paid into. */
+export default function BankAccountPage() {
+  const route = useRoute();
+  const state = usePageState(() => new BankAccountPageState(route.settings));
+  const loginFlow = state.isLoginFlow;
+  const bottom = state.loading ? undefined : (
+    <div className={styles.bottom}>
+      <AppButton
+        label={translate(loginFlow ? 'Next' : 'Save')}
+        onPressed={() => void state.save().catch(reportHandledError)}
+      />
+      {loginFlow && (
+        <AppButton
+          label={translate('Set Up Later in Personal Particulars')}
+          secondary
+          onPressed={() => state.setUpLater()}
+        />
+      )}
+    </div>
+  );
+  return (
+    <PageScaffold
+      appBar={<AppPageBar title={translate('Bank Account Details')} showBackButton={!loginFlow} />}
+      body={state.loading ? skeletonForm() : <BankAccountForm state={state} />}
+      bottom={bottom}
+    />
+  );
+}

@@ -1,0 +1,150 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { installPageTable } from '@core/navigation/navigator';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildKestrinConfiguration } from '@core/editions/kestrin';
+import { AppBuild, AppEnvironment } from '@core/enums';
+import { Logging } from '@core/logging';
+import { rootNavigator } from '@core/navigation/navigator';
+import { RootNavigatorView } from '@core/navigation/RootNavigatorView';
+import type { Screen } from '@core/screen';
+import { chosenLocaleNotifier, currentLocaleNotifier } from '@core/locale';
+import { applyLocale } from '@core/translation/translate';
+import { installLocalAuthentication } from '@platform/biometrics';
+import { MemoryLocalAuthentication } from '@platform/biometrics/memory';
+import { installPreferences } from '@platform/preferences';
+import { MemoryPreferences } from '@platform/preferences/memory';
+import { installSecureStore } from '@platform/secure-store';
+import { MemorySecureStore } from '@platform/secure-store/memory';
+import { enableBiometricLogin } from '@shared/session/biometrics';
+import { snackBarQueue } from '@shared/widgets/snack-bar/messenger';
+import { SnackBarHost } from '@shared/widgets/snack-bar/SnackBarHost';
+import { resetNavigation } from '@shared/widgets/test-support';
+import SettingsPage from './SettingsPage';
+
+installPageTable({
+  pageComponentFor: (screen: Screen) =>
+    screen.name === 'settings' ? SettingsPage : () => <p>{screen.path}</p>,
+  preloadPage: async () => undefined,
+});
+
+const username = 'KT10024581';
+const password = 'Harbour#View2025';
+
+let store: MemorySecureStore;
+let preferences: MemoryPreferences;
+let device: MemoryLocalAuthentication;
+
+async function openSettings(title = 'Account Settings'): Promise<void> {
+  render(
+    <>
+      <RootNavigatorView navigator={rootNavigator} />
+      <SnackBarHost />
+    </>,
+  );
+  await act(async () => {
+    void rootNavigator.push('/settings');
+  });
+  await screen.findByText(title);
+}
+
+const biometricSwitch = () => screen.getByRole('switch', { name: 'Biometric Login' }) as HTMLInputElement;
+const snackBarTexts = () => snackBarQueue.value.map((snackBar) => snackBar.text);
+
+beforeEach(() => {
+  Logging.init('OFF', { write: () => {} });
+  buildKestrinConfiguration(AppEnvironment.dev, AppBuild.kestrin);
+  store = new MemorySecureStore({ AUTH_USERNAME: username });
+  installSecureStore(store);
+  preferences = new MemoryPreferences({ BIOMETRIC_SETUP_IS_SHOWED: 'true' });
+  installPreferences(preferences);
+  device = new MemoryLocalAuthentication();
+  installLocalAuthentication(device);
+  resetNavigation();
+  currentLocaleNotifier.set('en_US');
+  chosenLocaleNotifier.set(undefined);
+});
+
+describe('biometric login', () => {
+  it('asks for the password once before enrolling, and keeps it only while enabled', async () => {
+    await openSettings();
+    expect(biometricSwitch().checked).toBe(false);
+
+    await userEvent.click(biometricSwitch());
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.type(within(dialog).getByLabelText('Password'), password);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Enable' }));
+
+    await vi.waitFor(() => expect(biometricSwitch().checked).toBe(true));
+    expect(device.enrolments).toEqual([username]);
+    expect(store.values.get('AUTH_BIOMETRICS_PASSWORD')).toBe(password);
+    expect(snackBarTexts()).toContain('Biometric login has been enabled');
+
+    await userEvent.click(biometricSwitch());
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Confirm' }));
+
+    await vi.waitFor(() => expect(biometricSwitch().checked).toBe(false));
+    expect(store.values.has('AUTH_BIOMETRICS_PASSWORD')).toBe(false);
+    expect(store.values.has('AUTH_BIOMETRICS_CONFIGURED')).toBe(false);
+    expect(preferences.read('BIOMETRIC_SETUP_IS_SHOWED')).toBeUndefined();
+    expect(snackBarTexts()).toContain('Biometric login has been disabled');
+  });
+
+  it('changes nothing when the password dialog is cancelled', async () => {
+    await openSettings();
+    await userEvent.click(biometricSwitch());
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    expect(biometricSwitch().checked).toBe(false);
+    expect(device.enrolments).toEqual([]);
+    expect(store.values.has('AUTH_BIOMETRICS_PASSWORD')).toBe(false);
+  });
+
+  it('explains a device without biometrics in the error dialog and stores nothing', async () => {
+    device.available = false;
+    await openSettings();
+    await userEvent.click(biometricSwitch());
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.type(within(dialog).getByLabelText('Password'), password);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Enable' }));
+
+    expect(
+      await screen.findByText(
+        'Biometric login is unsuccessful as biometrics is not supported on this device.',
+      ),
+    ).not.toBeNull();
+    expect(store.values.has('AUTH_BIOMETRICS_PASSWORD')).toBe(false);
+    expect(biometricSwitch().checked).toBe(false);
+  });
+
+  it.each([
+    [username, true],
+    ['someone-else', false],
+  ])('shows biometric login set up for %s as %s', async (enrolledFor, on) => {
+    await enableBiometricLogin(enrolledFor, password);
+    await openSettings();
+    expect(biometricSwitch().checked).toBe(on);
+  });
+});
+
+describe('language and slideshow', () => {
+  it('names the current language and switches to the chosen one', async () => {
+    await applyLocale('zh_CN');
+    await openSettings('账户设置');
+    const languageButton = await screen.findByRole('button', { name: '中文' });
+
+    await userEvent.click(languageButton);
+    await userEvent.click(await screen.findByRole('radio', { name: 'English' }));
+
+    await vi.waitFor(() => expect(currentLocaleNotifier.value).toBe('en_US'));
+    expect(chosenLocaleNotifier.value).toBe('en_US');
+    expect(await screen.findByRole('button', { name: 'English' })).not.toBeNull();
+  });
+
+  it('stores the slideshow switch', async () => {
+    await openSettings();
+    await userEvent.click(screen.getByRole('switch', { name: 'Show Introductory Slideshow' }));
+    expect(preferences.read('SHOW_ONBOARDING_SLIDESHOW')).toBe('true');
+    await userEvent.click(screen.getByText('Show Introductory Slideshow'));
+    expect(preferences.read('SHOW_ONBOARDING_SLIDESHOW')).toBe('false');
+  });
+});

@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { selectBuildAssets } from '@core/assets/build-assets';
+import { requireAppConfiguration } from '@core/holders';
+import { useRoute } from '@core/navigation/route-context';
+import { usePageState } from '@core/page-state';
+import { translate } from '@core/translation/translate';
+import { AppImage } from '@shared/widgets/display/AppImage';
+import { SectionCard } from '@shared/widgets/display/SectionCard';
+import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
+import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { SettingsPageState } from './settings-page-state';
+import styles from './SettingsPage.module.css';
+
+interface TileProps {
+  icon: string;
+  title: string;
+  trailing?: ReactNode;
+  onTap: () => void;
+}
+
+function Tile({ icon, title, trailing, onTap }: TileProps) {
+  return (
+    <div className={styles.tile} onClick={onTap}>
+      <AppImage source={icon} width={28} height={28} fit="contain" />
+      <button type="button" className={styles.title}>
+        {title}
+      </button>
+      {trailing !== undefined && <span onClick={(event) => event.stopPropagation()}>{trailing}</span>}
+    </div>
+  );
+}
+
+function Switch({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <input
+      type="checkbox"
+      role="switch"
+      aria-label={label}
+      className={styles.switch}
+      checked={checked}
+      onChange={(event) => onChange(event.target.checked)}
+    />
+  );
+}
+
+/** "/settings": language, password update, biometric login and the introductory slideshow. */
+export default function SettingsPage() {
+  const route = useRoute();
+  const state = usePageState(() => new SettingsPageState(route.settings));
+  const assets = selectBuildAssets(requireAppConfiguration().build);
+  const biometricTitle = translate('Biometric Login');
+  const slideshowTitle = translate('Show Introductory Slideshow');
+  return (
+    <PageScaffold
+      appBar={<AppPageBar title={translate('Account Settings')} />}
+      body={
+        state.ready && (
+          <div className={styles.body}>
+            <SectionCard
+              showDivider={false}
+              margin={{ left: 0, right: 0, top: 0, bottom: 0 }}
+              bodyPadding={{ left: 15, right: 15, top: 15, bottom: 15 }}
+              body={
+                <div className={styles.tiles}>
+                  <Tile
+                    icon={assets.accountSettingsLanguage.path}
+                    title={translate('Language')}
+                    trailing={
+                      <button
+                        type="button"
+                        className={styles.trailing}
+                        onClick={() => void state.chooseLanguage()}
+                      >
+                        {state.languageLabel}
+                      </button>
+                    }
+                    onTap={() => void state.chooseLanguage()}
+                  />
+                  <Tile
+                    icon={assets.accountSettingsUpdatePassword.path}
+                    title={translate('Update Password')}
+                    onTap={() => state.openUpdatePassword()}
+                  />
+                  <Tile
+                    icon={assets.accountSettingsBiometricLogin.path}
+                    title={biometricTitle}
+                    trailing={
+                      <Switch
+                        label={biometricTitle}
+                        checked={state.biometricEnabled}
+                        onChange={(value) => void state.toggleBiometricLogin(value)}
+                      />
+                    }
+                    onTap={() => void state.toggleBiometricLogin(!state.biometricEnabled)}
+                  />
+                  <Tile
+                    icon={assets.accountSettingsIntroSlideshow.path}
+                    title={slideshowTitle}
+                    trailing={
+                      <Switch
+                        label={slideshowTitle}
+                        checked={state.showSlideshow}
+                        onChange={(value) => state.setShowSlideshow(value)}
+                      />
+                    }
+                    onTap={() => state.setShowSlideshow(!state.showSlideshow)}
+                  />
+                </div>
+              }
+            />
+          </div>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,140 @@
+import { currentLocaleNotifier, type AppLocale } from '@core/locale';
+import { applyLocale, translate } from '@core/translation/translate';
+import { AppPageState } from '@core/page-state';
+import type { RouteSettings } from '@core/navigation/route-settings';
+import { getPreferences, type Preferences } from '@platform/preferences';
+import { secureStore } from '@platform/secure-store';
+import {
+  biometricsDisabledText,
+  biometricsEnabledText,
+  checkBiometricLogin,
+  disableBiometricLogin,
+  enableBiometricLogin,
+  readBiometricCredentials,
+} from '@shared/session/biometrics';
+import { AUTH_USERNAME } from '@shared/session/session';
+import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
+import { showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
+import { askForBiometricPassword, askToChooseLanguage, confirmDisablingBiometrics } from './settings-dialogs';
+
+export const SHOW_ONBOARDING_SLIDESHOW = 'SHOW_ONBOARDING_SLIDESHOW';
+
+export type LanguageCode = 'en' | 'zh';
+
+const localeOfLanguage: Readonly<Record<LanguageCode, AppLocale>> = { en: 'en_US', zh: 'zh_CN' };
+
+export class MissingSignedInUsernameError extends Error {
+  constructor() {
+    super('Biometric login can only be enabled after a sign-in has stored the user name.');
+    this.name = 'MissingSignedInUsernameError';
+  }
+}
+
+export interface SettingsDialogs {
+  askForBiometricPassword(): Promise<string | undefined>;
+  confirmDisablingBiometrics(): Promise<boolean>;
+  askToChooseLanguage(current: LanguageCode): Promise<LanguageCode | undefined>;
+}
+
+const appDialogs: SettingsDialogs = {
+  askForBiometricPassword,
+  confirmDisablingBiometrics,
+  askToChooseLanguage,
+};
+
+/** The account settings: language, biometric login and the introductory slideshow. */
+export class SettingsPageState extends AppPageState {
+  ready = false;
+  showSlideshow = false;
+  biometricEnabled = false;
+  private toggling = false;
+  private preferences: Preferences | undefined;
+  private username: string | undefined;
+
+  constructor(
+    settings: RouteSettings,
+    private readonly dialogs: SettingsDialogs = appDialogs,
+  ) {
+    super(settings);
+  }
+
+  override async start(): Promise<void> {
+    this.registerPageBackHandler();
+    const unsubscribe = currentLocaleNotifier.subscribe(() => this.changed());
+    this.onDispose(unsubscribe);
+    this.preferences = await getPreferences();
+    await this.loadSettings();
+    this.ready = true;
+    this.changed();
+  }
+
+  async loadSettings(): Promise<void> {
+    this.showSlideshow = this.preferences?.read(SHOW_ONBOARDING_SLIDESHOW) === 'true';
+    const [username, credentials] = await Promise.all([
+      secureStore().read(AUTH_USERNAME),
+      readBiometricCredentials(),
+    ]);
+    this.username = username;
+    const check = await checkBiometricLogin();
+    // Biometric login set up for another member shows as off.
+    this.biometricEnabled = check.ok && credentials.username === username;
+  }
+
+  get languageCode(): LanguageCode {
+    return currentLocaleNotifier.value.startsWith('en') ? 'en' : 'zh';
+  }
+
+  get languageLabel(): string {
+    return this.languageCode === 'en' ? 'English' : '中文';
+  }
+
+  async chooseLanguage(): Promise<void> {
+    const chosen = await this.dialogs.askToChooseLanguage(this.languageCode);
+    if (chosen) await applyLocale(localeOfLanguage[chosen]);
+  }
+
+  openUpdatePassword(): void {
+    void this.navigator.push('/account-settings/update-password');
+  }
+
+  setShowSlideshow(value: boolean): void {
+    this.showSlideshow = value;
+    this.changed();
+    void this.preferences?.write(SHOW_ONBOARDING_SLIDESHOW, String(value));
+  }
+
+  async toggleBiometricLogin(value: boolean): Promise<void> {
+    if (this.toggling) return;
+    this.toggling = true;
+    try {
+      if (value) await this.enableBiometrics();
+      else await this.disableBiometrics();
+    } finally {
+      this.toggling = false;
+    }
+  }
+
+  /** The password is asked for here, once: it is kept only while biometric login stays enabled. */
+  private async enableBiometrics(): Promise<void> {
+    const username = this.username;
+    if (!username) throw new MissingSignedInUsernameError();
+    const password = await this.dialogs.askForBiometricPassword();
+    if (!password) return;
+    const result = await enableBiometricLogin(username, password);
+    if (!result.ok) {
+      await showErrorDialog(translate(result.message));
+      return;
+    }
+    this.biometricEnabled = true;
+    this.changed();
+    showSuccessSnackBar(translate(biometricsEnabledText));
+  }
+
+  private async disableBiometrics(): Promise<void> {
+    if (!(await this.dialogs.confirmDisablingBiometrics())) return;
+    this.biometricEnabled = false;
+    this.changed();
+    await disableBiometricLogin();
+    showSuccessSnackBar(translate(biometricsDisabledText));
+  }
+}

@@ -1,0 +1,292 @@
+import { selectBuildAssets } from '@core/assets/build-assets';
+import { Gender } from '@core/enums';
+import { requireAppConfiguration } from '@core/holders';
+import { useRoute } from '@core/navigation/route-context';
+import { usePageState } from '@core/page-state';
+import { translate } from '@core/translation/translate';
+import { reportHandledError } from '@shared/services/crash-handlers';
+import { AppButton } from '@shared/widgets/display/AppButton';
+import { AppImage } from '@shared/widgets/display/AppImage';
+import {
+  AgreementConsentField,
+  AppTextField,
+  CheckboxOptionTile,
+  PasswordField,
+  PinCodeField,
+} from '@shared/widgets/form';
+import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
+import { skeletonShape } from '@shared/widgets/skeleton/skeletons';
+import { showContactUs, showProgramSelection } from './login-dialogs';
+import { LoginPageState } from './login-page-state';
+import { otpLength } from './one-time-code';
+import styles from './LoginPage.module.css';
+
+const fingerprintGlyph = 0xe90d;
+const expandGlyph = 0xe5cf;
+const refreshGlyph = 0xe5d5;
+const loginGlyph = 0xea77;
+
+type FormKind = 'sign-in' | 'returning';
+
+const report = (work: Promise<unknown>) => void work.catch(reportHandledError);
+
+function AnnouncementArea({ state, form }: { state: LoginPageState; form: FormKind }) {
+  const announcement = state.announcement;
+  if (announcement.kind === 'none') return null;
+  if (announcement.kind === 'failed') {
+    const text =
+      form === 'sign-in' ? 'Error retrieving maintenance message.' : 'Error retrieving announcement message.';
+    return (
+      <p className={styles.announcementError} role="alert">
+        {translate(text)}
+      </p>
+    );
+  }
+  return (
+    <div className={styles.announcement} role="status">
+      <span className={styles.announcementText}>{announcement.text}</span>
+    </div>
+  );
+}
+
+function ErrorText({ state }: { state: LoginPageState }) {
+  if (state.errorText === undefined) return null;
+  return (
+    <p className={styles.errorText} role="alert">
+      {translate(state.errorText)}
+    </p>
+  );
+}
+
+function PasswordInput({ state }: { state: LoginPageState }) {
+  return (
+    <PasswordField
+      label={translate('Password')}
+      required
+      controller={state.password}
+      keyboardAction="done"
+      autoComplete="current-password"
+      onChanged={() => state.redraw()}
+      onSubmitted={() => {
+        if (state.loginEnabled) report(state.login({ clearError: true }));
+      }}
+    />
+  );
+}
+
+function LoginRow({
+  state,
+  clearError,
+  showFingerprint,
+}: {
+  state: LoginPageState;
+  clearError: boolean;
+  showFingerprint: boolean;
+}) {
+  return (
+    <div className={styles.buttonRow}>
+      <div className={styles.grow}>
+        <AppButton
+          label={translate('Login')}
+          enabled={state.loginEnabled}
+          onPressed={() => report(state.login({ clearError }))}
+        />
+      </div>
+      {showFingerprint && (
+        <div className={styles.fixed}>
+          <AppButton
+            icon={<Glyph codePoint={fingerprintGlyph} size={24} label={translate('Biometric Login')} />}
+            onPressed={() => report(state.biometricLogin())}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function HelpLinks({ state }: { state: LoginPageState }) {
+  return (
+    <div className={styles.links}>
+      <button type="button" className={styles.link} onClick={() => state.openResetPassword()}>
+        {translate('Forgot Password?')}
+      </button>
+      <span aria-hidden="true">|</span>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => report(showContactUs(state.defaultContacts))}
+      >
+        {translate('Contact Us')}
+      </button>
+    </div>
+  );
+}
+
+function ConsentLine({ state }: { state: LoginPageState }) {
+  const cornerRadius = requireAppConfiguration().theme.cornerRadius;
+  if (state.loading) {
+    return <CheckboxOptionTile value={false} enabled={false} title={skeletonShape(20, Infinity)} />;
+  }
+  const { agreement, more } = state.consentAgreements();
+  return (
+    <AgreementConsentField
+      key={state.consentVersion}
+      agreement={agreement}
+      moreAgreements={more}
+      prefix={translate('I agree to the ')}
+      agreeLabel={translate('I Agree')}
+      value={state.agreedTerms}
+      onChanged={(agreed) => state.setAgreedTerms(agreed)}
+      bordered={false}
+      radius={cornerRadius}
+      linkedLine
+    />
+  );
+}
+
+function MfaStep({ state }: { state: LoginPageState }) {
+  return (
+    <div className={styles.column}>
+      <p className={styles.centred}>{translate(state.mfaMessage ?? '')}</p>
+      <PinCodeField
+        length={otpLength}
+        textController={state.codeText}
+        ariaLabel={translate('OTP')}
+        onChanged={(text) => state.codeChanged(text)}
+      />
+      {state.invalidCode && (
+        <p className={styles.errorText} role="alert">
+          {translate('Invalid OTP')}
+        </p>
+      )}
+      <p className={styles.centred}>{translate('Have not received your OTP?')}</p>
+      <AppButton
+        label={state.countdown.label}
+        icon={buttonGlyph(refreshGlyph)}
+        secondary
+        enabled={state.countdown.canResend}
+        onPressed={() => report(state.resendCode())}
+      />
+      <div className={styles.buttonRow}>
+        <div className={styles.fixed}>
+          <AppButton label={translate('Back')} secondary onPressed={() => state.leaveCodeStep()} />
+        </div>
+        <div className={styles.grow}>
+          <AppButton
+            label={translate('Sign in to continue')}
+            icon={buttonGlyph(loginGlyph)}
+            enabled={state.codeComplete}
+            onPressed={() => report(state.submitCode())}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function SignInForm({ state }: { state: LoginPageState }) {
+  const configuration = requireAppConfiguration();
+  const texts = configuration.loginTexts.loginField;
+  const image = selectBuildAssets(configuration.build).companyLogo.path;
+  const program = state.chosenProgram;
+  const optional = (text: string) => (text === '' ? undefined : translate(text));
+  return (
+    <div className={styles.column}>
+      <div className={styles.image}>
+        <AppImage source={image} height={100} />
+      </div>
+      <h1 className={styles.title}>{translate('Sign in to continue')}</h1>
+      {program !== undefined && configuration.tenants.length >= 2 && (
+        <AppButton
+          label={program.secondText ?? program.text}
+          icon={buttonGlyph(expandGlyph)}
+          secondary
+          onPressed={() => report(state.showProgramSelection())}
+        />
+      )}
+      {!state.loading && <AnnouncementArea state={state} form="sign-in" />}
+      {state.mfaStep && !state.loading ? (
+        <MfaStep state={state} />
+      ) : (
+        <div className={styles.fields}>
+          <AppTextField
+            label={optional(texts.label)}
+            hint={optional(texts.hint)}
+            helperText={optional(texts.caption)}
+            required
+            controller={state.username}
+            keyboardAction="next"
+            autoComplete="username"
+            onChanged={() => state.redraw()}
+          />
+          <PasswordInput state={state} />
+          <ErrorText state={state} />
+          <CheckboxOptionTile
+            value={state.rememberMe}
+            title={translate('Remember Me')}
+            onChanged={() => state.toggleRememberMe()}
+          />
+          <ConsentLine state={state} />
+          <LoginRow
+            state={state}
+            clearError
+            showFingerprint={state.agreedTerms && state.biometricAvailable}
+          />
+          <HelpLinks state={state} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ReturningMemberForm({ state }: { state: LoginPageState }) {
+  const assets = selectBuildAssets(requireAppConfiguration().build);
+  const picture = state.savedGender === Gender.female ? assets.profileFemale : assets.profileMale;
+  return (
+    <div className={styles.column}>
+      <h1 className={styles.title}>{translate('Welcome back')}</h1>
+      <div className={styles.image}>
+        <AppImage source={picture.path} width={100} height={100} />
+      </div>
+      <p className={styles.savedName}>{state.savedDisplayName || '-'}</p>
+      <AnnouncementArea state={state} form="returning" />
+      {state.mfaStep ? (
+        <MfaStep state={state} />
+      ) : (
+        <div className={styles.fields}>
+          <PasswordInput state={state} />
+          <ErrorText state={state} />
+          <LoginRow state={state} clearError={false} showFingerprint={state.biometricAvailable} />
+          <HelpLinks state={state} />
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => report(state.forgetRememberedMember())}
+          >
+            {translate('Not you?')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The app's first page. */
+export default function LoginPage() {
+  const route = useRoute();
+  const state = usePageState(() => {
+    const created = new LoginPageState(route.settings);
+    created.programSelection = showProgramSelection;
+    return created;
+  });
+  return (
+    <PageScaffold
+      body={
+        <div className={styles.body}>
+          {state.returningMember ? <ReturningMemberForm state={state} /> : <SignInForm state={state} />}
+        </div>
+      }
+    />
+  );
+}

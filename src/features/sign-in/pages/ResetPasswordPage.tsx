@@ -1,0 +1,59 @@
+import { selectBuildAssets } from '@core/assets/build-assets';
+import { requireAppConfiguration } from '@core/holders';
+import { useRoute } from '@core/navigation/route-context';
+import { usePageState } from '@core/page-state';
+import { translate } from '@core/translation/translate';
+import { reportHandledError } from '@shared/services/crash-handlers';
+import { AppButton } from '@shared/widgets/display/AppButton';
+import { AppImage } from '@shared/widgets/display/AppImage';
+import { AppTextField } from '@shared/widgets/form';
+import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { ResetPasswordPageState } from './reset-password-page-state';
+import styles from './SignInPages.module.css';
+
+const translatedOrNone = (text: string) => (text === '' ? undefined : translate(text));
+
+/** "Forgot Password?": the login id, then the one-time password sent for it. */
+export default function ResetPasswordPage() {
+  const route = useRoute();
+  const state = usePageState(() => new ResetPasswordPageState(route.settings));
+  const configuration = requireAppConfiguration();
+  const texts = configuration.loginTexts.resetPasswordField;
+  const image = selectBuildAssets(configuration.build).resetPassword.path;
+  return (
+    <PageScaffold
+      body={
+        <div className={`${styles.scroll} ${styles.framed}`}>
+          <div className={styles.image}>
+            <AppImage source={image} height={200} />
+          </div>
+          <h1 className={styles.heading}>{translate('Forgot your password?')}</h1>
+          <p className={styles.centred} style={{ marginBottom: 20 }}>
+            {translate(texts.instruction)}
+          </p>
+          <AppTextField
+            label={translatedOrNone(texts.label)}
+            hint={translatedOrNone(texts.hint)}
+            helperText={translatedOrNone(texts.caption)}
+            required
+            controller={state.loginId}
+            autoComplete="username"
+            onChanged={() => state.redraw()}
+          />
+          <div className={styles.buttonRow}>
+            <div className={styles.fixed}>
+              <AppButton label={translate('Back')} secondary onPressed={() => state.goBack()} />
+            </div>
+            <div className={styles.grow}>
+              <AppButton
+                label={translate('Reset Password')}
+                enabled={state.loginId.value !== undefined}
+                onPressed={() => void state.resetPassword().catch(reportHandledError)}
+              />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { addSeconds } from 'date-fns';
+import { OtpRequest } from '@core/enums';
+import { AppPageState } from '@core/page-state';
+import { clock } from '@platform/clock';
+import { FormFieldController } from '@shared/widgets/form';
+import { openOtpVerification } from './open-otp-verification';
+
+/** How long a verified reset OTP is taken as valid before the change page asks for a new one. */
+export const resetOtpValiditySeconds = 30;
+
+/** A member who forgot the password names the login id and proves it with a one-time password. */
+export class ResetPasswordPageState extends AppPageState {
+  readonly loginId = new FormFieldController<string>((value) => value !== undefined);
+
+  override start(): void {
+    this.registerPageBackHandler();
+  }
+
+  redraw(): void {
+    this.changed();
+  }
+
+  goBack(): void {
+    this.pop();
+  }
+
+  async resetPassword(): Promise<void> {
+    const loginId = this.loginId.value;
+    if (loginId === undefined) return;
+    const result = await openOtpVerification(loginId, OtpRequest.forgotPassword);
+    if (this.disposed) return;
+    if (!result.verified) {
+      this.changed();
+      return;
+    }
+    void this.navigator.pushReplacement('/password/change', {
+      loginId,
+      otp: result.otp,
+      otpExpiry: addSeconds(clock().now(), resetOtpValiditySeconds),
+    });
+  }
+}

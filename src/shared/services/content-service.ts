@@ -1,0 +1,80 @@
+import * as v from 'valibot';
+import { currentEnvironmentConfig } from '@core/environment';
+import { anyValue, dateTime, optionalText } from '@core/records/record-fields';
+import { ApiClient, encodePathSegment, type ApiResponse } from '../api/api-client';
+import { readEnvelope } from '../api/envelope';
+import { readRecord } from '@core/records/read-record';
+import { readEnvelopeOrFailure, tenantCode } from '../api/service-support';
+
+/** Terms the member agrees to; `content` is HTML. */
+export interface BindingAgreement {
+  readonly id: unknown;
+  readonly content: string;
+  readonly title: string;
+  readonly type: string;
+}
+
+const bindingAgreementSchema = v.pipe(
+  v.object({
+    id: anyValue,
+    content: v.string(),
+    title: v.string(),
+    type: v.string(),
+    revisionNumber: v.pipe(v.number(), v.integer()),
+    lastModifiedOn: dateTime,
+    bindingAgreementTenants: v.array(v.object({ tenantId: v.string() })),
+  }),
+  v.transform((json): BindingAgreement => ({
+    id: json.id,
+    content: json.content,
+    title: json.title,
+    type: json.type,
+  })),
+);
+
+const announcementSchema = v.nullish(v.object({ message: optionalText }));
+
+/** The tenant's member content; before sign-in, its agreements and site announcement. */
+export class ContentService {
+  private static baseUrl: string | undefined;
+  private readonly client: ApiClient;
+  private readonly agreements: BindingAgreement[] = [];
+
+  constructor() {
+    ContentService.baseUrl ??= currentEnvironmentConfig().contentServiceBaseUrl;
+    this.client = new ApiClient(ContentService.baseUrl);
+  }
+
+  cancelPendingRequests(): void {
+    this.client.cancelPendingRequests();
+  }
+
+  /** The agreement of a type (its display text); the one already fetched unless refreshed. */
+  async fetchBindingAgreement(type: string, { refresh = false } = {}): Promise<BindingAgreement | undefined> {
+    if (!refresh) {
+      const kept = this.agreements.find((agreement) => agreement.type === type);
+      if (kept) return kept;
+    }
+    const path = `/v1/binding-agreements/tenants/${encodePathSegment(tenantCode())}/types/${encodePathSegment(type)}`;
+    const envelope = readEnvelopeOrFailure(await this.client.get(path, { allowAnonymous: true }));
+    if (!envelope.isSuccess) return undefined;
+    const agreement = readRecord(bindingAgreementSchema, envelope.data, 'BindingAgreement');
+    this.agreements.push(agreement);
+    return agreement;
+  }
+
+  /** The latest announcement for the app; nothing when there is none or it could not be had. */
+  async fetchLatestAnnouncement(): Promise<string | undefined> {
+    const path = `/v1/site-announcements/latest/targets/mobile/tenants/${encodePathSegment(tenantCode())}`;
+    let response: ApiResponse;
+    try {
+      response = await this.client.get(path, { allowAnonymous: true });
+    } catch {
+      return undefined;
+    }
+    if (response.status !== 200) return undefined;
+    const envelope = readEnvelope(response);
+    if (!envelope.isSuccess) return undefined;
+    return readRecord(announcementSchema, envelope.data, 'SiteAnnouncement')?.message;
+  }
+}

@@ -1,0 +1,120 @@
+import * as v from 'valibot';
+import { ExternalServiceType } from '@core/enums';
+import { currentEnvironmentConfig } from '@core/environment';
+import { enumText, optionalRecord } from '@core/records/record-fields';
+import { namedReferenceSchema, type Nationality, type Race } from '@core/records/personal-particulars';
+import { ApiClient, encodePathSegment } from '../api/api-client';
+import { readEnvelope } from '../api/envelope';
+import { readRecord } from '@core/records/read-record';
+import { currentMemberPolicyId, roleHeader, tenantCode } from '../api/service-support';
+
+export interface Country {
+  readonly id: string;
+  readonly name: string;
+  /** Without the plus sign, e.g. "65". */
+  readonly callingCode: string;
+}
+
+/** A file carried inside JSON; `data` is standard Base64. */
+export interface InlineFile {
+  readonly name: string;
+  readonly extension: string;
+  readonly data: string;
+}
+
+/** A service outside the app that the policy offers to link. */
+export interface ExternalService {
+  readonly name: string;
+  readonly description: string;
+  readonly type: ExternalServiceType;
+  readonly logoFile: InlineFile | undefined;
+}
+
+const currencySchema = v.object({ id: v.string(), code: v.string(), name: v.string(), symbol: v.string() });
+
+const countrySchema = v.pipe(
+  v.object({
+    id: v.string(),
+    name: v.string(),
+    abbreviation: v.string(),
+    callingCode: v.string(),
+    currency: currencySchema,
+  }),
+  v.transform((json): Country => ({ id: json.id, name: json.name, callingCode: json.callingCode })),
+);
+
+export const inlineFileSchema = v.pipe(
+  v.object({ name: v.string(), extension: v.string(), data: v.string() }),
+  v.transform((json): InlineFile => ({ name: json.name, extension: json.extension, data: json.data })),
+);
+
+const externalServiceSchema = v.pipe(
+  v.object({
+    name: v.string(),
+    description: v.string(),
+    type: enumText(ExternalServiceType),
+    logoFile: optionalRecord(inlineFileSchema),
+  }),
+  v.transform((json): ExternalService => ({
+    name: json.name,
+    description: json.description,
+    type: json.type,
+    logoFile: json.logoFile,
+  })),
+);
+
+/** The reference lists: countries, nationalities, races, and the external services of a policy. */
+export class ReferenceDataService {
+  private static baseUrl: string | undefined;
+  private readonly client: ApiClient;
+  private countries: Country[] | undefined;
+  private nationalities: Nationality[] | undefined;
+  private races: Race[] | undefined;
+  private externalServices: ExternalService[] | undefined;
+
+  constructor() {
+    ReferenceDataService.baseUrl ??= currentEnvironmentConfig().referenceServiceBaseUrl;
+    this.client = new ApiClient(ReferenceDataService.baseUrl);
+  }
+
+  cancelPendingRequests(): void {
+    this.client.cancelPendingRequests();
+  }
+
+  // An empty list is asked for again on the next call.
+
+  async fetchCountries(): Promise<Country[]> {
+    if (this.countries?.length) return this.countries;
+    this.countries = await this.fetchList('/v1/countries/list', countrySchema, 'Country');
+    return this.countries;
+  }
+
+  async fetchNationalities(): Promise<Nationality[]> {
+    if (this.nationalities?.length) return this.nationalities;
+    this.nationalities = await this.fetchList('/v1/nationalities/list', namedReferenceSchema, 'Nationality');
+    return this.nationalities;
+  }
+
+  async fetchRaces(): Promise<Race[]> {
+    if (this.races?.length) return this.races;
+    this.races = await this.fetchList('/v1/races/list', namedReferenceSchema, 'Race');
+    return this.races;
+  }
+
+  /** The services that the current member policy offers to link. */
+  async fetchExternalServices({ forceRefresh = false } = {}): Promise<ExternalService[]> {
+    if (!forceRefresh && this.externalServices?.length) return this.externalServices;
+    const path = `/v1/external-services/list/tenants/${encodePathSegment(tenantCode())}/member-policies/${encodePathSegment(currentMemberPolicyId())}`;
+    this.externalServices = await this.fetchList(path, externalServiceSchema, 'ExternalService');
+    return this.externalServices;
+  }
+
+  private async fetchList<TSchema extends v.GenericSchema>(
+    path: string,
+    schema: TSchema,
+    recordName: string,
+  ): Promise<v.InferOutput<TSchema>[]> {
+    const response = await this.client.post(path, {}, { headers: roleHeader() });
+    return readRecord(v.array(schema), readEnvelope(response).data, recordName);
+  }
+}

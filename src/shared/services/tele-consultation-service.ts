@@ -1,0 +1,164 @@
+import * as v from 'valibot';
+import { currentEnvironmentConfig } from '@core/environment';
+import { optionalIdText, optionalRecord, optionalText } from '@core/records/record-fields';
+import { ApiClient, encodePathSegment, type ApiResponse, type JsonBody } from '../api/api-client';
+import { readEnvelope } from '../api/envelope';
+import { readRecord } from '@core/records/read-record';
+import { memberScopedHeaders, readEnvelopeOrFailure, roleHeader } from '../api/service-support';
+
+/** The credentials of the native video session; the token is never logged. */
+export interface TeleConsultationSession {
+  readonly id: string;
+  readonly token: string;
+  readonly key: string;
+}
+
+export interface ConsultationProvider {
+  readonly id: string | undefined;
+  readonly personName: string;
+  readonly salutationName: string | undefined;
+}
+
+/** What push handling and call handling read of a consultation. */
+export interface TeleConsultation {
+  readonly id: string | undefined;
+  readonly consultationSessionDetail: TeleConsultationSession | undefined;
+  readonly providerDetail: ConsultationProvider;
+}
+
+/** The outcome of having a Kolvie profile-binding code sent; `data` is the binding token. */
+export interface ProfileOtpSendResult {
+  readonly data: string | undefined;
+  readonly ok: boolean;
+  readonly message: string | undefined;
+}
+
+const sessionSchema = v.pipe(
+  v.object({ id: v.string(), token: v.string(), key: v.string() }),
+  v.transform((json): TeleConsultationSession => ({ id: json.id, token: json.token, key: json.key })),
+);
+
+const providerSchema = v.pipe(
+  v.object({
+    id: optionalIdText,
+    personName: v.string(),
+    salutation: optionalRecord(v.object({ name: optionalText })),
+  }),
+  v.transform((json): ConsultationProvider => ({
+    id: json.id,
+    personName: json.personName,
+    salutationName: json.salutation?.name,
+  })),
+);
+
+const teleConsultationSchema = v.pipe(
+  v.object({
+    id: optionalIdText,
+    consultationSessionDetail: optionalRecord(sessionSchema),
+    providerDetail: providerSchema,
+  }),
+  v.transform((json): TeleConsultation => ({
+    id: json.id,
+    consultationSessionDetail: json.consultationSessionDetail,
+    providerDetail: json.providerDetail,
+  })),
+);
+
+export class TeleConsultationService {
+  private static sharedBaseUrl: string | undefined;
+  readonly baseUrl: string;
+  private readonly client: ApiClient;
+  private consultation: TeleConsultation | undefined;
+  userToken: string | undefined;
+
+  constructor() {
+    TeleConsultationService.sharedBaseUrl ??= currentEnvironmentConfig().memberServiceBaseUrl;
+    this.baseUrl = TeleConsultationService.sharedBaseUrl;
+    this.client = new ApiClient(this.baseUrl);
+  }
+
+  cancelPendingRequests(): void {
+    this.client.cancelPendingRequests();
+  }
+
+  /** The kept consultation when it is the one asked for, unless forced. */
+  async fetchConsultation(id: string, { forceRefresh = false } = {}): Promise<TeleConsultation> {
+    if (!forceRefresh && this.consultation !== undefined && this.consultation.id === id)
+      return this.consultation;
+    const response = await this.client.get(`/v1/tele-consultations/${encodePathSegment(id)}`, {
+      headers: memberScopedHeaders({ withMemberPolicy: true }),
+    });
+    this.consultation = readRecord(teleConsultationSchema, readEnvelope(response).data, 'TeleConsultation');
+    return this.consultation;
+  }
+
+  async cancelConsultation(id: string): Promise<boolean> {
+    const response = await this.client.post(
+      `/v1/tele-consultations/${encodePathSegment(id)}/cancel`,
+      {},
+      {
+        headers: memberScopedHeaders({ withMemberPolicy: true }),
+      },
+    );
+    return readEnvelopeOrFailure(response).isSuccess;
+  }
+
+  /** The member's token for the consultation socket; nothing when the server has none. */
+  async fetchUserToken(): Promise<string | undefined> {
+    const response = await this.client.get('/v1/tele-consultations/my-user-token', {
+      headers: memberScopedHeaders({ withMemberPolicy: true }),
+    });
+    const data = readEnvelope(response).data;
+    this.userToken = typeof data === 'string' ? data : undefined;
+    return this.userToken;
+  }
+
+  requestProfileOtpByEmail(emailAddress: string): Promise<ProfileOtpSendResult> {
+    return this.sendProfileOtp(
+      '/v1/tele-consultations/profile-binding/otp/request-with-given-email-address',
+      {
+        emailAddress,
+      },
+    );
+  }
+
+  requestProfileOtpByPhone(countryCode: string, digits: string): Promise<ProfileOtpSendResult> {
+    return this.sendProfileOtp('/v1/tele-consultations/profile-binding/otp/request-with-given-phone-number', {
+      phoneNumberCountryCode: countryCode,
+      phoneNumberDigits: digits,
+    });
+  }
+
+  /** True only when the server confirms the code for this binding token. */
+  async verifyProfileBindingOtp(bindingToken: string, otp: string): Promise<boolean> {
+    const path = `/v1/tele-consultations/profile-binding/otp/${encodePathSegment(otp)}/verify`;
+    const response = await this.client.post(path, { bindingToken }, { headers: roleHeader() });
+    return readEnvelopeOrFailure(response).data === true;
+  }
+
+  /** A refusal carries its reason in `data`; only a request without an answer gives no message. */
+  private async sendProfileOtp(path: string, body: JsonBody): Promise<ProfileOtpSendResult> {
+    const headers = memberScopedHeaders({ withMemberPolicy: true });
+    let response: ApiResponse;
+    try {
+      response = await this.client.post(path, body, { headers, showServerReturnedErrorInSnackBar: false });
+    } catch {
+      return { data: undefined, ok: false, message: undefined };
+    }
+    const envelope = readEnvelopeOrFailure(response);
+    if (envelope.isSuccess) {
+      return {
+        data: typeof envelope.data === 'string' ? envelope.data : undefined,
+        ok: true,
+        message: undefined,
+      };
+    }
+    return { data: undefined, ok: false, message: refusalText(envelope.data, envelope.messages) };
+  }
+}
+
+function refusalText(data: unknown, messages: readonly string[]): string | undefined {
+  if (typeof data === 'string') return data;
+  if (data === null || data === undefined) return messages[0];
+  return JSON.stringify(data);
+}

@@ -1,0 +1,280 @@
+import * as v from 'valibot';
+import { DeviceMapType, ExternalServiceType } from '@core/enums';
+import { currentEnvironmentConfig } from '@core/environment';
+import { requireMemberContext } from '@core/records/member-context';
+import {
+  anyValue,
+  enumText,
+  idText,
+  optionalDateTime,
+  optionalRecord,
+  optionalText,
+} from '@core/records/record-fields';
+import { UserProfile, userContactSchema, type UserContact } from '@core/records/user';
+import { translate } from '@core/translation/translate';
+import {
+  ApiClient,
+  encodePathSegment,
+  queryString,
+  type ApiResponse,
+  type JsonBody,
+} from '../api/api-client';
+import { readData, readEnvelope } from '../api/envelope';
+import { readRecord } from '@core/records/read-record';
+import { readEnvelopeOrFailure, joinedMessages, tenantCode, tenantHeader } from '../api/service-support';
+import { showErrorSnackBar } from '../widgets/snack-bar/messenger';
+
+export const unknownErrorText = 'Unknown error has occurred.';
+const passwordUpdateFailedText = 'Password Update Failed';
+
+/** The outcome of having a one-time password sent; the page shows the message. */
+export interface OtpSendResult {
+  readonly ok: boolean;
+  /** Absent only when the request got no answer. */
+  readonly message: string | undefined;
+}
+
+export interface PasswordResetResult {
+  readonly succeeded: boolean;
+  readonly message: string | undefined;
+}
+
+/** The kind of target a device is mapped to, and the target. */
+export interface DeviceMap {
+  readonly target: string;
+  readonly type: typeof DeviceMapType.memberPolicyId;
+}
+
+export interface DeviceRegistration {
+  readonly id: string;
+}
+
+export interface ExternalServiceLinkage {
+  readonly isLinked: boolean;
+  readonly externalService: { readonly type: ExternalServiceType };
+}
+
+const deviceRegistrationSchema = v.pipe(
+  v.object({
+    id: idText,
+    identityId: anyValue,
+    identifier: v.string(),
+    deviceMaps: v.array(v.object({ id: anyValue, target: v.string(), type: v.string() })),
+  }),
+  v.transform((json): DeviceRegistration => ({ id: json.id })),
+);
+
+const linkDetailsSchema = v.object({
+  id: optionalText,
+  identityId: optionalText,
+  linkedWithId: optionalText,
+  linkedIdType: optionalText,
+  linkedOn: optionalDateTime,
+  externalServiceIdentifierName: optionalText,
+  externalServiceIdentifierValue: optionalText,
+});
+
+const externalServiceLinkageSchema = v.pipe(
+  v.object({
+    isLinked: v.boolean(),
+    externalService: v.object({ description: optionalText, type: enumText(ExternalServiceType) }),
+    linkedDetails: optionalRecord(linkDetailsSchema),
+  }),
+  v.transform((json): ExternalServiceLinkage => ({
+    isLinked: json.isLinked,
+    externalService: { type: json.externalService.type },
+  })),
+);
+
+function dataOf(response: ApiResponse): unknown {
+  return readEnvelope(response).data;
+}
+
+function firstMessageOrUnknown(response: ApiResponse): OtpSendResult {
+  const envelope = readEnvelopeOrFailure(response);
+  return { ok: envelope.isSuccess, message: envelope.messages[0] ?? unknownErrorText };
+}
+
+/** The user's own account: profile, contacts, one-time passwords, passwords, linked services and devices. */
+export class UserService {
+  private static baseUrl: string | undefined;
+  private readonly client: ApiClient;
+  profile: UserProfile | undefined;
+  contacts: UserContact[] | undefined;
+
+  constructor() {
+    UserService.baseUrl ??= currentEnvironmentConfig().userServiceBaseUrl;
+    this.client = new ApiClient(UserService.baseUrl);
+  }
+
+  cancelPendingRequests(): void {
+    this.client.cancelPendingRequests();
+  }
+
+  async fetchMyProfile(): Promise<UserProfile> {
+    const response = await this.client.get('/users/my-profile', { headers: tenantHeader() });
+    this.profile = readData(response, UserProfile.fromJson);
+    return this.profile;
+  }
+
+  /** Absent when the answer carries no list. */
+  async fetchMyContacts(): Promise<UserContact[] | undefined> {
+    const response = await this.client.get('/users/my-contacts/list', { headers: tenantHeader() });
+    const data = dataOf(response);
+    this.contacts =
+      data === null || data === undefined
+        ? undefined
+        : readRecord(v.array(userContactSchema), data, 'UserContact');
+    return this.contacts;
+  }
+
+  /** A new code for the sign-in's one-time-password step; the message on success, nothing after a refusal. */
+  async requestLoginOtp(loginId: string): Promise<string | undefined> {
+    const response = await this.client.post(
+      '/users/otp/request',
+      { loginId },
+      {
+        allowAnonymous: true,
+        headers: tenantHeader(),
+      },
+    );
+    const { ok, message } = firstMessageOrUnknown(response);
+    if (ok) return message;
+    showErrorSnackBar(message);
+    return undefined;
+  }
+
+  requestPasswordResetOtp(loginId: string): Promise<OtpSendResult> {
+    return this.sendOtp('/users/request-password-reset', { loginId }, true);
+  }
+
+  requestContactSetupOtp(contact: string): Promise<OtpSendResult> {
+    return this.sendOtp(`/users/my-contacts/${encodePathSegment(contact)}/request-setup`, {}, false);
+  }
+
+  requestOtp(userId: string): Promise<OtpSendResult> {
+    return this.sendOtp(`/users/${encodePathSegment(userId)}/otp/request`, {}, false);
+  }
+
+  requestOtpToEmail(userId: string, emailAddress: string): Promise<OtpSendResult> {
+    return this.sendOtp(
+      `/users/${encodePathSegment(userId)}/otp/request-with-given-email-address`,
+      { emailAddress },
+      false,
+    );
+  }
+
+  requestOtpToPhone(userId: string, countryCode: string, digits: string): Promise<OtpSendResult> {
+    return this.sendOtp(
+      `/users/${encodePathSegment(userId)}/otp/request-with-given-phone-number`,
+      { phoneNumberCountryCode: countryCode, phoneNumberDigits: digits },
+      false,
+    );
+  }
+
+  async verifyLoginOtp(loginId: string, otp: string): Promise<boolean> {
+    const response = await this.client.post(
+      '/users/otp/verify',
+      { loginId, otp },
+      {
+        allowAnonymous: true,
+        headers: tenantHeader(),
+      },
+    );
+    return readEnvelopeOrFailure(response).data === true;
+  }
+
+  async confirmContactSetup(otp: string, contact: string): Promise<boolean> {
+    const path = `/users/my-contacts/${encodePathSegment(contact)}/setup${queryString({ otp })}`;
+    const response = await this.client.put(path, { headers: tenantHeader() });
+    return readEnvelopeOrFailure(response).isSuccess;
+  }
+
+  async verifyOtp(userId: string, otp: string): Promise<boolean> {
+    const path = `/users/${encodePathSegment(userId)}/otp/${encodePathSegment(otp)}/verify`;
+    const response = await this.client.post(path, {}, { headers: tenantHeader() });
+    return readEnvelopeOrFailure(response).data === true;
+  }
+
+  /** Shows the server's reasons itself when the change is refused. */
+  async changeMyPassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    const response = await this.client.put('/users/change-my-password', {
+      headers: tenantHeader(),
+      body: { oldPassword, newPassword },
+    });
+    const envelope = readEnvelopeOrFailure(response);
+    if (envelope.isSuccess) return true;
+    if (envelope.messages.length === 0) showErrorSnackBar(translate(passwordUpdateFailedText));
+    for (const message of envelope.messages) showErrorSnackBar(message);
+    return false;
+  }
+
+  /** The page shows the outcome: the server's messages one per line. */
+  async resetPassword(otp: string, password: string, loginId: string): Promise<PasswordResetResult> {
+    const response = await this.client.put('/users/reset-password', {
+      allowAnonymous: true,
+      headers: tenantHeader(),
+      body: { loginId, password, otp },
+    });
+    const envelope = readEnvelopeOrFailure(response);
+    if (envelope.isSuccess) return { succeeded: true, message: undefined };
+    return { succeeded: false, message: joinedMessages(envelope) };
+  }
+
+  /** The first page of the current user's linkages with external services. */
+  async fetchExternalServiceLinkages({ pageSize = 10 } = {}): Promise<ExternalServiceLinkage[]> {
+    const context = requireMemberContext();
+    const path = `/users/${encodePathSegment(context.user.id)}/external-service-linkages/tenants/${encodePathSegment(tenantCode())}`;
+    const response = await this.client.post(
+      path,
+      { pageNumber: 1, pageSize },
+      {
+        headers: { memberPolicyId: context.memberPolicy.memberPolicyId },
+      },
+    );
+    return readRecord(v.array(externalServiceLinkageSchema), dataOf(response), 'ExternalServiceLinkage');
+  }
+
+  async fetchLatestDeviceByToken(token: string): Promise<DeviceRegistration | undefined> {
+    const response = await this.client.get(
+      `/users/my-devices/latest/identifiers/${encodePathSegment(token)}`,
+    );
+    const data = dataOf(response);
+    if (data === null || data === undefined) return undefined;
+    return readRecord(deviceRegistrationSchema, data, 'DeviceRegistration');
+  }
+
+  /** The new device id, or nothing when the server refused the registration. */
+  async registerDevice(deviceMaps: readonly DeviceMap[], token: string): Promise<string | undefined> {
+    const response = await this.client.post('/users/devices', {
+      identifier: token,
+      deviceMaps: deviceMaps.map((map) => ({ target: map.target, type: map.type.text })),
+    });
+    const envelope = readEnvelopeOrFailure(response);
+    if (!envelope.isSuccess) return undefined;
+    return typeof envelope.data === 'string' ? envelope.data : undefined;
+  }
+
+  async syncDevice(deviceId: string, deviceMap: DeviceMap, token: string): Promise<boolean> {
+    const response = await this.client.put(`/users/my-devices/${encodePathSegment(deviceId)}/sync`, {
+      body: { identifier: token, deviceMap: { target: deviceMap.target, type: deviceMap.type.text } },
+    });
+    return readEnvelopeOrFailure(response).isSuccess;
+  }
+
+  /** A refusal is an ordinary result; only a request without an answer gives no message. */
+  private async sendOtp(path: string, body: JsonBody, allowAnonymous: boolean): Promise<OtpSendResult> {
+    const headers = tenantHeader();
+    let response: ApiResponse;
+    try {
+      response = await this.client.post(path, body, {
+        allowAnonymous,
+        showServerReturnedErrorInSnackBar: false,
+        headers,
+      });
+    } catch {
+      return { ok: false, message: undefined };
+    }
+    return firstMessageOrUnknown(response);
+  }
+}

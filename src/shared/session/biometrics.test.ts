@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installLocalAuthentication } from '@platform/biometrics';
+import { MemoryLocalAuthentication } from '@platform/biometrics/memory';
+import { installPreferences } from '@platform/preferences';
+import { MemoryPreferences } from '@platform/preferences/memory';
+import { installSecureStore } from '@platform/secure-store';
+import { MemorySecureStore } from '@platform/secure-store/memory';
+import {
+  biometricsAuthenticateFailedText,
+  biometricsNotConfiguredText,
+  biometricsNotRegisteredText,
+  biometricsNotSupportedText,
+  checkBiometricLogin,
+  disableBiometricLogin,
+  enableBiometricLogin,
+  readBiometricCredentials,
+  saveBiometricPassword,
+} from './biometrics';
+
+let device: MemoryLocalAuthentication;
+let store: MemorySecureStore;
+let preferences: MemoryPreferences;
+
+beforeEach(() => {
+  device = new MemoryLocalAuthentication();
+  installLocalAuthentication(device);
+  store = new MemorySecureStore();
+  installSecureStore(store);
+  preferences = new MemoryPreferences({ BIOMETRIC_SETUP_IS_SHOWED: 'true' });
+  installPreferences(preferences);
+});
+
+describe('enabling and disabling biometric login', () => {
+  it('keeps the credentials after the device check and forgets all of them, the password included, on disabling', async () => {
+    expect(await enableBiometricLogin('KT10024581', 'Harbour#View2025')).toEqual({
+      message: 'Biometric login has been enabled',
+      ok: true,
+    });
+    expect(device.enrolments).toEqual(['KT10024581']);
+    expect(store.values.get('AUTH_BIOMETRICS_CONFIGURED')).toBe('true');
+    expect(await readBiometricCredentials()).toEqual({
+      username: 'KT10024581',
+      password: 'Harbour#View2025',
+    });
+    expect(await checkBiometricLogin({ authenticate: true })).toEqual({ message: '', ok: true });
+
+    await disableBiometricLogin();
+
+    for (const key of [
+      'AUTH_BIOMETRICS_USERNAME',
+      'AUTH_BIOMETRICS_PASSWORD',
+      'AUTH_BIOMETRICS_CONFIGURED',
+    ]) {
+      expect(store.values.has(key)).toBe(false);
+    }
+    expect(preferences.read('BIOMETRIC_SETUP_IS_SHOWED')).toBeUndefined();
+    expect(await checkBiometricLogin({ authenticate: true })).toEqual({
+      message: biometricsAuthenticateFailedText,
+      ok: false,
+    });
+  });
+
+  it('stores nothing when the member does not pass the device check', async () => {
+    device.passes = false;
+    expect(await enableBiometricLogin('KT10024581', 'pw')).toEqual({
+      message: biometricsAuthenticateFailedText,
+      ok: false,
+    });
+    expect(store.values.size).toBe(0);
+  });
+
+  it('replaces the kept password after a sign-in only while biometric login is enabled', async () => {
+    await saveBiometricPassword('first');
+    expect(store.values.has('AUTH_BIOMETRICS_PASSWORD')).toBe(false);
+
+    await enableBiometricLogin('KT10024581', 'first');
+    await saveBiometricPassword('second');
+    expect(store.values.get('AUTH_BIOMETRICS_PASSWORD')).toBe('second');
+  });
+});
+
+describe('checkBiometricLogin', () => {
+  it.each([
+    ['no authenticator', { available: false }, biometricsNotSupportedText],
+    ['no biometric enrolled, even with every entry stored', { enrolled: false }, biometricsNotRegisteredText],
+    ['a member who fails the check', { passes: false }, biometricsAuthenticateFailedText],
+  ])('refuses on a device with %s', async (_case, abilities, message) => {
+    await enableBiometricLogin('KT10024581', 'pw');
+    Object.assign(device, abilities);
+    expect(await checkBiometricLogin({ authenticate: true })).toEqual({ message, ok: false });
+  });
+
+  it('is not configured until all three entries are stored, and needs no check without authentication', async () => {
+    store.values.set('AUTH_BIOMETRICS_PASSWORD', 'pw');
+    expect(await checkBiometricLogin()).toEqual({ message: biometricsNotConfiguredText, ok: false });
+    await enableBiometricLogin('KT10024581', 'pw');
+    device.passes = false;
+    expect(await checkBiometricLogin()).toEqual({ message: '', ok: true });
+  });
+});

@@ -1,0 +1,187 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  callCount,
+  forgetSession,
+  installTestApp,
+  openSession,
+  routeCount,
+  startStandIn,
+} from '@core/records/test-support';
+
+const server = await startStandIn();
+const devices = await installTestApp();
+const { selectMemberPolicy, connectTeleConsultationSocket, DEVICE_ID } =
+  await import('./member-policy-selection');
+const { consultationSocket, closeTeleConsultationSocket } = await import('../services/consultation-socket');
+const { currentMemberContextNotifier, featuresAppliedNotifier } = await import('@core/holders');
+const { resetFunctionalitySwitches } = await import('../services/member-policy-service');
+const { sharedTeleConsultationService } = await import('../services/shared-services');
+const { attachMessenger, snackBarQueue } = await import('../widgets/snack-bar/messenger');
+
+const deviceInitAnswers: unknown[] = [];
+consultationSocket.on('device.connect', (answer) => deviceInitAnswers.push(answer));
+
+afterAll(async () => {
+  closeTeleConsultationSocket();
+  await server.close();
+});
+
+const lookupRoute = 'GET /api/users/my-devices/latest/identifiers/:identifier';
+const registerRoute = 'POST /api/users/devices';
+const syncRoute = 'PUT /api/users/my-devices/:deviceId/sync';
+const shownSnackBars = () => snackBarQueue.value.map((bar) => bar.text);
+
+async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
+function refuseOnce(method: string, path: string, message: string): void {
+  server.state.faults.addFail({
+    method,
+    path,
+    remaining: 1,
+    status: 400,
+    body: { isSuccess: false, data: null, messages: [message] },
+  });
+}
+
+let detachMessenger: () => void = () => undefined;
+
+beforeEach(async () => {
+  // A fresh client, so an announcement still under way from an earlier test cannot answer into this one.
+  closeTeleConsultationSocket();
+  server.reset();
+  await forgetSession();
+  resetFunctionalitySwitches();
+  devices.preferences.values.clear();
+  devices.push.token = 'fcm:APA91b/Xy+z?w=1';
+  deviceInitAnswers.length = 0;
+  snackBarQueue.set([]);
+  detachMessenger = attachMessenger();
+});
+
+afterEach(() => detachMessenger());
+
+describe('selectMemberPolicy', () => {
+  it('applies the features, registers the device and announces it on the consultation socket', async () => {
+    const { session } = await openSession(server, 'member');
+    const context = currentMemberContextNotifier.value!;
+    currentMemberContextNotifier.set(undefined);
+
+    await selectMemberPolicy(session, context);
+
+    expect(currentMemberContextNotifier.value).toBe(context);
+    expect(featuresAppliedNotifier.value).toBe(true);
+    const [device] = [...server.state.devices.values()];
+    expect(device?.deviceMaps).toEqual([
+      expect.objectContaining({ target: context.memberPolicy.memberPolicyId, type: 'MemberPolicyId' }),
+    ]);
+    expect(devices.preferences.read(DEVICE_ID)).toBe(device?.id);
+    await eventually(() => expect(deviceInitAnswers).toEqual([{ isSuccess: true }]));
+
+    const userToken = sharedTeleConsultationService().userToken;
+    expect(userToken).toBeDefined();
+    const log = devices.logLines.join('\n');
+    expect(log).not.toContain(userToken);
+    expect(log).not.toContain('APA91b');
+  });
+
+  it('puts the push token into the lookup path as one encoded segment', async () => {
+    const { session } = await openSession(server, 'member');
+    await selectMemberPolicy(session, currentMemberContextNotifier.value!);
+    expect(
+      callCount(server, 'GET /api/users/my-devices/latest/identifiers/fcm%3AAPA91b%2FXy%2Bz%3Fw%3D1'),
+    ).toBe(1);
+    expect([...server.state.devices.values()][0]?.identifier).toBe('fcm:APA91b/Xy+z?w=1');
+  });
+
+  it('registers a device once but synchronises and reconnects on every selection', async () => {
+    const { session } = await openSession(server, 'member');
+    const context = currentMemberContextNotifier.value!;
+    await selectMemberPolicy(session, context);
+    await selectMemberPolicy(session, context);
+
+    expect(routeCount(server, lookupRoute)).toBe(2);
+    expect(routeCount(server, registerRoute)).toBe(1);
+    expect(routeCount(server, syncRoute)).toBe(2);
+    await eventually(() => expect(deviceInitAnswers).toHaveLength(2));
+  });
+
+  it.each([
+    ['no push token', () => (devices.push.token = undefined), 0],
+    ['a refused registration', () => refuseOnce('POST', '/api/users/devices', 'Refused.'), 1],
+  ])(
+    'tells the member about %s, remembers no device and still connects the socket',
+    async (_case, arrange, lookups) => {
+      const { session } = await openSession(server, 'member');
+      arrange();
+      await selectMemberPolicy(session, currentMemberContextNotifier.value!);
+
+      expect(shownSnackBars()).toEqual(['Unable to sync the device.']);
+      expect(routeCount(server, lookupRoute)).toBe(lookups);
+      expect(routeCount(server, syncRoute)).toBe(0);
+      expect(devices.preferences.read(DEVICE_ID)).toBeUndefined();
+      await eventually(() => expect(deviceInitAnswers).toEqual([{ isSuccess: true }]));
+    },
+  );
+
+  it('remembers no device id when the server refuses the synchronisation', async () => {
+    const { session } = await openSession(server, 'member');
+    refuseOnce('PUT', '/api/users/my-devices/:deviceId/sync', 'Refused.');
+    await selectMemberPolicy(session, currentMemberContextNotifier.value!);
+    expect(devices.preferences.read(DEVICE_ID)).toBeUndefined();
+    expect(shownSnackBars()).toEqual([]);
+  });
+
+  it('ends at a failed features step, the context staying set', async () => {
+    const { session } = await openSession(server, 'member');
+    const context = currentMemberContextNotifier.value!;
+    refuseOnce('GET', '/api/v1/member-policies/:memberPolicyId/available-features', 'Refused.');
+    await expect(selectMemberPolicy(session, context)).rejects.toThrow();
+    expect(currentMemberContextNotifier.value).toBe(context);
+    expect(routeCount(server, lookupRoute)).toBe(0);
+  });
+});
+
+describe('connectTeleConsultationSocket', () => {
+  it('without reconnecting, only announces the device again on a connected socket', async () => {
+    await openSession(server, 'member');
+    await connectTeleConsultationSocket({ reconnect: true });
+    await eventually(() => expect(consultationSocket.connected).toBe(true));
+    const disconnect = vi.spyOn(consultationSocket, 'disconnect');
+    try {
+      await connectTeleConsultationSocket();
+      expect(disconnect).not.toHaveBeenCalled();
+      await eventually(() => expect(deviceInitAnswers).toHaveLength(2));
+    } finally {
+      disconnect.mockRestore();
+    }
+  });
+
+  it('announces nothing without a user token', async () => {
+    await openSession(server, 'member');
+    server.state.faults.addFail({
+      method: 'GET',
+      path: '/api/v1/tele-consultations/my-user-token',
+      remaining: 1,
+      status: 200,
+      body: { isSuccess: true, data: null, messages: [] },
+    });
+    const emit = vi.spyOn(consultationSocket, 'emit');
+    try {
+      await connectTeleConsultationSocket({ reconnect: true });
+      expect(emit).not.toHaveBeenCalled();
+    } finally {
+      emit.mockRestore();
+    }
+  });
+});
