@@ -92,7 +92,7 @@ const api = await startDevServer({ port: apiPort, host: '127.0.0.1', log: false 
 await buildBoth(apiPort);
 const app = await serve('dist-bench/app');
 const minimal = await serve('dist-bench/minimal');
-const executablePath = findChromium();
+const executablePath = await findChromium();
 const browser = await chromium.launch({
   executablePath,
   args: [

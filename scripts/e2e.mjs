@@ -14,7 +14,7 @@ function freePort() {
   });
 }
 
-const chromium = findChromium();
+const chromium = await findChromium();
 const apiPort = await freePort();
 const env = {
   ...process.env,

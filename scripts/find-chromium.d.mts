@@ -1,2 +1,2 @@
-/** CHROMIUM_PATH, or the first Chromium/Chrome on PATH; throws with install advice when there is none. */
-export function findChromium(): string;
+/** CHROMIUM_PATH, else the first Chromium/Chrome on PATH, else the packaged one; throws with advice when none. */
+export function findChromium(): Promise<string>;

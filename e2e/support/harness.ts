@@ -37,7 +37,7 @@ export async function startHarness(): Promise<Harness> {
   const browser = await chromium.launch({
     headless: true,
     args: chromiumArgs(),
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
   });
   return {
     appUrl,
