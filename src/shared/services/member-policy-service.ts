@@ -9,12 +9,12 @@ import {
   enableMenusForScreens,
 } from './menu-tree';
 import { ExternalServiceType, Functionality } from '@core/enums';
-import { currentEnvironmentConfig } from '@core/environment';
 import { featuresAppliedNotifier, requireAppConfiguration } from '@core/holders';
 import { MemberPolicy, MemberPolicyFamily, type PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
 import { translate } from '@core/translation/translate';
-import { ApiClient, encodePathSegment, type ApiResponse } from '../api/api-client';
+import { encodePathSegment, type ApiClient, type ApiResponse } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { readData, readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import {
@@ -126,19 +126,16 @@ interface FamiliesFetch {
 
 /** The member policies of a member, their families, and the features a policy enables. */
 export class MemberPolicyService {
-  private static baseUrl: string | undefined;
-  private readonly client: ApiClient;
-  readonly userService = new UserService();
-  readonly referenceDataService = new ReferenceDataService();
   /** The answer of the latest available-policies or active-policies call. */
   policies: MemberPolicy[] | undefined;
   private policiesWithMembers: PolicyWithMembers[] | undefined;
   private familiesFetch: FamiliesFetch | undefined;
 
-  constructor() {
-    MemberPolicyService.baseUrl ??= currentEnvironmentConfig().memberServiceBaseUrl;
-    this.client = new ApiClient(MemberPolicyService.baseUrl);
-  }
+  constructor(
+    private readonly client: ApiClient = apiClientFor('memberServiceBaseUrl'),
+    readonly userService = new UserService(),
+    readonly referenceDataService = new ReferenceDataService(),
+  ) {}
 
   cancelPendingRequests(): void {
     this.client.cancelPendingRequests();

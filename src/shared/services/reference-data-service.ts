@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 import { ExternalServiceType } from '@core/enums';
-import { currentEnvironmentConfig } from '@core/environment';
 import { enumText, optionalRecord } from '@core/records/record-fields';
 import { namedReferenceSchema, type Nationality, type Race } from '@core/records/personal-particulars';
-import { ApiClient, encodePathSegment } from '../api/api-client';
+import { type ApiClient, encodePathSegment } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import { currentMemberPolicyId, roleHeader, tenantCode } from '../api/service-support';
@@ -65,17 +65,12 @@ const externalServiceSchema = v.pipe(
 
 /** The reference lists: countries, nationalities, races, and the external services of a policy. */
 export class ReferenceDataService {
-  private static baseUrl: string | undefined;
-  private readonly client: ApiClient;
   private countries: Country[] | undefined;
   private nationalities: Nationality[] | undefined;
   private races: Race[] | undefined;
   private externalServices: ExternalService[] | undefined;
 
-  constructor() {
-    ReferenceDataService.baseUrl ??= currentEnvironmentConfig().referenceServiceBaseUrl;
-    this.client = new ApiClient(ReferenceDataService.baseUrl);
-  }
+  constructor(private readonly client: ApiClient = apiClientFor('referenceServiceBaseUrl')) {}
 
   cancelPendingRequests(): void {
     this.client.cancelPendingRequests();

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 import { DeviceMapType, ExternalServiceType } from '@core/enums';
-import { currentEnvironmentConfig } from '@core/environment';
 import { requireMemberContext } from '@core/records/member-context';
 import {
   anyValue,
@@ -13,12 +12,13 @@ import {
 import { UserProfile, userContactSchema, type UserContact } from '@core/records/user';
 import { translate } from '@core/translation/translate';
 import {
-  ApiClient,
+  type ApiClient,
   encodePathSegment,
   queryString,
   type ApiResponse,
   type JsonBody,
 } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { readData, readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import { readEnvelopeOrFailure, joinedMessages, tenantCode, tenantHeader } from '../api/service-support';
@@ -97,15 +97,10 @@ function firstMessageOrUnknown(response: ApiResponse): OtpSendResult {
 
 /** The user's own account: profile, contacts, one-time passwords, passwords, linked services and devices. */
 export class UserService {
-  private static baseUrl: string | undefined;
-  private readonly client: ApiClient;
   profile: UserProfile | undefined;
   contacts: UserContact[] | undefined;
 
-  constructor() {
-    UserService.baseUrl ??= currentEnvironmentConfig().userServiceBaseUrl;
-    this.client = new ApiClient(UserService.baseUrl);
-  }
+  constructor(private readonly client: ApiClient = apiClientFor('userServiceBaseUrl')) {}
 
   cancelPendingRequests(): void {
     this.client.cancelPendingRequests();
