@@ -10,7 +10,8 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, PORT: process.env.API_PORT ?? '8000' },
   }),
-  spawn('npx', ['vite', '--host', '--port', appPort, '--strictPort'], {
+  // Vite runs as a direct child, so stopping this script stops it too (npx would leave it running).
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '--port', appPort, '--strictPort'], {
     stdio: ['inherit', 'ignore', 'inherit'],
     env: { ...process.env, VITE_FLAVOR: flavor, VITE_LOG_LEVEL: logLevel },
   }),

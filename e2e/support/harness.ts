@@ -21,19 +21,38 @@ const chromiumArgs = () => [
   '--disable-sync',
 ];
 
-/** The built app, the stand-in server on the port the build points at, and a headless Chromium. */
-export async function startHarness(): Promise<Harness> {
-  const apiPort = Number(process.env.E2E_API_PORT ?? '8000');
-  const api = await startDevServer({ port: apiPort, host: '127.0.0.1' });
+/** Where scripts/e2e.mjs builds an edition's app; the default flavour, kestrin_dev, goes to `dist-e2e`. */
+export function e2eOutDir(edition?: string): string {
+  return edition === undefined ? 'dist-e2e' : `dist-e2e-${edition}`;
+}
+
+export interface ServedApp {
+  readonly appUrl: string;
+  close(): Promise<void>;
+}
+
+/** Serves one built app on a free port. */
+export async function serveBuild(outDir: string): Promise<ServedApp> {
   const server: PreviewServer = await preview({
-    build: { outDir: 'dist-e2e' },
+    build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'silent',
   });
   const served = server.resolvedUrls?.local[0];
   if (!served) throw new Error('The preview server did not start.');
-  // WebAuthn takes a host name, not an IP address, as its relying party.
-  const appUrl = served.replace('127.0.0.1', 'localhost');
+  return {
+    // WebAuthn takes a host name, not an IP address, as its relying party.
+    appUrl: served.replace('127.0.0.1', 'localhost'),
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
+
+/** The built app, the stand-in server on the port the build points at, and a headless Chromium. */
+export async function startHarness(): Promise<Harness> {
+  const apiPort = Number(process.env.E2E_API_PORT ?? '8000');
+  const api = await startDevServer({ port: apiPort, host: '127.0.0.1' });
+  const app = await serveBuild(e2eOutDir());
+  const appUrl = app.appUrl;
   const browser = await chromium.launch({
     headless: true,
     args: chromiumArgs(),
@@ -45,7 +64,7 @@ export async function startHarness(): Promise<Harness> {
     browser,
     async close() {
       await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await app.close();
       await api.close();
     },
   };
@@ -57,10 +76,14 @@ export interface AppPage {
   readonly console: string[];
 }
 
-/** A fresh browser profile on the app, collecting its console lines. */
+/** A fresh browser profile on the app (or on another edition's `appUrl`), collecting its console lines. */
 export async function openApp(
   harness: Harness,
-  options: { locale?: string; beforeLoad?: (page: Page, context: BrowserContext) => Promise<void> } = {},
+  options: {
+    locale?: string;
+    appUrl?: string;
+    beforeLoad?: (page: Page, context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<AppPage> {
   const context = await harness.browser.newContext({
     locale: options.locale ?? 'en-US',
@@ -72,6 +95,6 @@ export async function openApp(
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   await options.beforeLoad?.(page, context);
-  await page.goto(harness.appUrl);
+  await page.goto(options.appUrl ?? harness.appUrl);
   return { page, context, console: consoleLines };
 }

@@ -22,6 +22,13 @@ const styleSheets: Readonly<Record<string, StyleImports>> = {
     import('@fontsource/public-sans/600.css'),
     import('@fontsource/public-sans/700.css'),
   ],
+  // Univers has no open-licensed release; Arimo, an open neo-grotesque, stands in under its name.
+  Univers: () => [
+    import('@fontsource/arimo/400.css'),
+    import('@fontsource/arimo/500.css'),
+    import('@fontsource/arimo/600.css'),
+    import('@fontsource/arimo/700.css'),
+  ],
   'Material Icons': () => [import('@fontsource/material-icons/index.css')],
 };
 

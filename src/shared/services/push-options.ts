@@ -14,10 +14,13 @@ function allEnvironments(build: string): Partial<Record<string, PushServiceOptio
   return Object.fromEntries(environments.map((env) => [env, project(build, env)]));
 }
 
-/** Push-service projects by edition, then by environment. Editions not built yet have none. */
+/** Push-service projects by edition, then by environment. */
 export const pushServiceOptions: Partial<Record<string, Partial<Record<string, PushServiceOptions>>>> = {
   MAIN: allEnvironments('MAIN'),
+  HV: allEnvironments('HV'),
   KESTRIN: allEnvironments('KESTRIN'),
+  JORVALELIFE: allEnvironments('JORVALELIFE'),
+  ISTERRA: allEnvironments('ISTERRA'),
 };
 
 export class PushOptionsMissingError extends Error {
