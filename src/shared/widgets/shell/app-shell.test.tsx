@@ -9,7 +9,6 @@ const server = await startStandIn();
 await installTestApp();
 const { installPageTable, rootNavigator } = await import('@core/navigation/navigator');
 const holders = await import('@core/holders');
-const { Screen } = await import('@core/screen');
 const { MemberType } = await import('@core/enums');
 const { MemberPolicyService, resetFunctionalitySwitches } =
   await import('../../services/member-policy-service');
