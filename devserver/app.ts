@@ -10,6 +10,7 @@ import { contentRoutes } from './routes/content';
 import type { RouteDeps } from './routes/deps';
 import { deviceRoutes } from './routes/devices';
 import { healthRoutes } from './routes/health';
+import { healthScreeningRoutes } from './routes/health-screening';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
@@ -136,6 +137,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contentRoutes,
     contactRoutes,
     teleConsultationRoutes,
+    healthScreeningRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }

@@ -11,6 +11,7 @@ import { onAppLifecycleChangedForScreenProtection } from '@platform/screen-prote
 import { watchBrowserLifecycle } from '@platform/screen-protection/browser';
 import { LoadingOverlayHost } from '@shared/widgets/dialogs/LoadingOverlayHost';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { AppShell } from '@shared/widgets/shell/AppShell';
 import { SnackBarHost } from '@shared/widgets/snack-bar/SnackBarHost';
 import { SessionTimeoutWatcher } from '@shared/session/session-timeout/SessionTimeoutWatcher';
 
@@ -49,7 +50,7 @@ export function MemberApp() {
   );
 }
 
-/** The root navigator inside a page frame; the signed-in shell's bottom bar goes below it. */
+/** The root navigator inside a page frame, with the signed-in shell's banner and tab bar below it. */
 function RootShell() {
-  return <PageScaffold body={<RootNavigatorView navigator={rootNavigator} />} />;
+  return <PageScaffold body={<RootNavigatorView navigator={rootNavigator} />} bottom={<AppShell />} />;
 }

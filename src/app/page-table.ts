@@ -19,6 +19,7 @@ const loaders: Partial<Record<string, PageLoader>> = {
   settings: () => import('@features/account/pages/SettingsPage'),
   intro: () => import('@features/sign-in/pages/IntroPage'),
   home: () => import('@features/home/pages/HomePage'),
+  services: () => import('@features/home/pages/ServicesPage'),
   serviceUnavailable: () => import('@shared/widgets/pages/ServiceUnavailablePage'),
 };
 

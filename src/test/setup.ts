@@ -7,11 +7,14 @@ import { MemorySecureStore } from '@platform/secure-store/memory';
 import { installAppPages } from '@app/route-factory';
 import { installConnectivity } from '@platform/connectivity';
 import { MemoryConnectivity } from '@platform/connectivity/memory';
+import { installUrlLauncher } from '@platform/url-launcher';
+import { MemoryUrlLauncher } from '@platform/url-launcher/memory';
 
 // jsdom has no IndexedDB: every test file starts with the in-memory stores; tests that watch a store install their own.
 installSecureStore(new MemorySecureStore());
 installPreferences(new MemoryPreferences());
 installConnectivity(new MemoryConnectivity());
+installUrlLauncher(new MemoryUrlLauncher());
 // The app's own pages, as start-up installs them; page tests install a table of their own.
 installAppPages();
 

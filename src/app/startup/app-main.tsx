@@ -26,6 +26,8 @@ import { browserLocalNotifications } from '@platform/local-notifications/browser
 import { browserPushMessaging } from '@platform/push/browser';
 import { browserScreenProtection } from '@platform/screen-protection/browser';
 import { browserSplashScreen } from '@platform/splash/browser';
+import { installUrlLauncher } from '@platform/url-launcher';
+import { browserUrlLauncher } from '@platform/url-launcher/browser';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
 import { startApp } from './start-app';
@@ -41,6 +43,7 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installConnectivity(browserConnectivity());
   installLocalAuthentication(browserLocalAuthentication());
   installAnalytics(browserAnalytics());
+  installUrlLauncher(browserUrlLauncher());
   await startApp({
     flavor: buildSettings.flavor,
     logLevel: buildSettings.logLevel,

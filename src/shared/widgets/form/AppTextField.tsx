@@ -7,7 +7,7 @@ import { typedFieldNeedsAttention } from './field-attention';
 import { maskIdentityNumber } from './formatters';
 import { useFieldValue, type FormFieldController } from './form-field-controller';
 import { describedBy, LabelledField } from './LabelledField';
-import { inputModeFor, looseController, type TypedController } from './text-value';
+import { inputModeFor, looseController, parseTextValue, type TypedController } from './text-value';
 import { useCommittedText, type TextController } from './use-committed-text';
 import box from './input-box.module.css';
 
@@ -102,7 +102,10 @@ export function AppTextField(props: AppTextFieldProps) {
   const refuse = (allowed: boolean) => (event: ClipboardEvent<HTMLInputElement>) => {
     if (!allowed) event.preventDefault();
   };
-  const attention = typedFieldNeedsAttention(controller, required, text);
+  // A number text that does not read as a number holds no value; the box shows it as wrong.
+  const unreadableNumber =
+    valueType !== 'text' && parseTextValue(text, valueType) === undefined && text !== '';
+  const attention = unreadableNumber || typedFieldNeedsAttention(controller, required, text);
 
   return (
     <LabelledField
