@@ -9,6 +9,7 @@ import { contactRoutes } from './routes/contacts';
 import { contentRoutes } from './routes/content';
 import type { RouteDeps } from './routes/deps';
 import { deviceRoutes } from './routes/devices';
+import { fileToolRoutes } from './routes/file-tools';
 import { healthRoutes } from './routes/health';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
@@ -136,6 +137,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contentRoutes,
     contactRoutes,
     teleConsultationRoutes,
+    fileToolRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }
