@@ -9,12 +9,18 @@ import { installConnectivity } from '@platform/connectivity';
 import { MemoryConnectivity } from '@platform/connectivity/memory';
 import { installUrlLauncher } from '@platform/url-launcher';
 import { MemoryUrlLauncher } from '@platform/url-launcher/memory';
+import { installFileViewer } from '@platform/file-viewer';
+import { MemoryFileViewer } from '@platform/file-viewer/memory';
+import { installTemporaryFiles } from '@platform/temporary-files';
+import { MemoryTemporaryFiles } from '@platform/temporary-files/memory';
 
 // jsdom has no IndexedDB: every test file starts with the in-memory stores; tests that watch a store install their own.
 installSecureStore(new MemorySecureStore());
 installPreferences(new MemoryPreferences());
 installConnectivity(new MemoryConnectivity());
 installUrlLauncher(new MemoryUrlLauncher());
+installTemporaryFiles(new MemoryTemporaryFiles());
+installFileViewer(new MemoryFileViewer());
 // The app's own pages, as start-up installs them; page tests install a table of their own.
 installAppPages();
 

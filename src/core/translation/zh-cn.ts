@@ -1103,6 +1103,11 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ],
   ['Failed to decrypt the PDF', 'PDF 解密失败'],
   [
+    'Decrypting PDF...\n\nThis may take a while depending on the size of the PDF.',
+    '正在解密 PDF……\n\n所需时间取决于 PDF 的大小，请稍候。',
+  ],
+  ['These pictures could not be read and were not attached: %s', '以下图片无法读取，未能附加：%s'],
+  [
     'Verifying image...\n\nThis may take a while depending on the size of the images.',
     '正在验证图片……\n\n所需时间取决于图片的大小，请稍候。',
   ],
