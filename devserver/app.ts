@@ -10,6 +10,7 @@ import { contactRoutes } from './routes/contacts';
 import { contentRoutes } from './routes/content';
 import type { RouteDeps } from './routes/deps';
 import { deviceRoutes } from './routes/devices';
+import { fileToolRoutes } from './routes/file-tools';
 import { healthRoutes } from './routes/health';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
@@ -138,6 +139,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contactRoutes,
     teleConsultationRoutes,
     claimRoutes,
+    fileToolRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }

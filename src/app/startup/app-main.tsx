@@ -14,6 +14,10 @@ import { browserConnectivity } from '@platform/connectivity/browser';
 import { installPreferences } from '@platform/preferences';
 import { browserPreferences } from '@platform/preferences/browser';
 import { installSecureStore } from '@platform/secure-store';
+import { installFileViewer } from '@platform/file-viewer';
+import { browserFileViewer } from '@platform/file-viewer/browser';
+import { installTemporaryFiles } from '@platform/temporary-files';
+import { browserTemporaryFiles } from '@platform/temporary-files/browser';
 import { browserSecureStore } from '@platform/secure-store/browser';
 import { appLogger } from '@core/logging';
 import { installAnalytics } from '@platform/analytics';
@@ -41,6 +45,8 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installConnectivity(browserConnectivity());
   installLocalAuthentication(browserLocalAuthentication());
   installAnalytics(browserAnalytics());
+  installTemporaryFiles(browserTemporaryFiles());
+  installFileViewer(browserFileViewer());
   await startApp({
     flavor: buildSettings.flavor,
     logLevel: buildSettings.logLevel,
