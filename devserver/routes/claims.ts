@@ -149,7 +149,7 @@ function claimFromForm(
     const file = row.get('file.file');
     if (file && 'bytes' in file) {
       documents.push({
-        id: stableGuid('claim-document', file.fileName, String(position), String(Date.now())),
+        id: keptId || stableGuid('claim-document', file.fileName, String(position), String(Date.now())),
         documentTypeId: typeId,
         fileName: file.fileName,
         contentType: file.contentType,
