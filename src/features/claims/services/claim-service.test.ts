@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DocumentType } from '@core/records/claim-reference';
 import {
   forgetSession,
   installTestApp,
