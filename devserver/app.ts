@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
 import { redactPath, silentLog, type DevLog } from './log';
+import { claimRoutes } from './routes/claims';
 import { contactRoutes } from './routes/contacts';
 import { contentRoutes } from './routes/content';
 import type { RouteDeps } from './routes/deps';
@@ -139,6 +140,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contactRoutes,
     teleConsultationRoutes,
     healthScreeningRoutes,
+    claimRoutes,
     fileToolRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });

@@ -10,6 +10,7 @@ import type {
   TenantRecord,
   UserRecord,
 } from './records';
+import { ClaimBook, seedClaims } from './claims';
 import { seed } from './seed';
 import { TokenStore } from './tokens';
 
@@ -31,6 +32,7 @@ export class DevStore {
   members!: Map<string, MemberRecord>;
   policies!: Map<string, PolicyRecord>;
   memberPolicies!: Map<string, MemberPolicyRecord>;
+  claims!: ClaimBook;
   devices!: Map<string, DeviceRecord>;
   teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
   /** Latest app version per build code; builds without an entry get `settings.latestVersion`. */
@@ -55,6 +57,10 @@ export class DevStore {
     this.members = data.members;
     this.policies = data.policies;
     this.memberPolicies = data.memberPolicies;
+    const seededAt = new Date();
+    this.claims = new ClaimBook((memberPolicy) =>
+      seedClaims(memberPolicy, this.members.get(memberPolicy.memberId)?.personName ?? '', seededAt),
+    );
     this.devices = new Map();
     this.teleConsultationTokens = new Map();
     this.latestVersions = new Map();

@@ -1,4 +1,7 @@
 import * as v from 'valibot';
+import { ClaimBenefitPlans, ProgramBenefitTypeCategory } from '@core/records/claim-reference';
+import { localIsoText } from '@core/records/local-iso-text';
+import type { MemberOf } from '@core/enum';
 import type { AppConfiguration, SubMenu } from '@core/config/app-configuration';
 import {
   disableAllMenus,
@@ -8,7 +11,7 @@ import {
   enableFunctionalities,
   enableMenusForScreens,
 } from './menu-tree';
-import { ExternalServiceType, Functionality } from '@core/enums';
+import { ExternalServiceType, Functionality, type PanelType } from '@core/enums';
 import { featuresAppliedNotifier, requireAppConfiguration } from '@core/holders';
 import { MemberPolicy, MemberPolicyFamily, type PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
@@ -130,6 +133,8 @@ export class MemberPolicyService {
   policies: MemberPolicy[] | undefined;
   private policiesWithMembers: PolicyWithMembers[] | undefined;
   private familiesFetch: FamiliesFetch | undefined;
+  private benefitTypeCategories: ProgramBenefitTypeCategory[] | undefined;
+  private claimBenefitPlans: ClaimBenefitPlans | undefined;
 
   constructor(
     private readonly client: ApiClient = apiClientFor('memberServiceBaseUrl'),
@@ -203,6 +208,45 @@ export class MemberPolicyService {
       }
     }
     featuresAppliedNotifier.set(true);
+  }
+
+  /** The benefit categories a member can claim under; an unforced call reuses any kept list. */
+  async fetchBenefitTypeCategories(
+    visitDate: Date,
+    memberPolicyId: string,
+    { forceRefresh = false } = {},
+  ): Promise<ProgramBenefitTypeCategory[]> {
+    if (!forceRefresh && this.benefitTypeCategories?.length) return this.benefitTypeCategories;
+    const response = await this.client.post(
+      `/v1/member-policies/${encodePathSegment(memberPolicyId)}/available-program-benefit-type-categories`,
+      { memberPolicyId, visitDate: localIsoText(visitDate) },
+      { headers: memberScopedHeaders() },
+    );
+    this.benefitTypeCategories = ProgramBenefitTypeCategory.listFromJson(readEnvelope(response).data);
+    return this.benefitTypeCategories;
+  }
+
+  /** The claim-side benefit plans of one category; an unforced call reuses the kept plans of that policy. */
+  async fetchClaimBenefitPlans(
+    categoryId: unknown,
+    visitDate: Date,
+    memberPolicyId: string,
+    panelType: MemberOf<typeof PanelType>,
+    { forceRefresh = false } = {},
+  ): Promise<ClaimBenefitPlans> {
+    if (!forceRefresh && this.claimBenefitPlans && this.claimBenefitPlans.id === memberPolicyId) {
+      return this.claimBenefitPlans;
+    }
+    const path =
+      `/v1/member-policies/${encodePathSegment(memberPolicyId)}` +
+      `/available-member-benefit-plans-with-line-items/panel-types/${encodePathSegment(panelType.text)}`;
+    const response = await this.client.post(
+      path,
+      { visitDate: localIsoText(visitDate), programBenefitTypeCategoryId: categoryId },
+      { headers: memberScopedHeaders() },
+    );
+    this.claimBenefitPlans = ClaimBenefitPlans.fromJson(readEnvelope(response).data);
+    return this.claimBenefitPlans;
   }
 
   /** Saves the bank account of the current member policy; tells the member the outcome. */

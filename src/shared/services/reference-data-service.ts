@@ -6,7 +6,9 @@ import { type ApiClient, encodePathSegment } from '../api/api-client';
 import { apiClientFor } from '../api/api-client-factory';
 import { readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
-import { currentMemberPolicyId, roleHeader, tenantCode } from '../api/service-support';
+import { DiagnosisListItem, DocumentType } from '@core/records/claim-reference';
+import { localIsoText } from '@core/records/local-iso-text';
+import { currentMemberPolicyId, memberScopedHeaders, roleHeader, tenantCode } from '../api/service-support';
 
 export interface Country {
   readonly id: string;
@@ -63,12 +65,16 @@ const externalServiceSchema = v.pipe(
   })),
 );
 
+const taxRateSchema = v.object({ rate: v.number() });
+
 /** The reference lists: countries, nationalities, races, and the external services of a policy. */
 export class ReferenceDataService {
   private countries: Country[] | undefined;
   private nationalities: Nationality[] | undefined;
   private races: Race[] | undefined;
   private externalServices: ExternalService[] | undefined;
+  private documentTypes: DocumentType[] | undefined;
+  private diagnoses: DiagnosisListItem[] | undefined;
 
   constructor(private readonly client: ApiClient = apiClientFor('referenceServiceBaseUrl')) {}
 
@@ -102,6 +108,34 @@ export class ReferenceDataService {
     const path = `/v1/external-services/list/tenants/${encodePathSegment(tenantCode())}/member-policies/${encodePathSegment(currentMemberPolicyId())}`;
     this.externalServices = await this.fetchList(path, externalServiceSchema, 'ExternalService');
     return this.externalServices;
+  }
+
+  async fetchDocumentTypes(): Promise<DocumentType[]> {
+    if (this.documentTypes?.length) return this.documentTypes;
+    const response = await this.client.post(
+      '/v1/document-types/list',
+      { pageSize: 999 },
+      { headers: roleHeader() },
+    );
+    this.documentTypes = DocumentType.listFromJson(readEnvelope(response).data);
+    return this.documentTypes;
+  }
+
+  async fetchDiagnoses({ forceRefresh = false } = {}): Promise<DiagnosisListItem[]> {
+    if (!forceRefresh && this.diagnoses?.length) return this.diagnoses;
+    const response = await this.client.post('/v1/diagnoses/list', {}, { headers: memberScopedHeaders() });
+    this.diagnoses = DiagnosisListItem.listFromJson(readEnvelope(response).data);
+    return this.diagnoses;
+  }
+
+  /** The GST rate in percent on the target date, for the currency of the claimant's programme. */
+  async fetchTaxRate(currencyId: unknown, targetDate: Date | undefined): Promise<number> {
+    const response = await this.client.post(
+      '/v1/taxes/latest-matched-type-and-date-period',
+      { type: 'SR', targetDateTime: targetDate ? localIsoText(targetDate) : null, currencyId },
+      { headers: roleHeader() },
+    );
+    return readRecord(taxRateSchema, readEnvelope(response).data, 'TaxRate').rate;
   }
 
   private async fetchList<TSchema extends v.GenericSchema>(

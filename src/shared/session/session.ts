@@ -1,4 +1,5 @@
 import { currentMemberContextNotifier, sessionMemberContextNotifier } from '@core/holders';
+import { temporaryFiles } from '@platform/temporary-files';
 import { rootNavigator } from '@core/navigation/navigator';
 import { translate } from '@core/translation/translate';
 import { resetFunctionalitySwitches } from '../services/member-policy-service';
@@ -53,6 +54,7 @@ export async function signOut(showLogoutMessage = true): Promise<void> {
   if (!hasHeldSession()) return;
   resetFunctionalitySwitches();
   await forgetTokens();
+  await temporaryFiles().clear();
   logoutAndPromptRating(showLogoutMessage);
 }
 
@@ -73,6 +75,7 @@ export async function closeUnfinishedSession(): Promise<void> {
   sessionMemberContextNotifier.set(undefined);
   resetFunctionalitySwitches();
   await forgetTokens();
+  await temporaryFiles().clear();
 }
 
 /** Releases what the app's root held, when the root goes away. */
