@@ -268,6 +268,7 @@ describe('retries', () => {
     ['GET', 4, (c) => c.get('users/my-profile')],
     ['PUT', 4, (c) => c.put('claims/c-1', { body: { amount: 10 } })],
     ['DELETE', 4, (c) => c.delete('claims/c-1')],
+    ['POST that only reads', 4, (c) => c.post('v1/banks/list', {}, { idempotent: true })],
   ])(
     'an idempotent %s that times out is tried %i times in all, then signs out',
     async (_verb, attempts, send) => {

@@ -108,6 +108,8 @@ interface GetOptions {
 
 interface PostOptions extends GetOptions {
   readonly showServerReturnedErrorInSnackBar?: boolean;
+  /** True for a POST that only reads (a list asked for with a body), which may be sent again like a GET. */
+  readonly idempotent?: boolean;
 }
 
 interface PutOptions extends GetOptions {
@@ -265,7 +267,7 @@ export class ApiClient {
     return this.send(path, jsonInit(headers, body), {
       method: 'post',
       responseType: options.responseType ?? 'json',
-      sendOnce: true,
+      sendOnce: options.idempotent !== true,
     });
   }
 

@@ -225,9 +225,7 @@ export class UserService {
     const response = await this.client.post(
       path,
       { pageNumber: 1, pageSize },
-      {
-        headers: { memberPolicyId: context.memberPolicy.memberPolicyId },
-      },
+      { headers: { memberPolicyId: context.memberPolicy.memberPolicyId }, idempotent: true },
     );
     return readRecord(v.array(externalServiceLinkageSchema), dataOf(response), 'ExternalServiceLinkage');
   }
