@@ -45,6 +45,13 @@ export class UnconfirmedWriteError extends Error {
   }
 }
 
+/** Whether a request failed for want of any answer (the connection broke, or it timed out). */
+export function isUnanswered(error: unknown): boolean {
+  return (
+    error instanceof TypeError || error instanceof TimeoutError || error instanceof UnconfirmedWriteError
+  );
+}
+
 /** "." and ".." cannot be one path segment: URL parsers take them, even percent-encoded, as steps. */
 export class UnsafePathSegmentError extends Error {
   constructor() {
