@@ -23,7 +23,7 @@ import { toastNotifier } from '../../widgets/snack-bar/messenger';
 import { resetNavigation } from '../../widgets/test-support';
 import { enableBiometricLogin } from '../biometrics';
 import { json, setUpHttpWorld, type HttpWorld } from '@test/http-test-support';
-import { pauseSessionTimeout, resumeSessionTimeout } from '../session';
+import { pauseSessionTimeout, resumeSessionTimeout, signOut } from '../session';
 import { saveTokens, signedInFlag } from '../../api/token-store';
 import type { AppFocusSource } from './app-focus';
 import { hideReauthentication, isReauthenticationShowing } from './reauthentication-layer';
@@ -68,7 +68,8 @@ async function signInMember(): Promise<void> {
 
 function renderApp(focus = new TestFocus()) {
   render(
-    <SessionTimeoutWatcher clock={world.clock} focus={focus}>
+    // The session module is handed in, so the sign-out at the time-out waits for no module load.
+    <SessionTimeoutWatcher clock={world.clock} focus={focus} signOut={signOut}>
       <div data-testid="app">
         <RootNavigatorView navigator={rootNavigator} />
         <LoadingOverlayHost />
