@@ -164,6 +164,8 @@ describe('inactivity', () => {
 
   it('signs the member out after 600 s in the background, without the logout toast', async () => {
     const focus = renderApp();
+    // The logout page hands over to the login page as soon as it is drawn, so its push is what tells.
+    const push = vi.spyOn(rootNavigator, 'push');
     await act(signInMember);
     await wait(minutes(4));
     focus.set(true);
@@ -176,9 +178,10 @@ describe('inactivity', () => {
     expect(signedInFlag.value).toBe(false);
     expect(world.store.values.has('AUTH_ACCESS_TOKEN')).toBe(false);
     expect(world.store.values.has('AUTH_REFRESH_TOKEN')).toBe(false);
-    expect(rootNavigator.routes.value.at(-1)?.settings.name).toBe('/logout');
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['/logout']);
     expect(toastNotifier.value).toBeNull();
     expect(isReauthenticationShowing()).toBe(false);
+    push.mockRestore();
   });
 
   it('does not count the background time once the app is back in front', async () => {
