@@ -42,7 +42,11 @@ export class BankService {
   /** Only a non-empty list is kept; an empty one is told to the member and asked for again next time. */
   async fetchBanks(): Promise<Bank[]> {
     if (this.banks?.length) return this.banks;
-    const response = await this.client.post('/v1/banks/list', {}, { headers: roleHeader() });
+    const response = await this.client.post(
+      '/v1/banks/list',
+      {},
+      { headers: roleHeader(), idempotent: true },
+    );
     this.banks = readRecord(v.array(bankSchema), readEnvelope(response).data, 'Bank');
     if (this.banks.length === 0) showErrorSnackBar(translate(noBanksText));
     return this.banks;

@@ -295,9 +295,7 @@ export class MemberPolicyService {
     return this.client.post(
       `/v1/member-policies/list/member/${encodePathSegment(memberId)}/${list}`,
       {},
-      {
-        headers: memberScopedHeaders(),
-      },
+      { headers: memberScopedHeaders(), idempotent: true },
     );
   }
 }

@@ -143,7 +143,7 @@ export class ReferenceDataService {
     schema: TSchema,
     recordName: string,
   ): Promise<v.InferOutput<TSchema>[]> {
-    const response = await this.client.post(path, {}, { headers: roleHeader() });
+    const response = await this.client.post(path, {}, { headers: roleHeader(), idempotent: true });
     return readRecord(v.array(schema), readEnvelope(response).data, recordName);
   }
 }

@@ -181,7 +181,7 @@ export class UserService {
 
   async confirmContactSetup(otp: string, contact: string): Promise<boolean> {
     const path = `/users/my-contacts/${encodePathSegment(contact)}/setup${queryString({ otp })}`;
-    const response = await this.client.put(path, { headers: tenantHeader() });
+    const response = await this.client.put(path, { headers: tenantHeader(), idempotent: false });
     return readEnvelopeOrFailure(response).isSuccess;
   }
 
@@ -195,6 +195,7 @@ export class UserService {
   async changeMyPassword(oldPassword: string, newPassword: string): Promise<boolean> {
     const response = await this.client.put('/users/change-my-password', {
       headers: tenantHeader(),
+      idempotent: false,
       body: { oldPassword, newPassword },
     });
     const envelope = readEnvelopeOrFailure(response);
@@ -208,6 +209,7 @@ export class UserService {
   async resetPassword(otp: string, password: string, loginId: string): Promise<PasswordResetResult> {
     const response = await this.client.put('/users/reset-password', {
       allowAnonymous: true,
+      idempotent: false,
       headers: tenantHeader(),
       body: { loginId, password, otp },
     });
@@ -223,9 +225,7 @@ export class UserService {
     const response = await this.client.post(
       path,
       { pageNumber: 1, pageSize },
-      {
-        headers: { memberPolicyId: context.memberPolicy.memberPolicyId },
-      },
+      { headers: { memberPolicyId: context.memberPolicy.memberPolicyId }, idempotent: true },
     );
     return readRecord(v.array(externalServiceLinkageSchema), dataOf(response), 'ExternalServiceLinkage');
   }

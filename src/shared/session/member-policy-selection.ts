@@ -45,13 +45,9 @@ export async function syncDeviceRegistration(memberPolicyId: string): Promise<vo
   const token = await platform().push.registrationToken();
   log.debug('Push registration token requested.');
   if (!token) {
-    // A browser hands out a push token only once the member allowed notifications; without that permission there is
-    // nothing to register, which is no fault worth a message.
-    if ((await platform().push.requestPermission()) !== 'authorized') {
-      log.debug('No push permission: the device is not registered.');
-      return;
-    }
-    showErrorSnackBar(translate(unableToSyncDeviceText));
+    // The browser's push layer hands out no token yet, with or without the member's permission: nothing the member
+    // could mend, so no message.
+    log.debug('No push registration token: the device is not registered.');
     return;
   }
 

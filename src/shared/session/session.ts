@@ -43,6 +43,22 @@ async function forgetTokens(): Promise<void> {
   await deleteRefreshToken();
 }
 
+let openingSessions = 0;
+
+/**
+ * Runs a step of a sign-in between its grant and its member policy. A sign-out meanwhile (a request without an
+ * answer) only forgets the tokens: the member never got in, so there is no logout to show, and the sign-in tells
+ * the member why it ended.
+ */
+export async function whileOpeningSession<T>(step: () => Promise<T>): Promise<T> {
+  openingSessions++;
+  try {
+    return await step();
+  } finally {
+    openingSessions--;
+  }
+}
+
 /**
  * The only way out of a session. A second call finds no tokens in memory and only stops the time-out watch, so
  * several failing requests at once show the logout page once.
@@ -52,6 +68,10 @@ export async function signOut(showLogoutMessage = true): Promise<void> {
   hideLoadingOverlay();
   hideReauthentication();
   if (!hasHeldSession()) return;
+  if (openingSessions > 0) {
+    await closeUnfinishedSession();
+    return;
+  }
   resetFunctionalitySwitches();
   await forgetTokens();
   await temporaryFiles().clear();
