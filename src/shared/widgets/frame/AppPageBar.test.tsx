@@ -70,6 +70,22 @@ describe('ActionBar', () => {
     expect(closing).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('menu')).toBeNull();
   });
+
+  it('moves the focus into the sheet, closes it on Escape and puts the focus back on the more button', async () => {
+    renderAppHosts();
+    render(
+      <ActionBar
+        {...bar}
+        items={[actionItem('Submit', () => {}), actionItem('Filter', () => {}, { icon: 0xe152 })]}
+      />,
+    );
+    const more = screen.getByRole('button', { name: 'More' });
+    await userEvent.click(more);
+    expect(screen.getByRole('menu').contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    await vi.waitFor(() => expect(document.activeElement).toBe(more));
+  });
 });
 
 describe('AppPageBar', () => {
