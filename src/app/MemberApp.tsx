@@ -1,4 +1,5 @@
-import { createContext, useEffect } from 'react';
+import { createContext } from 'react';
+import { useLastingEffect } from '@core/lasting-effect';
 import { rootNavigator } from '@core/navigation/navigator';
 import { RootNavigatorView } from '@core/navigation/RootNavigatorView';
 import { handleSystemBack } from '@core/navigation/system-back';
@@ -21,7 +22,8 @@ export const LocaleContext = createContext<AppLocale>('en_US');
 export function MemberApp() {
   const locale = useNotifier(currentLocaleNotifier);
 
-  useEffect(() => {
+  // The shared services are cancelled for good: only when the root really leaves.
+  useLastingEffect(() => {
     const stopBack = platform().backButton.listen(() => void handleSystemBack());
     const stopLifecycle = watchBrowserLifecycle(
       (state) => void onAppLifecycleChangedForScreenProtection(platform().screenProtection, state),
@@ -31,7 +33,7 @@ export function MemberApp() {
       stopLifecycle();
       void import('@shared/session/session').then(({ cleanUpSession }) => cleanUpSession());
     };
-  }, []);
+  });
 
   return (
     <LocaleContext.Provider value={locale}>

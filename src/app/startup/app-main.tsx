@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { requireAppConfiguration } from '@core/holders';
 import { MemberApp } from '../MemberApp';
@@ -75,5 +76,13 @@ export async function appMain(container: HTMLElement): Promise<void> {
       reportToolkitError(error, info.componentStack ? [info.componentStack] : []),
     onUncaughtError: (error) => reportPlatformError(error),
     onRecoverableError: (error) => reportToolkitError(error),
-  }).render(<MemberApp />);
+  }).render(
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <MemberApp />
+      </StrictMode>
+    ) : (
+      <MemberApp />
+    ),
+  );
 }

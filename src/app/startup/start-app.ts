@@ -1,4 +1,5 @@
-import type { LogSink } from '@core/logging';
+import { appLogger, type LogSink } from '@core/logging';
+import { restoreChosenLocale } from '@core/translation/chosen-locale';
 import { installPlatform, type Platform } from '@platform/index';
 import { installFontLoader, type FontLoader } from '@platform/fonts';
 import { installSplashScreen, type SplashScreen } from '@platform/splash';
@@ -8,6 +9,7 @@ import { registerSocketHandlers } from '@shared/services/consultation-socket';
 import { initFirebase } from '@shared/services/firebase-service';
 import { initLocalNotifications } from '@shared/services/notification-service';
 import { applyBuildConfiguration } from './apply-build-configuration';
+import { followLocaleInDocument } from './document-language';
 import { runStartupTasks, type StartupTasks } from './run-startup-tasks';
 
 export interface StartAppOptions {
@@ -41,4 +43,8 @@ export async function startApp(options: StartAppOptions): Promise<void> {
     logSink: options.logSink,
   });
   await runStartupTasks({ ...defaultStartupTasks, ...options.tasks });
+  await restoreChosenLocale().catch((error: unknown) =>
+    appLogger().debug(`No chosen language could be read: ${String(error)}`),
+  );
+  followLocaleInDocument();
 }

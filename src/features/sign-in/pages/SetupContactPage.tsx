@@ -50,7 +50,6 @@ function showVerificationDialog(state: SetupContactPageState): Promise<unknown> 
   const showPhone = !state.phoneVerified.value;
   return showSimpleDialog({
     content: <VerificationRows state={state} showPhone={showPhone} />,
-    showCloseButton: false,
     actions: [
       <AppButton
         key="go"

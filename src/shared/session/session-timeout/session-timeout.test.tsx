@@ -276,7 +276,11 @@ describe('re-authentication', () => {
 
     const otp = await screen.findByLabelText('Verification', { selector: 'input' });
     expect(screen.getByText('OTP sent to your mobile.')).not.toBeNull();
-    expect(screen.getByRole('button', { name: 'Resend OTP (0)' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: 'Resend OTP (60)' })).toHaveProperty('disabled', true);
+    await wait(1000);
+    expect(screen.getByRole('button', { name: 'Resend OTP (59)' })).toHaveProperty('disabled', true);
+    await wait(59_000);
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toHaveProperty('disabled', false);
     await userEvent.type(otp, '000000');
 
     expect(

@@ -72,6 +72,8 @@ export function AppTextField(props: AppTextFieldProps) {
   const inputId = useId();
   const helperId = useId();
   const [hidden, setHidden] = useState(obscure);
+  // An untouched empty field is not yet wrong: assistive technology hears "invalid" only once the member left it.
+  const [touched, setTouched] = useState(false);
   useFieldValue(controller);
   const { text, textBox } = useCommittedText({
     textController,
@@ -135,9 +137,10 @@ export function AppTextField(props: AppTextFieldProps) {
           enterKeyHint={keyboardAction}
           autoComplete={props.autoComplete}
           required={required}
-          aria-invalid={attention}
+          aria-invalid={attention && touched}
           aria-describedby={describedBy(helperId, helperText)}
           onChange={onInput}
+          onBlur={() => setTouched(true)}
           onKeyDown={onKeyDown}
           onCopy={refuse(allowCopy)}
           onCut={refuse(allowCut)}
