@@ -151,22 +151,3 @@ describe('state', () => {
     expect((await passwordGrant(server, 'CVH', account.username, 'Brand#NewPass2025')).status).toBe(200);
   });
 });
-
-describe('CORS', () => {
-  it('lets a page on another origin send the app headers', async () => {
-    const response = await fetch(`${server.url}/api/users/my-profile`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:5173',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'authorization,tenant,role,memberpolicyid,allowanonymous',
-      },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const header of ['authorization', 'tenant', 'role', 'memberpolicyid', 'allowanonymous']) {
-      expect(allowed).toContain(header);
-    }
-  });
-});

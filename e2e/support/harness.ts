@@ -24,7 +24,6 @@ const chromiumArgs = () => [
 /** The built app, the stand-in server on the port the build points at, and a headless Chromium. */
 export async function startHarness(): Promise<Harness> {
   const apiPort = Number(process.env.E2E_API_PORT ?? '8000');
-  const api = await startDevServer({ port: apiPort, host: '127.0.0.1' });
   const server: PreviewServer = await preview({
     build: { outDir: 'dist-e2e' },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
@@ -34,6 +33,12 @@ export async function startHarness(): Promise<Harness> {
   if (!served) throw new Error('The preview server did not start.');
   // WebAuthn takes a host name, not an IP address, as its relying party.
   const appUrl = served.replace('127.0.0.1', 'localhost');
+  const api = await startDevServer({
+    port: apiPort,
+    host: '127.0.0.1',
+    appOrigins: [new URL(appUrl).origin],
+    testControls: true,
+  });
   const browser = await chromium.launch({
     headless: true,
     args: chromiumArgs(),
