@@ -151,3 +151,23 @@ describe('state', () => {
     expect((await passwordGrant(server, 'CVH', account.username, 'Brand#NewPass2025')).status).toBe(200);
   });
 });
+
+describe('agreement texts', () => {
+  const agreement = async (type: string) =>
+    (
+      await call<{ content: string }>(
+        server,
+        `/api/v1/binding-agreements/tenants/KESTRIN/types/${encodeURIComponent(type)}`,
+      )
+    ).body.data.content;
+
+  it('serves the text a test puts in place, for one type or all, until the next reset', async () => {
+    const fixture = await agreement('Privacy Policy');
+    await control('/__test/agreements', { content: '<p>All</p>' }, 'PUT');
+    await control('/__test/agreements', { content: '<p>One</p>', type: 'Privacy Policy' }, 'PUT');
+    expect(await agreement('Privacy Policy')).toBe('<p>One</p>');
+    expect(await agreement('General Terms and Conditions')).toBe('<p>All</p>');
+    server.reset();
+    expect(await agreement('Privacy Policy')).toBe(fixture);
+  });
+});
