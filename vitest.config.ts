@@ -10,6 +10,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    env: { VITE_FLAVOR: 'kestrin_dev', VITE_LOG_LEVEL: 'DEBUG' },
+    // The stand-in's test controls are opt-in; the tests drive faults and read OTPs through them.
+    env: { VITE_FLAVOR: 'kestrin_dev', VITE_LOG_LEVEL: 'DEBUG', DEVSERVER_TEST_CONTROLS: 'on' },
   },
 });

@@ -22,7 +22,12 @@ import { testControlRoutes } from './routes/test-controls';
 import { tokenRoutes } from './routes/token';
 import { userRoutes } from './routes/users';
 import { versionRoutes } from './routes/versions';
-import { defaultSettings, type DevServerSettings } from './settings';
+import {
+  defaultAppOrigins,
+  defaultSettings,
+  testControlsRequested,
+  type DevServerSettings,
+} from './settings';
 import { attachConsultationSocket } from './socket';
 import { DevStore } from './store/store';
 import { installTestHooks } from './test-hooks';
@@ -36,8 +41,10 @@ declare module 'fastify' {
 
 export interface DevServerOptions {
   log?: DevLog;
-  /** Mounts /__test/*; defaults to on unless NODE_ENV is "production". */
+  /** Mounts /__test/*; off unless DEVSERVER_TEST_CONTROLS asks for it. */
   testControls?: boolean;
+  /** Browser origins allowed to call; defaults to npm start's app (DEVSERVER_APP_ORIGINS overrides). */
+  appOrigins?: readonly string[];
   settings?: Partial<DevServerSettings>;
 }
 
@@ -98,7 +105,8 @@ function installRequestLog(app: FastifyInstance, log: DevLog): void {
 /** The stand-in for the administrator's REST API, identity server and consultation socket. */
 export function buildDevServer(options: DevServerOptions = {}): FastifyInstance {
   const log = options.log ?? silentLog;
-  const testControls = options.testControls ?? process.env.NODE_ENV !== 'production';
+  const testControls = options.testControls ?? testControlsRequested();
+  const appOrigins = [...(options.appOrigins ?? defaultAppOrigins())];
   const store = new DevStore({ ...defaultSettings(), ...options.settings }, (otp) =>
     log.info(`[otp] ${otp.username}: ${otp.code} (${otp.purpose}, by ${otp.channel})`),
   );
@@ -116,8 +124,9 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   installRequestLog(app, log);
   if (testControls) installTestHooks(app, store);
 
+  // Only the app's own pages may read answers that carry the member's data.
   void app.register(cors, {
-    origin: '*',
+    origin: appOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ALLOWED_HEADERS,
     maxAge: 600,
@@ -147,7 +156,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   }
   if (testControls) void app.register(testControlRoutes, deps);
 
-  const io = attachConsultationSocket(app.server, store, log);
+  const io = attachConsultationSocket(app.server, store, log, appOrigins);
   app.decorate('io', io);
   app.addHook('preClose', async () => {
     io.disconnectSockets(true);

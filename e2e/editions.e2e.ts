@@ -2,14 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import type { TenantCode } from '../devserver/fixtures/types';
-import {
-  e2eOutDir,
-  openApp,
-  serveBuild,
-  startHarness,
-  type Harness,
-  type ServedApp,
-} from './support/harness';
+import { openApp, startHarness, type Harness } from './support/harness';
 import { finishIntroduction, waitForRoute } from './support/sign-in';
 
 interface Edition {
@@ -102,20 +95,17 @@ async function giveConsent(page: Page): Promise<void> {
 
 describe('every edition in Chromium', () => {
   let harness: Harness;
-  const served = new Map<string, ServedApp>();
   beforeAll(async () => {
-    harness = await startHarness();
-    for (const { edition } of editions) {
-      if (edition !== undefined) served.set(edition, await serveBuild(e2eOutDir(edition)));
-    }
+    harness = await startHarness({
+      editions: editions.flatMap(({ edition }) => (edition === undefined ? [] : [edition])),
+    });
   });
   afterAll(async () => {
-    for (const app of served.values()) await app.close();
     await harness?.close();
   });
 
   it.each(editions)('$code starts on its own login page', async (expected) => {
-    const appUrl = expected.edition === undefined ? harness.appUrl : served.get(expected.edition)?.appUrl;
+    const appUrl = expected.edition === undefined ? harness.appUrl : harness.editionUrls.get(expected.edition);
     const { page, context, console } = await openApp(harness, { appUrl });
     await waitForRoute(page, '/');
     expect(await page.title()).toBe(expected.name);

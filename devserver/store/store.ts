@@ -1,3 +1,4 @@
+import type { AgreementType } from '../fixtures/agreements';
 import type { TenantCode } from '../fixtures/types';
 import { defaultSettings, type DevServerSettings } from '../settings';
 import { CallCounter, FaultBook } from './faults';
@@ -37,6 +38,8 @@ export class DevStore {
   teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
   /** Latest app version per build code; builds without an entry get `settings.latestVersion`. */
   latestVersions!: Map<string, LatestVersion>;
+  /** Agreement texts a test put in place of the fixtures'. */
+  agreementContents!: Map<AgreementType, string>;
   tokens!: TokenStore;
   otps!: OtpStore;
   faults!: FaultBook;
@@ -64,6 +67,7 @@ export class DevStore {
     this.devices = new Map();
     this.teleConsultationTokens = new Map();
     this.latestVersions = new Map();
+    this.agreementContents = new Map();
     this.tokens = new TokenStore(() => ({
       accessTokenSeconds: this.settings.accessTokenLifetimeSeconds,
       refreshTokenSeconds: this.settings.refreshTokenLifetimeSeconds,

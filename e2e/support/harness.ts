@@ -9,6 +9,8 @@ export interface Harness {
   readonly appUrl: string;
   readonly api: DevServer;
   readonly browser: Browser;
+  /** The other editions' apps the harness was asked to serve, by edition. */
+  readonly editionUrls: ReadonlyMap<string, string>;
   close(): Promise<void>;
 }
 
@@ -47,12 +49,23 @@ export async function serveBuild(outDir: string): Promise<ServedApp> {
   };
 }
 
-/** The built app, the stand-in server on the port the build points at, and a headless Chromium. */
-export async function startHarness(): Promise<Harness> {
+/**
+ * The built app (and any other editions asked for), the stand-in server on the port the builds point at,
+ * answering only their origins, and a headless Chromium.
+ */
+export async function startHarness(options: { editions?: readonly string[] } = {}): Promise<Harness> {
   const apiPort = Number(process.env.E2E_API_PORT ?? '8000');
-  const api = await startDevServer({ port: apiPort, host: '127.0.0.1' });
   const app = await serveBuild(e2eOutDir());
   const appUrl = app.appUrl;
+  const editionApps = new Map<string, ServedApp>();
+  for (const edition of options.editions ?? []) editionApps.set(edition, await serveBuild(e2eOutDir(edition)));
+  const served = [app, ...editionApps.values()];
+  const api = await startDevServer({
+    port: apiPort,
+    host: '127.0.0.1',
+    appOrigins: served.map((each) => new URL(each.appUrl).origin),
+    testControls: true,
+  });
   const browser = await chromium.launch({
     headless: true,
     args: chromiumArgs(),
@@ -62,9 +75,10 @@ export async function startHarness(): Promise<Harness> {
     appUrl,
     api,
     browser,
+    editionUrls: new Map([...editionApps].map(([edition, each]) => [edition, each.appUrl])),
     async close() {
       await browser.close();
-      await app.close();
+      for (const each of served) await each.close();
       await api.close();
     },
   };
