@@ -27,3 +27,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The running edition's builder, bundled with the entry (see scripts/vite/running-edition.ts). */
+declare module 'virtual:running-edition' {}

@@ -28,6 +28,7 @@ import { browserScreenProtection } from '@platform/screen-protection/browser';
 import { browserSplashScreen } from '@platform/splash/browser';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
+import { AppVersionService } from '../version-check/app-version-service';
 import { startApp } from './start-app';
 import '@shared/widgets/global.css';
 
@@ -54,17 +55,20 @@ export async function appMain(container: HTMLElement): Promise<void> {
     splash: browserSplashScreen(),
     fontLoader: browserFontLoader(),
   });
+  // index.html has asked already; the check's answer decides the first frame, which then draws in one pass.
+  const versionCheck = new AppVersionService().fetchLatestVersion();
   const configuration = requireAppConfiguration();
   document.title = configuration.name;
   applyThemeVariables(configuration);
   captureDesignWidth(window.innerWidth);
   await applyLocale(chosenLocaleNotifier.value);
   await loginPage;
+  const versionAnswer = { result: await versionCheck };
   void rootNavigator.push('/');
   createRoot(container, {
     onCaughtError: (error, info) =>
       reportToolkitError(error, info.componentStack ? [info.componentStack] : []),
     onUncaughtError: (error) => reportPlatformError(error),
     onRecoverableError: (error) => reportToolkitError(error),
-  }).render(<MemberApp />);
+  }).render(<MemberApp versionAnswer={versionAnswer} />);
 }
