@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { layerAliases } from './layers.config';
+import { glyphFont } from './scripts/vite/glyph-font';
 import { runningEdition } from './scripts/vite/running-edition';
 import { startUpHints } from './scripts/vite/start-up-hints';
 
@@ -9,7 +10,7 @@ export default defineConfig(({ mode }) => {
   const settings = loadEnv(mode, process.cwd(), 'VITE_');
   const flavor = settings.VITE_FLAVOR || 'kestrin_prod';
   return {
-    plugins: [react(), runningEdition(flavor), startUpHints(flavor, settings)],
+    plugins: [react(), glyphFont(), runningEdition(flavor), startUpHints(flavor, settings)],
     resolve: { alias: layerAliases },
     build: {
       target: 'es2022',

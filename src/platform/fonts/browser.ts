@@ -22,7 +22,7 @@ const styleSheets: Readonly<Record<string, StyleImports>> = {
     import('@fontsource/public-sans/600.css'),
     import('@fontsource/public-sans/700.css'),
   ],
-  'Material Icons': () => [import('@fontsource/material-icons/index.css')],
+  'Material Icons': () => [import('virtual:glyph-font.css')],
 };
 
 export function browserFontLoader(): FontLoader {
