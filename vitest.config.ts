@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { layerAliases } from './layers.config';
+import { glyphFont } from './scripts/vite/glyph-font';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), glyphFont()],
   resolve: { alias: layerAliases },
   test: {
     globals: true,

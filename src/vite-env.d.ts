@@ -27,3 +27,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The running edition's builder, bundled with the entry (see scripts/vite/running-edition.ts). */
+declare module 'virtual:running-edition' {}
+
+/** The icon font's face, cut down to the glyphs in glyphs.ts (see scripts/vite/glyph-font.ts). */
+declare module 'virtual:glyph-font.css' {}

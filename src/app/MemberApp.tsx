@@ -7,6 +7,7 @@ import { useNotifier } from '@core/notifier';
 import { currentLocaleNotifier, type AppLocale } from '@core/locale';
 import { UnfocusOnTap } from './UnfocusOnTap';
 import { AppVersionCheck } from './version-check/AppVersionCheck';
+import { AppVersionCheckState, type VersionAnswer } from './version-check/app-version-check-state';
 import { platform } from '@platform/index';
 import { onAppLifecycleChangedForScreenProtection } from '@platform/screen-protection';
 import { watchBrowserLifecycle } from '@platform/screen-protection/browser';
@@ -19,7 +20,7 @@ import { SessionTimeoutWatcher } from '@shared/session/session-timeout/SessionTi
 export const LocaleContext = createContext<AppLocale>('en_US');
 
 /** The root: every screen lives inside it. A language change redraws the whole tree, so every text is looked up again. */
-export function MemberApp() {
+export function MemberApp({ versionAnswer }: { versionAnswer?: VersionAnswer }) {
   const locale = useNotifier(currentLocaleNotifier);
 
   // The shared services are cancelled for good: only when the root really leaves.
@@ -38,7 +39,9 @@ export function MemberApp() {
   return (
     <LocaleContext.Provider value={locale}>
       <UnfocusOnTap>
-        <AppVersionCheck>
+        <AppVersionCheck
+          createState={versionAnswer && (() => new AppVersionCheckState(undefined, undefined, versionAnswer))}
+        >
           <SessionTimeoutWatcher>
             <div lang={locale === 'zh_CN' ? 'zh-CN' : 'en'} className="app-frame">
               <RootShell />

@@ -35,6 +35,7 @@ import { installUrlLauncher } from '@platform/url-launcher';
 import { browserUrlLauncher } from '@platform/url-launcher/browser';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
+import { AppVersionService } from '../version-check/app-version-service';
 import { startApp } from './start-app';
 import '@shared/widgets/global.css';
 
@@ -64,12 +65,15 @@ export async function appMain(container: HTMLElement): Promise<void> {
     splash: browserSplashScreen(),
     fontLoader: browserFontLoader(),
   });
+  // index.html has asked already; the check's answer decides the first frame, which then draws in one pass.
+  const versionCheck = new AppVersionService().fetchLatestVersion();
   const configuration = requireAppConfiguration();
   document.title = configuration.name;
   applyThemeVariables(configuration);
   captureDesignWidth(window.innerWidth);
   await applyLocale(chosenLocaleNotifier.value);
   await loginPage;
+  const versionAnswer = { result: await versionCheck };
   void rootNavigator.push('/');
   createRoot(container, {
     onCaughtError: (error, info) =>
@@ -79,10 +83,10 @@ export async function appMain(container: HTMLElement): Promise<void> {
   }).render(
     import.meta.env.DEV ? (
       <StrictMode>
-        <MemberApp />
+        <MemberApp versionAnswer={versionAnswer} />
       </StrictMode>
     ) : (
-      <MemberApp />
+      <MemberApp versionAnswer={versionAnswer} />
     ),
   );
 }

@@ -29,7 +29,7 @@ const styleSheets: Readonly<Record<string, StyleImports>> = {
     import('@fontsource/arimo/600.css'),
     import('@fontsource/arimo/700.css'),
   ],
-  'Material Icons': () => [import('@fontsource/material-icons/index.css')],
+  'Material Icons': () => [import('virtual:glyph-font.css')],
 };
 
 export function browserFontLoader(): FontLoader {
