@@ -2,7 +2,8 @@ import { currentMemberContextNotifier, sessionMemberContextNotifier } from '@cor
 import { rootNavigator } from '@core/navigation/navigator';
 import { translate } from '@core/translation/translate';
 import { resetFunctionalitySwitches } from '../services/member-policy-service';
-import { closeTeleConsultationSocket } from '../services/consultation-socket';
+import { consultationSocket, disconnectConsultationSocket } from '../services/consultation-socket';
+import { hasPushHandling, pushHandling } from '../services/firebase-service';
 import { sharedSessionService, sharedUserService } from '../services/shared-services';
 import { hideLoadingOverlay } from '../widgets/dialogs/loading-overlay';
 import { showToast } from '../widgets/snack-bar/messenger';
@@ -51,6 +52,7 @@ export async function signOut(showLogoutMessage = true): Promise<void> {
   hideLoadingOverlay();
   hideReauthentication();
   if (!hasHeldSession()) return;
+  consultationSocket.forgetDevice();
   resetFunctionalitySwitches();
   await forgetTokens();
   logoutAndPromptRating(showLogoutMessage);
@@ -71,6 +73,8 @@ export async function closeUnfinishedSession(): Promise<void> {
   signedInFlag.set(false);
   currentMemberContextNotifier.set(undefined);
   sessionMemberContextNotifier.set(undefined);
+  // A policy may have been selected, and the device announced, before the sequence failed.
+  consultationSocket.forgetDevice();
   resetFunctionalitySwitches();
   await forgetTokens();
 }
@@ -79,6 +83,7 @@ export async function closeUnfinishedSession(): Promise<void> {
 export async function cleanUpSession(): Promise<void> {
   sharedUserService().cancelPendingRequests();
   sharedSessionService().cancelPendingRequests();
-  closeTeleConsultationSocket();
+  disconnectConsultationSocket();
+  if (hasPushHandling()) pushHandling().unregisterFcmPort();
   cancelTokenClientRequests();
 }
