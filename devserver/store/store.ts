@@ -7,6 +7,7 @@ import type {
   MemberPolicyRecord,
   MemberRecord,
   PolicyRecord,
+  TeleConsultationRecord,
   TenantRecord,
   UserRecord,
 } from './records';
@@ -33,6 +34,7 @@ export class DevStore {
   memberPolicies!: Map<string, MemberPolicyRecord>;
   devices!: Map<string, DeviceRecord>;
   teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
+  teleConsultations!: Map<string, TeleConsultationRecord>;
   /** Latest app version per build code; builds without an entry get `settings.latestVersion`. */
   latestVersions!: Map<string, LatestVersion>;
   tokens!: TokenStore;
@@ -57,6 +59,7 @@ export class DevStore {
     this.memberPolicies = data.memberPolicies;
     this.devices = new Map();
     this.teleConsultationTokens = new Map();
+    this.teleConsultations = new Map();
     this.latestVersions = new Map();
     this.tokens = new TokenStore(() => ({
       accessTokenSeconds: this.settings.accessTokenLifetimeSeconds,
