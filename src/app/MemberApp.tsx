@@ -4,6 +4,7 @@ import { RootNavigatorView } from '@core/navigation/RootNavigatorView';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { useNotifier } from '@core/notifier';
 import { currentLocaleNotifier, type AppLocale } from '@core/locale';
+import { IncomingCallView } from './IncomingCallView';
 import { UnfocusOnTap } from './UnfocusOnTap';
 import { AppVersionCheck } from './version-check/AppVersionCheck';
 import { platform } from '@platform/index';
@@ -43,6 +44,7 @@ export function MemberApp() {
           </SessionTimeoutWatcher>
         </AppVersionCheck>
         <LoadingOverlayHost />
+        <IncomingCallView />
         <SnackBarHost />
       </UnfocusOnTap>
     </LocaleContext.Provider>
