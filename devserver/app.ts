@@ -19,6 +19,8 @@ import { otpRoutes } from './routes/otp';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes } from './routes/tele-consultations';
 import { testControlRoutes } from './routes/test-controls';
+import { testPushRoutes } from './routes/test-push';
+import { DevPushHub } from './dev-push';
 import { tokenRoutes } from './routes/token';
 import { userRoutes } from './routes/users';
 import { versionRoutes } from './routes/versions';
@@ -154,9 +156,14 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }
-  if (testControls) void app.register(testControlRoutes, deps);
+  const pushHub = new DevPushHub(log);
+  if (testControls) {
+    void app.register(testControlRoutes, deps);
+    void app.register(testPushRoutes, { ...deps, hub: pushHub });
+  }
 
   const io = attachConsultationSocket(app.server, store, log, appOrigins);
+  pushHub.attach(io);
   app.decorate('io', io);
   app.addHook('preClose', async () => {
     io.disconnectSockets(true);

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_CHRONIC_CARE_URL?: string;
   readonly VITE_KESTRIN_TELEHEALTH_URL?: string;
   readonly VITE_PUSH_API_KEY?: string;
+  readonly VITE_PUSH_APPLICATION_SERVER_KEY?: string;
+  readonly VITE_PUSH_SERVICE?: string;
   readonly VITE_CRASH_REPORT_URL?: string;
   readonly VITE_ANALYTICS_URL?: string;
 }

@@ -8,6 +8,7 @@ import type {
   MemberPolicyRecord,
   MemberRecord,
   PolicyRecord,
+  TeleConsultationRecord,
   TenantRecord,
   UserRecord,
 } from './records';
@@ -36,6 +37,7 @@ export class DevStore {
   claims!: ClaimBook;
   devices!: Map<string, DeviceRecord>;
   teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
+  teleConsultations!: Map<string, TeleConsultationRecord>;
   /** Latest app version per build code; builds without an entry get `settings.latestVersion`. */
   latestVersions!: Map<string, LatestVersion>;
   /** Agreement texts a test put in place of the fixtures'. */
@@ -66,6 +68,7 @@ export class DevStore {
     );
     this.devices = new Map();
     this.teleConsultationTokens = new Map();
+    this.teleConsultations = new Map();
     this.latestVersions = new Map();
     this.agreementContents = new Map();
     this.tokens = new TokenStore(() => ({

@@ -5,6 +5,7 @@ import { RootNavigatorView } from '@core/navigation/RootNavigatorView';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { useNotifier } from '@core/notifier';
 import { currentLocaleNotifier, type AppLocale } from '@core/locale';
+import { IncomingCallView } from './IncomingCallView';
 import { UnfocusOnTap } from './UnfocusOnTap';
 import { AppVersionCheck } from './version-check/AppVersionCheck';
 import { AppVersionCheckState, type VersionAnswer } from './version-check/app-version-check-state';
@@ -49,6 +50,7 @@ export function MemberApp({ versionAnswer }: { versionAnswer?: VersionAnswer }) 
           </SessionTimeoutWatcher>
         </AppVersionCheck>
         <LoadingOverlayHost />
+        <IncomingCallView />
         <SnackBarHost />
       </UnfocusOnTap>
     </LocaleContext.Provider>

@@ -13,6 +13,8 @@ import { installFileViewer } from '@platform/file-viewer';
 import { MemoryFileViewer } from '@platform/file-viewer/memory';
 import { installTemporaryFiles } from '@platform/temporary-files';
 import { MemoryTemporaryFiles } from '@platform/temporary-files/memory';
+import { installPlatform } from '@platform/index';
+import { memoryPlatform } from './memory-platform';
 
 // jsdom has no IndexedDB: every test file starts with the in-memory stores; tests that watch a store install their own.
 installSecureStore(new MemorySecureStore());
@@ -21,6 +23,7 @@ installConnectivity(new MemoryConnectivity());
 installUrlLauncher(new MemoryUrlLauncher());
 installTemporaryFiles(new MemoryTemporaryFiles());
 installFileViewer(new MemoryFileViewer());
+installPlatform(memoryPlatform());
 // The app's own pages, as start-up installs them; page tests install a table of their own.
 installAppPages();
 

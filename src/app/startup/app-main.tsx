@@ -28,7 +28,9 @@ import { browserLocalAuthentication } from '@platform/biometrics/browser';
 import { browserCrashReporter } from '@platform/crash-reporting/browser';
 import { browserFontLoader } from '@platform/fonts/browser';
 import { browserLocalNotifications } from '@platform/local-notifications/browser';
-import { browserPushMessaging } from '@platform/push/browser';
+import { browserIncomingCalls } from '@platform/incoming-call/browser';
+import { browserLocks } from '@platform/locks/browser';
+import { browserPorts } from '@platform/ports/browser';
 import { browserScreenProtection } from '@platform/screen-protection/browser';
 import { browserSplashScreen } from '@platform/splash/browser';
 import { installUrlLauncher } from '@platform/url-launcher';
@@ -37,6 +39,7 @@ import { reportPlatformError, reportToolkitError } from '@shared/services/crash-
 import { applyThemeVariables } from '@shared/widgets/theme';
 import { AppVersionService } from '../version-check/app-version-service';
 import { startApp } from './start-app';
+import { choosePushMessaging } from './push-messaging-choice';
 import '@shared/widgets/global.css';
 
 /** The entry point: start-up in order, then the root on the page. */
@@ -56,9 +59,12 @@ export async function appMain(container: HTMLElement): Promise<void> {
     flavor: buildSettings.flavor,
     logLevel: buildSettings.logLevel,
     platform: {
-      push: browserPushMessaging(),
+      push: choosePushMessaging(),
       crashReporter: browserCrashReporter(),
       localNotifications: browserLocalNotifications(),
+      incomingCalls: browserIncomingCalls(),
+      ports: browserPorts(),
+      locks: browserLocks(),
       screenProtection: browserScreenProtection(),
       backButton: browserBackButton(),
     },

@@ -5,7 +5,10 @@ import { setAppConfiguration, requireAppConfiguration } from '@core/holders';
 import { Logging, type LogSink } from '@core/logging';
 import { MemoryBackButton } from '@platform/back-button/memory';
 import { MemoryCrashReporter } from '@platform/crash-reporting/memory';
+import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
 import { MemoryLocalNotifications } from '@platform/local-notifications/memory';
+import { MemoryLocks } from '@platform/locks/memory';
+import { MemoryPorts } from '@platform/ports/memory';
 import { MemoryPushMessaging } from '@platform/push/memory';
 import { MemoryScreenProtection } from '@platform/screen-protection/memory';
 import { memorySplashScreen } from '@platform/splash/memory';
@@ -19,6 +22,9 @@ function doubles() {
     push: new MemoryPushMessaging(),
     crashReporter: new MemoryCrashReporter(),
     localNotifications: new MemoryLocalNotifications(),
+    incomingCalls: new MemoryIncomingCalls(),
+    ports: new MemoryPorts(),
+    locks: new MemoryLocks(),
     screenProtection: new MemoryScreenProtection(),
     backButton: new MemoryBackButton(),
   };
@@ -68,7 +74,10 @@ describe('start-up', () => {
     expect(requireAppConfiguration().build).toBe(AppBuild.kestrin);
     expect(currentEnvironment).toBe(AppEnvironment.uat);
     expect(splash.held).toBe(true);
-    expect(platform.push.initialisedWith?.projectId).toBe('member-app-kestrin-uat');
+    expect(platform.push.initialisedWith).toMatchObject({
+      projectId: 'member-app-uat',
+      appId: expect.stringMatching(/:web:kestrin$/),
+    });
     expect(platform.localNotifications.channels).toEqual([
       { id: 'other_notification_channel', name: 'Other notifications', importance: 'max' },
     ]);
@@ -117,7 +126,7 @@ describe('start-up', () => {
   });
 
   it('names the build and the environment without push options', () => {
-    expect(() => selectPushServiceOptions(AppBuild.hv, AppEnvironment.prod, { MAIN: {} })).toThrow(
+    expect(() => selectPushServiceOptions(AppBuild.hv, AppEnvironment.prod, {})).toThrow(
       'Firebase have not been initialized for HV build - you need to add initialization for it.',
     );
     expect(() => selectPushServiceOptions(AppBuild.main, AppEnvironment.sit, { MAIN: {} })).toThrow(

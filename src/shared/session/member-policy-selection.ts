@@ -14,7 +14,7 @@ import { showErrorSnackBar } from '../widgets/snack-bar/messenger';
 /** Preferences key: the device id of the last synchronisation the server accepted. */
 export const DEVICE_ID = 'DEVICE_ID';
 export const unableToSyncDeviceText = 'Unable to sync the device.';
-export const deviceInitEvent = 'device.init';
+export { deviceInitEvent } from '../services/consultation-socket';
 
 export function setCrashReporterUserIdentifier(id: string): void {
   platform().crashReporter.setUserIdentifier(id);
@@ -45,9 +45,13 @@ export async function syncDeviceRegistration(memberPolicyId: string): Promise<vo
   const token = await platform().push.registrationToken();
   log.debug('Push registration token requested.');
   if (!token) {
-    // The browser's push layer hands out no token yet, with or without the member's permission: nothing the member
-    // could mend, so no message.
-    log.debug('No push registration token: the device is not registered.');
+    // A browser hands out a push token only once the member allowed notifications; without that permission there is
+    // nothing to register, which is no fault worth a message.
+    if ((await platform().push.permissionStatus()) !== 'authorized') {
+      log.debug('No push permission: the device is not registered.');
+      return;
+    }
+    showErrorSnackBar(translate(unableToSyncDeviceText));
     return;
   }
 
@@ -84,5 +88,5 @@ export async function connectTeleConsultationSocket({ reconnect = false } = {}):
     log.debug('No consultation user token; the device is not announced.');
     return;
   }
-  consultationSocket.emit(deviceInitEvent, { token });
+  consultationSocket.announceDevice(token);
 }

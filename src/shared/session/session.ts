@@ -3,7 +3,8 @@ import { temporaryFiles } from '@platform/temporary-files';
 import { rootNavigator } from '@core/navigation/navigator';
 import { translate } from '@core/translation/translate';
 import { resetFunctionalitySwitches } from '../services/member-policy-service';
-import { closeTeleConsultationSocket } from '../services/consultation-socket';
+import { consultationSocket, disconnectConsultationSocket } from '../services/consultation-socket';
+import { hasPushHandling, pushHandling } from '../services/firebase-service';
 import { sharedSessionService, sharedUserService } from '../services/shared-services';
 import { hideLoadingOverlay } from '../widgets/dialogs/loading-overlay';
 import { showToast } from '../widgets/snack-bar/messenger';
@@ -72,6 +73,7 @@ export async function signOut(showLogoutMessage = true): Promise<void> {
     await closeUnfinishedSession();
     return;
   }
+  consultationSocket.forgetDevice();
   resetFunctionalitySwitches();
   await forgetTokens();
   await temporaryFiles().clear();
@@ -93,6 +95,8 @@ export async function closeUnfinishedSession(): Promise<void> {
   signedInFlag.set(false);
   currentMemberContextNotifier.set(undefined);
   sessionMemberContextNotifier.set(undefined);
+  // A policy may have been selected, and the device announced, before the sequence failed.
+  consultationSocket.forgetDevice();
   resetFunctionalitySwitches();
   await forgetTokens();
   await temporaryFiles().clear();
@@ -102,6 +106,7 @@ export async function closeUnfinishedSession(): Promise<void> {
 export async function cleanUpSession(): Promise<void> {
   sharedUserService().cancelPendingRequests();
   sharedSessionService().cancelPendingRequests();
-  closeTeleConsultationSocket();
+  disconnectConsultationSocket();
+  if (hasPushHandling()) pushHandling().unregisterFcmPort();
   cancelTokenClientRequests();
 }

@@ -23,7 +23,10 @@ import { MemoryBackButton } from '@platform/back-button/memory';
 import { installLocalAuthentication } from '@platform/biometrics';
 import { MemoryLocalAuthentication } from '@platform/biometrics/memory';
 import { MemoryCrashReporter } from '@platform/crash-reporting/memory';
+import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
 import { MemoryLocalNotifications } from '@platform/local-notifications/memory';
+import { MemoryLocks } from '@platform/locks/memory';
+import { MemoryPorts } from '@platform/ports/memory';
 import { installPreferences } from '@platform/preferences';
 import { MemoryPreferences } from '@platform/preferences/memory';
 import { MemoryPushMessaging } from '@platform/push/memory';
@@ -159,6 +162,9 @@ beforeEach(() => {
     push: new MemoryPushMessaging(),
     crashReporter: new MemoryCrashReporter(),
     localNotifications: new MemoryLocalNotifications(),
+    incomingCalls: new MemoryIncomingCalls(),
+    ports: new MemoryPorts(),
+    locks: new MemoryLocks(),
     screenProtection: new MemoryScreenProtection(),
     backButton: new MemoryBackButton(),
   };

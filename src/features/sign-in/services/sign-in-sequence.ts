@@ -17,6 +17,7 @@ import type { MemberPolicyService } from '@shared/services/member-policy-service
 import { getPreferences } from '@platform/preferences';
 import { secureStore } from '@platform/secure-store';
 import { reportHandledError } from '@shared/services/crash-handlers';
+import { offerPushPermission } from '@shared/services/push-permission';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
@@ -301,7 +302,7 @@ async function openFirstPage(page: SignInPage, username: string, password: strin
   }
   if (!page.firstLogin && !page.showOnboarding) {
     void rootNavigator.pushNamedAndRemoveUntil('/home', () => false);
-    void offerBiometricSetup(username, password).catch(reportHandledError);
+    void offerBiometricSetup(username, password).then(offerPushPermission).catch(reportHandledError);
     return;
   }
   const firstLogin = page.firstLogin;
@@ -312,6 +313,7 @@ async function openFirstPage(page: SignInPage, username: string, password: strin
       if (!signedInFlag.value) return;
       if (firstLogin) void (await getPreferences()).write(FIRST_LOGIN, 'false');
       await offerBiometricSetup(username, password);
+      await offerPushPermission();
     })
     .catch(reportHandledError);
 }
