@@ -105,7 +105,8 @@ describe('every edition in Chromium', () => {
   });
 
   it.each(editions)('$code starts on its own login page', async (expected) => {
-    const appUrl = expected.edition === undefined ? harness.appUrl : harness.editionUrls.get(expected.edition);
+    const appUrl =
+      expected.edition === undefined ? harness.appUrl : harness.editionUrls.get(expected.edition);
     const { page, context, console } = await openApp(harness, { appUrl });
     await waitForRoute(page, '/');
     expect(await page.title()).toBe(expected.name);

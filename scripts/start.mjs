@@ -13,10 +13,14 @@ const children = [
     env: { ...process.env, PORT: process.env.API_PORT ?? '8000', HOST: host, APP_PORT: appPort },
   }),
   // Vite runs as a direct child, so stopping this script stops it too (npx would leave it running).
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', host, '--port', appPort, '--strictPort'], {
-    stdio: ['inherit', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_FLAVOR: flavor, VITE_LOG_LEVEL: logLevel },
-  }),
+  spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', '--host', host, '--port', appPort, '--strictPort'],
+    {
+      stdio: ['inherit', 'ignore', 'inherit'],
+      env: { ...process.env, VITE_FLAVOR: flavor, VITE_LOG_LEVEL: logLevel },
+    },
+  ),
 ];
 
 setTimeout(() => {

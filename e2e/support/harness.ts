@@ -58,7 +58,8 @@ export async function startHarness(options: { editions?: readonly string[] } = {
   const app = await serveBuild(e2eOutDir());
   const appUrl = app.appUrl;
   const editionApps = new Map<string, ServedApp>();
-  for (const edition of options.editions ?? []) editionApps.set(edition, await serveBuild(e2eOutDir(edition)));
+  for (const edition of options.editions ?? [])
+    editionApps.set(edition, await serveBuild(e2eOutDir(edition)));
   const served = [app, ...editionApps.values()];
   const api = await startDevServer({
     port: apiPort,
