@@ -24,6 +24,11 @@ const loaders: Partial<Record<string, PageLoader>> = {
   intro: () => import('@features/sign-in/pages/IntroPage'),
   home: () => import('@features/home/pages/HomePage'),
   services: () => import('@features/home/pages/ServicesPage'),
+  benefits: () => import('@features/benefits/pages/BenefitPlansPage'),
+  benefit: () => import('@features/benefits/pages/BenefitPlanPage'),
+  ecard: () => import('@features/benefits/pages/ECardPage'),
+  certificateOfInsurance: () => import('@features/benefits/pages/CertificateOfInsurancePage'),
+  carePlan: () => import('@features/benefits/pages/CarePlanPage'),
   serviceUnavailable: () => import('@shared/widgets/pages/ServiceUnavailablePage'),
 };
 
