@@ -88,9 +88,14 @@ function gzippedKb(outDir: string, files: readonly string[]): number {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const apiPort = await freePort();
-const api = await startDevServer({ port: apiPort, host: '127.0.0.1', log: false });
 await buildBoth(apiPort);
 const app = await serve('dist-bench/app');
+const api = await startDevServer({
+  port: apiPort,
+  host: '127.0.0.1',
+  appOrigins: [new URL(app.url).origin],
+  log: false,
+});
 const minimal = await serve('dist-bench/minimal');
 const executablePath = await findChromium();
 const browser = await chromium.launch({
