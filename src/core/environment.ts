@@ -1,3 +1,4 @@
+import { environmentAddresses, type EnvironmentAddresses } from './environment-addresses';
 import { AppEnvironment } from './enums';
 
 export interface EnvironmentConfig {
@@ -29,21 +30,12 @@ function setting(value: string | undefined, fallback: string): string {
 
 const clientId = setting(env.VITE_OAUTH_CLIENT_ID, 'astrelle_user');
 const clientSecret = setting(env.VITE_OAUTH_CLIENT_SECRET, 'dev-public-client-secret-0000000');
-const linkedTestSocket = setting(env.VITE_LINKED_TEST_SOCKET_URL, 'https://socket-test.kolvie.example.com');
-const linkedTestApi = setting(env.VITE_LINKED_TEST_API_URL, 'https://api-test.kolvie.example.com');
-const linkedProdSocket = setting(env.VITE_LINKED_PROD_SOCKET_URL, 'https://socket.kolvie.example.com');
-const linkedProdApi = setting(env.VITE_LINKED_PROD_API_URL, 'https://api.kolvie.example.com');
 
-/** The development server runs beside the page, on port 8000 of the same host (tests pick another port). */
-const devPort = setting(env.VITE_DEV_API_PORT, '8000');
-
-function devHost(): string {
-  const configured = env.VITE_DEV_API_HOST;
-  if (configured) return configured;
+function pageHost(): string {
   return typeof location === 'undefined' ? 'localhost' : location.hostname;
 }
 
-function entry(webBaseUrl: string, socketUrl: string, deliveryUrl: string): EnvironmentConfig {
+function entry({ webBaseUrl, socketUrl, deliveryUrl }: EnvironmentAddresses): EnvironmentConfig {
   const api = `${webBaseUrl}api/`;
   return Object.freeze({
     userServiceBaseUrl: api,
@@ -60,36 +52,12 @@ function entry(webBaseUrl: string, socketUrl: string, deliveryUrl: string): Envi
 }
 
 function buildEnvironmentTable(): Map<AppEnvironment, EnvironmentConfig> {
-  const testDelivery = `${linkedTestApi}/api/user/deliver/`;
+  const addresses = environmentAddresses(env, pageHost());
   return new Map<AppEnvironment, EnvironmentConfig>([
-    [
-      AppEnvironment.dev,
-      entry(`http://${devHost()}:${devPort}/`, `http://${devHost()}:${devPort}`, testDelivery),
-    ],
-    [
-      AppEnvironment.sit,
-      entry(
-        setting(env.VITE_SIT_WEB_BASE_URL, 'https://sit.astrelle.example.com/member/'),
-        linkedTestSocket,
-        testDelivery,
-      ),
-    ],
-    [
-      AppEnvironment.uat,
-      entry(
-        setting(env.VITE_UAT_WEB_BASE_URL, 'https://uat.astrelle.example.com/member/'),
-        linkedTestSocket,
-        testDelivery,
-      ),
-    ],
-    [
-      AppEnvironment.prod,
-      entry(
-        setting(env.VITE_PROD_WEB_BASE_URL, 'https://app.astrelle.example.com/member/'),
-        linkedProdSocket,
-        `${linkedProdApi}/api/user/deliver/`,
-      ),
-    ],
+    [AppEnvironment.dev, entry(addresses.DEV)],
+    [AppEnvironment.sit, entry(addresses.SIT)],
+    [AppEnvironment.uat, entry(addresses.UAT)],
+    [AppEnvironment.prod, entry(addresses.PROD)],
   ]);
 }
 
