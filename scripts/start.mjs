@@ -12,10 +12,15 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, PORT: process.env.API_PORT ?? '8000', HOST: host, APP_PORT: appPort },
   }),
-  spawn('npx', ['vite', '--host', host, '--port', appPort, '--strictPort'], {
-    stdio: ['inherit', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_FLAVOR: flavor, VITE_LOG_LEVEL: logLevel },
-  }),
+  // Vite runs as a direct child, so stopping this script stops it too (npx would leave it running).
+  spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', '--host', host, '--port', appPort, '--strictPort'],
+    {
+      stdio: ['inherit', 'ignore', 'inherit'],
+      env: { ...process.env, VITE_FLAVOR: flavor, VITE_LOG_LEVEL: logLevel },
+    },
+  ),
 ];
 
 setTimeout(() => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { EnvironmentSettings } from '../src/core/environment-addresses';
+import type { EnvironmentSettings } from '../../src/core/environment-table';
 import { contentSecurityPolicy, headersFile, policyText, readHeadersFile } from './content-security-policy';
 
 const connectOf = (env: EnvironmentSettings) => contentSecurityPolicy(env).get('connect-src');

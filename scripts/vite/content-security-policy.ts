@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { environmentAddresses, type EnvironmentSettings } from '../src/core/environment-addresses';
+import { buildEnvironmentTable, type EnvironmentSettings } from '../../src/core/environment-table';
+import type { AppEnvironment } from '../../src/core/enums';
+import { parseEnvironmentFromFlavor } from '../../src/core/flavor';
 
 export type Directives = ReadonlyMap<string, readonly string[]>;
 
@@ -19,10 +21,12 @@ function withSocketScheme(httpOrigin: string): string[] {
   return [httpOrigin, httpOrigin.replace(/^http/, 'ws')];
 }
 
-function environmentCode(flavor: string): 'DEV' | 'SIT' | 'UAT' | 'PROD' {
-  const code = flavor.slice(flavor.indexOf('_') + 1).toUpperCase();
-  if (code === 'DEV' || code === 'SIT' || code === 'UAT' || code === 'PROD') return code;
-  throw new Error(`The flavour "${flavor}" names no environment the policy knows.`);
+function environmentOf(flavor: string): AppEnvironment {
+  try {
+    return parseEnvironmentFromFlavor(flavor);
+  } catch {
+    throw new Error(`The flavour "${flavor}" names no environment the policy knows.`);
+  }
 }
 
 /**
@@ -31,7 +35,9 @@ function environmentCode(flavor: string): 'DEV' | 'SIT' | 'UAT' | 'PROD' {
  * serves the page, so any host on its port is allowed.
  */
 export function contentSecurityPolicy(env: EnvironmentSettings): Directives {
-  const addresses = environmentAddresses(env, '*')[environmentCode(env.VITE_FLAVOR || 'kestrin_prod')];
+  const flavor = env.VITE_FLAVOR || 'kestrin_prod';
+  const addresses = buildEnvironmentTable(env, '*').get(environmentOf(flavor));
+  if (!addresses) throw new Error(`The flavour "${flavor}" names no environment the policy knows.`);
   const connect = new Set([
     "'self'",
     origin(addresses.webBaseUrl),
