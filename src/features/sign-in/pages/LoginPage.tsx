@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { selectBuildAssets } from '@core/assets/build-assets';
 import { Gender } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
@@ -7,6 +8,7 @@ import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppImage } from '@shared/widgets/display/AppImage';
+import { AppForm, HiddenUsernameField } from '@shared/widgets/form/AppForm';
 import {
   AgreementConsentField,
   AppTextField,
@@ -68,30 +70,37 @@ function PasswordInput({ state }: { state: LoginPageState }) {
       keyboardAction="done"
       autoComplete="current-password"
       onChanged={() => state.redraw()}
-      onSubmitted={() => {
-        if (state.loginEnabled) report(state.login({ clearError: true }));
-      }}
     />
   );
 }
 
-function LoginRow({
+/** Both login forms: the button and the Enter key sign in once the form is complete. */
+function LoginForm({
   state,
   clearError,
-  showFingerprint,
+  children,
 }: {
   state: LoginPageState;
   clearError: boolean;
-  showFingerprint: boolean;
+  children: ReactNode;
 }) {
+  return (
+    <AppForm
+      className={styles.fields}
+      onSubmit={() => {
+        if (state.loginEnabled) report(state.login({ clearError }));
+      }}
+    >
+      {children}
+    </AppForm>
+  );
+}
+
+function LoginRow({ state, showFingerprint }: { state: LoginPageState; showFingerprint: boolean }) {
   return (
     <div className={styles.buttonRow}>
       <div className={styles.grow}>
-        <AppButton
-          label={translate('Login')}
-          enabled={state.loginEnabled}
-          onPressed={() => report(state.login({ clearError }))}
-        />
+        <AppButton label={translate('Login')} enabled={state.loginEnabled} submit />
       </div>
       {showFingerprint && (
         <div className={styles.fixed}>
@@ -147,7 +156,12 @@ function ConsentLine({ state }: { state: LoginPageState }) {
 
 function MfaStep({ state }: { state: LoginPageState }) {
   return (
-    <div className={styles.column}>
+    <AppForm
+      className={styles.column}
+      onSubmit={() => {
+        if (state.codeComplete) report(state.submitCode());
+      }}
+    >
       <p className={styles.centred}>{translate(state.mfaMessage ?? '')}</p>
       <PinCodeField
         length={otpLength}
@@ -177,11 +191,11 @@ function MfaStep({ state }: { state: LoginPageState }) {
             label={translate('Sign in to continue')}
             icon={buttonGlyph(loginGlyph)}
             enabled={state.codeComplete}
-            onPressed={() => report(state.submitCode())}
+            submit
           />
         </div>
       </div>
-    </div>
+    </AppForm>
   );
 }
 
@@ -209,7 +223,7 @@ function SignInForm({ state }: { state: LoginPageState }) {
       {state.mfaStep && !state.loading ? (
         <MfaStep state={state} />
       ) : (
-        <div className={styles.fields}>
+        <LoginForm state={state} clearError>
           <AppTextField
             label={optional(texts.label)}
             hint={optional(texts.hint)}
@@ -228,13 +242,9 @@ function SignInForm({ state }: { state: LoginPageState }) {
             onChanged={() => state.toggleRememberMe()}
           />
           <ConsentLine state={state} />
-          <LoginRow
-            state={state}
-            clearError
-            showFingerprint={state.agreedTerms && state.biometricAvailable}
-          />
+          <LoginRow state={state} showFingerprint={state.agreedTerms && state.biometricAvailable} />
           <HelpLinks state={state} />
-        </div>
+        </LoginForm>
       )}
     </div>
   );
@@ -254,10 +264,11 @@ function ReturningMemberForm({ state }: { state: LoginPageState }) {
       {state.mfaStep ? (
         <MfaStep state={state} />
       ) : (
-        <div className={styles.fields}>
+        <LoginForm state={state} clearError={false}>
+          <HiddenUsernameField username={state.savedUsername} />
           <PasswordInput state={state} />
           <ErrorText state={state} />
-          <LoginRow state={state} clearError={false} showFingerprint={state.biometricAvailable} />
+          <LoginRow state={state} showFingerprint={state.biometricAvailable} />
           <HelpLinks state={state} />
           <button
             type="button"
@@ -266,7 +277,7 @@ function ReturningMemberForm({ state }: { state: LoginPageState }) {
           >
             {translate('Not you?')}
           </button>
-        </div>
+        </LoginForm>
       )}
     </div>
   );

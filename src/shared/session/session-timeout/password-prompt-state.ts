@@ -34,7 +34,7 @@ export class PasswordPromptState extends ViewState {
   ready = false;
   busy = false;
   deviceCanUseBiometrics = false;
-  private storedUsername: string | undefined;
+  storedUsername: string | undefined;
   private biometricCredentials: BiometricCredentials = {};
 
   constructor(readonly showIncorrectPassword: boolean) {
