@@ -15,6 +15,10 @@ import { browserConnectivity } from '@platform/connectivity/browser';
 import { installPreferences } from '@platform/preferences';
 import { browserPreferences } from '@platform/preferences/browser';
 import { installSecureStore } from '@platform/secure-store';
+import { installFileViewer } from '@platform/file-viewer';
+import { browserFileViewer } from '@platform/file-viewer/browser';
+import { installTemporaryFiles } from '@platform/temporary-files';
+import { browserTemporaryFiles } from '@platform/temporary-files/browser';
 import { browserSecureStore } from '@platform/secure-store/browser';
 import { appLogger } from '@core/logging';
 import { installAnalytics } from '@platform/analytics';
@@ -24,12 +28,18 @@ import { browserLocalAuthentication } from '@platform/biometrics/browser';
 import { browserCrashReporter } from '@platform/crash-reporting/browser';
 import { browserFontLoader } from '@platform/fonts/browser';
 import { browserLocalNotifications } from '@platform/local-notifications/browser';
-import { browserPushMessaging } from '@platform/push/browser';
+import { browserIncomingCalls } from '@platform/incoming-call/browser';
+import { browserLocks } from '@platform/locks/browser';
+import { browserPorts } from '@platform/ports/browser';
 import { browserScreenProtection } from '@platform/screen-protection/browser';
 import { browserSplashScreen } from '@platform/splash/browser';
+import { installUrlLauncher } from '@platform/url-launcher';
+import { browserUrlLauncher } from '@platform/url-launcher/browser';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
+import { AppVersionService } from '../version-check/app-version-service';
 import { startApp } from './start-app';
+import { choosePushMessaging } from './push-messaging-choice';
 import '@shared/widgets/global.css';
 
 /** The entry point: start-up in order, then the root on the page. */
@@ -42,25 +52,34 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installConnectivity(browserConnectivity());
   installLocalAuthentication(browserLocalAuthentication());
   installAnalytics(browserAnalytics());
+  installUrlLauncher(browserUrlLauncher());
+  installTemporaryFiles(browserTemporaryFiles());
+  installFileViewer(browserFileViewer());
   await startApp({
     flavor: buildSettings.flavor,
     logLevel: buildSettings.logLevel,
     platform: {
-      push: browserPushMessaging(),
+      push: choosePushMessaging(),
       crashReporter: browserCrashReporter(),
       localNotifications: browserLocalNotifications(),
+      incomingCalls: browserIncomingCalls(),
+      ports: browserPorts(),
+      locks: browserLocks(),
       screenProtection: browserScreenProtection(),
       backButton: browserBackButton(),
     },
     splash: browserSplashScreen(),
     fontLoader: browserFontLoader(),
   });
+  // index.html has asked already; the check's answer decides the first frame, which then draws in one pass.
+  const versionCheck = new AppVersionService().fetchLatestVersion();
   const configuration = requireAppConfiguration();
   document.title = configuration.name;
   applyThemeVariables(configuration);
   captureDesignWidth(window.innerWidth);
   await applyLocale(chosenLocaleNotifier.value);
   await loginPage;
+  const versionAnswer = { result: await versionCheck };
   void rootNavigator.push('/');
   createRoot(container, {
     onCaughtError: (error, info) =>
@@ -70,10 +89,10 @@ export async function appMain(container: HTMLElement): Promise<void> {
   }).render(
     import.meta.env.DEV ? (
       <StrictMode>
-        <MemberApp />
+        <MemberApp versionAnswer={versionAnswer} />
       </StrictMode>
     ) : (
-      <MemberApp />
+      <MemberApp versionAnswer={versionAnswer} />
     ),
   );
 }

@@ -75,6 +75,10 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ],
   ['Unable to sync the device.', '无法同步设备。'],
   [
+    'The connection was lost before we could confirm your request. Please check whether it went through before you try again.',
+    '在我们确认您的请求之前连接已中断。请先查看该请求是否已完成，再重试。',
+  ],
+  [
     'An error has occurred. Please try again or contact our customer service team for assistance.',
     '发生了错误。请重试或联系我们的客服团队寻求帮助。',
   ],
@@ -1102,6 +1106,11 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     '正在验证 PDF……\n\n所需时间取决于 PDF 的大小，请稍候。',
   ],
   ['Failed to decrypt the PDF', 'PDF 解密失败'],
+  [
+    'Decrypting PDF...\n\nThis may take a while depending on the size of the PDF.',
+    '正在解密 PDF……\n\n所需时间取决于 PDF 的大小，请稍候。',
+  ],
+  ['These pictures could not be read and were not attached: %s', '以下图片无法读取，未能附加：%s'],
   [
     'Verifying image...\n\nThis may take a while depending on the size of the images.',
     '正在验证图片……\n\n所需时间取决于图片的大小，请稍候。',

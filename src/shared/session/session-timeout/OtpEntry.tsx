@@ -7,8 +7,9 @@ import { invalidOtpText, otpLength, OtpEntryState } from './otp-entry-state';
 import styles from './Reauthentication.module.css';
 import type { OtpPromptRequest } from './session-timeout-holders';
 import { useViewState } from '@core/view-state';
+import { Glyphs } from '@shared/widgets/glyph/glyphs';
 
-const refreshGlyph = 0xe5d5;
+const refreshGlyph = Glyphs.refresh;
 
 /** The one-time-code step when the server asks for a second factor during re-authentication. */
 export function OtpEntry({ request }: { request: OtpPromptRequest }) {

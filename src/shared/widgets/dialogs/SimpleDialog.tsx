@@ -14,7 +14,6 @@ import { rootNavigator } from '@core/navigation/navigator';
 import { useRoute } from '@core/navigation/route-context';
 import { translate } from '@core/translation/translate';
 import { AppButton, type AppButtonProps } from '../display/AppButton';
-import { decodeHtmlEntities } from '../display/html-entities';
 import { DialogFrame } from './DialogFrame';
 import styles from './SimpleDialog.module.css';
 
@@ -132,7 +131,7 @@ function SimpleDialog({ options, scrollCheck }: { options: SimpleDialogOptions; 
           >
             {asHtml ? (
               <Suspense fallback={null}>
-                <HtmlContent html={decodeHtmlEntities(message ?? '')} />
+                <HtmlContent html={message ?? ''} />
                 <AfterCommit run={checkNothingToScroll} />
               </Suspense>
             ) : (

@@ -163,6 +163,20 @@ describe('showSimpleDialog', () => {
     expect(message.innerHTML).not.toContain('onerror');
   });
 
+  it('shows escaped markup of an HTML message as text, never as markup', async () => {
+    renderAppHosts();
+    act(
+      () =>
+        void showSimpleDialog({
+          message: '<p>&lt;form action="https://attacker.example"&gt;&lt;b&gt;x&lt;/b&gt;</p>',
+          asHtml: true,
+        }),
+    );
+    const message = document.querySelector('[data-dialog-message]')!;
+    await waitFor(() => expect(message.textContent).toBe('<form action="https://attacker.example"><b>x</b>'));
+    expect(message.querySelector('form, b')).toBeNull();
+  });
+
   describe('read to the end', () => {
     function showAgreement() {
       const agree = vi.fn();
