@@ -47,7 +47,8 @@ function AnnouncementArea({ state, form }: { state: LoginPageState; form: FormKi
     );
   }
   return (
-    <div className={styles.announcement} role="status">
+    // One line that scrolls sideways: named and focusable, so the keyboard can scroll it too.
+    <div className={styles.announcement} role="status" aria-label={translate('Announcement')} tabIndex={0}>
       <span className={styles.announcementText}>{announcement.text}</span>
     </div>
   );

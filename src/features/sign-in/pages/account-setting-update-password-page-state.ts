@@ -4,6 +4,7 @@ import { UserService } from '@shared/services/user-service';
 import { getPreferences } from '@platform/preferences';
 import { secureStore } from '@platform/secure-store';
 import { AUTH_USERNAME } from '@shared/session/tenant-selection';
+import { reportHandledError } from '@shared/services/crash-handlers';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController } from '@shared/widgets/form';
 import { disableBiometricLogin } from '@shared/session/biometrics';
@@ -27,7 +28,8 @@ export class AccountSettingUpdatePasswordPageState extends AppPageState {
       .then((username) => {
         this.username = username;
         this.changed();
-      });
+      })
+      .catch(reportHandledError);
     // In the login flow the member just typed the old password; the page does not ask for it again.
     const currentPassword = routeArguments(this.settings)['currentPassword'];
     if (this.isLoginFlow && typeof currentPassword === 'string')

@@ -23,7 +23,7 @@ export function PasswordPrompt({ showIncorrectPassword = false }: { showIncorrec
           if (state.canContinue) void state.reauthenticate(LoginType.normal);
         }}
       >
-        <HiddenUsernameField username={state.storedUsername} />
+        <HiddenUsernameField username={state.username} />
         <label className={styles.field}>
           {translate('Password')}
           <input

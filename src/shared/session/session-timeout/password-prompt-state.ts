@@ -34,11 +34,16 @@ export class PasswordPromptState extends ViewState {
   ready = false;
   busy = false;
   deviceCanUseBiometrics = false;
-  storedUsername: string | undefined;
+  private storedUsername: string | undefined;
   private biometricCredentials: BiometricCredentials = {};
 
   constructor(readonly showIncorrectPassword: boolean) {
     super();
+  }
+
+  /** The remembered account the password is asked for, for the browser's password manager. */
+  get username(): string | undefined {
+    return this.storedUsername;
   }
 
   override async start(): Promise<void> {
