@@ -97,6 +97,7 @@ describe('AppTextField', () => {
       await user.type(input, typed);
       expect(controller.value).toBeUndefined();
       expect(controller.validate()).toBe(false);
+      expect(input.getAttribute('aria-invalid')).toBe('false');
       await user.tab();
       expect(input.getAttribute('aria-invalid')).toBe('true');
     },
