@@ -102,11 +102,12 @@ const apiPort = await freePort();
 await buildBoth(apiPort);
 const app = await serveGzipped('dist-bench/app');
 const minimal = await serveGzipped('dist-bench/minimal');
+// The stand-in answers only the app's origin, which is known once the host serves it.
 const api = await startDevServer({
   port: apiPort,
   host: '127.0.0.1',
-  appOrigins: [new URL(app.url).origin],
   log: false,
+  appOrigins: [new URL(app.url).origin],
 });
 const browser = await chromium.launch({
   executablePath: await findChromium(),

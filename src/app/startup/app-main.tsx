@@ -10,6 +10,7 @@ import { captureDesignWidth } from '@core/screen-scaling';
 import { chosenLocaleNotifier } from '@core/locale';
 import { applyLocale } from '@core/translation/translate';
 import { browserBackButton } from '@platform/back-button/browser';
+import type { Platform } from '@platform/index';
 import { installConnectivity } from '@platform/connectivity';
 import { browserConnectivity } from '@platform/connectivity/browser';
 import { installPreferences } from '@platform/preferences';
@@ -38,7 +39,8 @@ import { browserUrlLauncher } from '@platform/url-launcher/browser';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
 import { AppVersionService } from '../version-check/app-version-service';
-import { startApp } from './start-app';
+import { startApp, startTasksAfter } from './start-app';
+import { whenFirstFrameShown } from './first-frame';
 import { choosePushMessaging } from './push-messaging-choice';
 import '@shared/widgets/global.css';
 
@@ -55,19 +57,20 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installUrlLauncher(browserUrlLauncher());
   installTemporaryFiles(browserTemporaryFiles());
   installFileViewer(browserFileViewer());
+  const platform: Platform = {
+    push: choosePushMessaging(),
+    crashReporter: browserCrashReporter(),
+    localNotifications: browserLocalNotifications(),
+    incomingCalls: browserIncomingCalls(),
+    ports: browserPorts(),
+    locks: browserLocks(),
+    screenProtection: browserScreenProtection(),
+    backButton: browserBackButton(),
+  };
   await startApp({
     flavor: buildSettings.flavor,
     logLevel: buildSettings.logLevel,
-    platform: {
-      push: choosePushMessaging(),
-      crashReporter: browserCrashReporter(),
-      localNotifications: browserLocalNotifications(),
-      incomingCalls: browserIncomingCalls(),
-      ports: browserPorts(),
-      locks: browserLocks(),
-      screenProtection: browserScreenProtection(),
-      backButton: browserBackButton(),
-    },
+    platform,
     splash: browserSplashScreen(),
     fontLoader: browserFontLoader(),
   });
@@ -95,4 +98,8 @@ export async function appMain(container: HTMLElement): Promise<void> {
       <MemberApp versionAnswer={versionAnswer} />
     ),
   );
+  startTasksAfter(whenFirstFrameShown(), platform).catch((error: unknown) => {
+    appLogger().error('A start-up task failed; the app goes on without the rest.', error);
+    reportPlatformError(error);
+  });
 }
