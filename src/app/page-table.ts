@@ -25,6 +25,9 @@ const loaders: Partial<Record<string, PageLoader>> = {
   home: () => import('@features/home/pages/HomePage'),
   services: () => import('@features/home/pages/ServicesPage'),
   serviceUnavailable: () => import('@shared/widgets/pages/ServiceUnavailablePage'),
+  claims: () => import('@features/claims/pages/ClaimsPage'),
+  nonPanelClaim: () => import('@features/claims/pages/NonPanelClaimPage'),
+  panelClaim: () => import('@features/claims/pages/PanelClaimPage'),
 };
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
