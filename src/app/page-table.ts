@@ -28,6 +28,8 @@ const loaders: Partial<Record<string, PageLoader>> = {
   claims: () => import('@features/claims/pages/ClaimsPage'),
   nonPanelClaim: () => import('@features/claims/pages/NonPanelClaimPage'),
   panelClaim: () => import('@features/claims/pages/PanelClaimPage'),
+  submitNonPanelClaim: () => import('@features/claims/pages/SubmitClaimPage'),
+  resolveNonPanelClaim: () => import('@features/claims/pages/ResolveClaimPage'),
 };
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
