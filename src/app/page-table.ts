@@ -25,6 +25,11 @@ const loaders: Partial<Record<string, PageLoader>> = {
   home: () => import('@features/home/pages/HomePage'),
   services: () => import('@features/home/pages/ServicesPage'),
   serviceUnavailable: () => import('@shared/widgets/pages/ServiceUnavailablePage'),
+  claims: () => import('@features/claims/pages/ClaimsPage'),
+  nonPanelClaim: () => import('@features/claims/pages/NonPanelClaimPage'),
+  panelClaim: () => import('@features/claims/pages/PanelClaimPage'),
+  submitNonPanelClaim: () => import('@features/claims/pages/SubmitClaimPage'),
+  resolveNonPanelClaim: () => import('@features/claims/pages/ResolveClaimPage'),
 };
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();

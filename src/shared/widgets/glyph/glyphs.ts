@@ -32,4 +32,17 @@ export const Glyphs = {
   tabServices: 0xf7c4,
   tabClinics: 0xe396,
   tabAccount: 0xe491,
+  // Claims: list, detail actions and the submission form.
+  add: 0xe145,
+  addCircleOutline: 0xe148,
+  attachFile: 0xe226,
+  delete: 0xe872,
+  edit: 0xe3c9,
+  event: 0xe878,
+  filterList: 0xe152,
+  localHospital: 0xe548,
+  payments: 0xef63,
+  removeCircleOutline: 0xe15d,
+  save: 0xe161,
+  taskAlt: 0xe2e6,
 } as const;
