@@ -13,6 +13,7 @@ import { deviceRoutes } from './routes/devices';
 import { fileToolRoutes } from './routes/file-tools';
 import { healthRoutes } from './routes/health';
 import { healthScreeningRoutes } from './routes/health-screening';
+import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
@@ -153,6 +154,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     healthScreeningRoutes,
     claimRoutes,
     fileToolRoutes,
+    homeRecordRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }
