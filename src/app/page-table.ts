@@ -25,6 +25,7 @@ const loaders: Partial<Record<string, PageLoader>> = {
   home: () => import('@features/home/pages/HomePage'),
   services: () => import('@features/home/pages/ServicesPage'),
   serviceUnavailable: () => import('@shared/widgets/pages/ServiceUnavailablePage'),
+  clinics: () => import('@features/clinics/pages/ClinicsPage'),
 };
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
