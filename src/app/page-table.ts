@@ -35,6 +35,7 @@ const loaders: Partial<Record<string, PageLoader>> = {
   panelClaim: () => import('@features/claims/pages/PanelClaimPage'),
   submitNonPanelClaim: () => import('@features/claims/pages/SubmitClaimPage'),
   resolveNonPanelClaim: () => import('@features/claims/pages/ResolveClaimPage'),
+  clinics: () => import('@features/clinics/pages/ClinicsPage'),
 };
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();

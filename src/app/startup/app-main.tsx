@@ -36,6 +36,12 @@ import { browserScreenProtection } from '@platform/screen-protection/browser';
 import { browserSplashScreen } from '@platform/splash/browser';
 import { installUrlLauncher } from '@platform/url-launcher';
 import { browserUrlLauncher } from '@platform/url-launcher/browser';
+import { installLocationService } from '@platform/location';
+import { browserLocationService } from '@platform/location/browser';
+import { installMapView } from '@platform/map';
+import { browserMapView } from '@platform/map/browser';
+import { installQrScanner } from '@platform/qr-scanner';
+import { browserQrScanner } from '@platform/qr-scanner/browser';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
 import { AppVersionService } from '../version-check/app-version-service';
@@ -67,6 +73,9 @@ export async function appMain(container: HTMLElement): Promise<void> {
     screenProtection: browserScreenProtection(),
     backButton: browserBackButton(),
   };
+  installLocationService(browserLocationService());
+  installMapView(browserMapView);
+  installQrScanner(browserQrScanner());
   await startApp({
     flavor: buildSettings.flavor,
     logLevel: buildSettings.logLevel,
