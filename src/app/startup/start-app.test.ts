@@ -100,21 +100,27 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['main_dev', AppBuild.main, 'Corvane Healthcare', 'member-app-main-dev'],
-    ['hv_sit', AppBuild.hv, 'Halvera Healthcare', 'member-app-hv-sit'],
-    ['kestrin_prod', AppBuild.kestrin, 'Kestrin Tellwyn', 'member-app-kestrin-prod'],
-    ['JorvaleLife_uat', AppBuild.jorvalelife, 'Plenvara', 'member-app-jorvalelife-uat'],
-    ['isterra_dev', AppBuild.isterra, 'Pelmara', 'member-app-isterra-dev'],
-  ])('starts %s with its own edition and push project', async (flavor, build, name, projectId) => {
-    const sink = recordingSink();
-    const platform = doubles();
-    await startApp({ flavor, logLevel: 'info', logSink: sink, platform, splash: memorySplashScreen() });
-    expect(requireAppConfiguration()).toMatchObject({ build, name });
-    expect(sink.lines).toContain(
-      `info:Running in ${currentEnvironment.text} environment with ${build.text} build.`,
-    );
-    expect(platform.push.initialisedWith?.projectId).toBe(projectId);
-  });
+    ['main_dev', AppBuild.main, 'Corvane Healthcare', 'member-app-dev'],
+    ['hv_sit', AppBuild.hv, 'Halvera Healthcare', 'member-app-sit'],
+    ['kestrin_prod', AppBuild.kestrin, 'Kestrin Tellwyn', 'member-app-prod'],
+    ['JorvaleLife_uat', AppBuild.jorvalelife, 'Plenvara', 'member-app-uat'],
+    ['isterra_dev', AppBuild.isterra, 'Pelmara', 'member-app-dev'],
+  ])(
+    'starts %s with its own edition and its environment push project',
+    async (flavor, build, name, projectId) => {
+      const sink = recordingSink();
+      const platform = doubles();
+      await startApp({ flavor, logLevel: 'info', logSink: sink, platform, splash: memorySplashScreen() });
+      expect(requireAppConfiguration()).toMatchObject({ build, name });
+      expect(sink.lines).toContain(
+        `info:Running in ${currentEnvironment.text} environment with ${build.text} build.`,
+      );
+      expect(platform.push.initialisedWith).toMatchObject({
+        projectId,
+        appId: expect.stringMatching(new RegExp(`:web:${build.text.toLowerCase()}$`)),
+      });
+    },
+  );
 
   it('names the edition that has no builder', async () => {
     const builders = editionBuilders.map((loader, index) =>
