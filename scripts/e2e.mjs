@@ -24,6 +24,7 @@ const env = {
   VITE_LOG_LEVEL: 'DEBUG',
   VITE_DEV_API_HOST: '127.0.0.1',
   VITE_DEV_API_PORT: String(apiPort),
+  VITE_TEST_PAGES: 'true',
 };
 execSync('npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn', { stdio: 'inherit', env });
 execSync('npx vitest run --config vitest.e2e.config.ts', { stdio: 'inherit', env });

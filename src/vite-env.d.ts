@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_API_KEY?: string;
   readonly VITE_CRASH_REPORT_URL?: string;
   readonly VITE_ANALYTICS_URL?: string;
+  /** "true" only in the build of the browser flows: adds the test pages. */
+  readonly VITE_TEST_PAGES?: string;
 }
 
 interface ImportMeta {
