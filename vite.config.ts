@@ -1,11 +1,29 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { layerAliases } from './layers.config';
+import { glyphFont } from './scripts/vite/glyph-font';
+import { runningEdition } from './scripts/vite/running-edition';
+import { startUpHints } from './scripts/vite/start-up-hints';
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: layerAliases },
-  build: { target: 'es2022', sourcemap: false },
-  server: { host: true, port: 5173, strictPort: false },
-  preview: { host: true, port: 4173 },
+export default defineConfig(({ mode }) => {
+  // The same default as the app's build settings.
+  const settings = loadEnv(mode, process.cwd(), 'VITE_');
+  const flavor = settings.VITE_FLAVOR || 'kestrin_prod';
+  return {
+    plugins: [react(), glyphFont(), runningEdition(flavor), startUpHints(flavor, settings)],
+    resolve: { alias: layerAliases },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // The running edition is bundled with the entry on purpose; its table loader then costs nothing.
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/core/editions/')) return;
+          handler(level, log);
+        },
+      },
+    },
+    server: { host: true, port: 5173, strictPort: false },
+    preview: { host: true, port: 4173 },
+  };
 });

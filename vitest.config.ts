@@ -1,15 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { layerAliases } from './layers.config';
+import { glyphFont } from './scripts/vite/glyph-font';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), glyphFont()],
   resolve: { alias: layerAliases },
   test: {
     globals: true,
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    env: { VITE_FLAVOR: 'kestrin_dev', VITE_LOG_LEVEL: 'DEBUG' },
+    // The stand-in's test controls are opt-in; the tests drive faults and read OTPs through them.
+    env: { VITE_FLAVOR: 'kestrin_dev', VITE_LOG_LEVEL: 'DEBUG', DEVSERVER_TEST_CONTROLS: 'on' },
   },
 });

@@ -1,17 +1,27 @@
-// Start-up benchmark: the first route's JS (gzipped) and the cold start to its first visible frame, side by side with a
-// minimal React page built the same way. Prints figures; it is a benchmark, not a test.
-import { readFileSync } from 'node:fs';
+// Start-up benchmark: the JS (gzipped, as fetched) before the login page shows and the cold start to that first
+// frame, interleaved with a minimal React page built the same way, on a throttled phone-like device and network.
+// Prints figures; it is a benchmark, not a test.
 import { createServer } from 'node:net';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startDevServer } from '../devserver/start';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { serveGzipped } from './gzip-server';
 
-const runs = Number(process.env.BENCH_RUNS ?? '7');
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? '7'));
+const flavor = process.env.BENCH_FLAVOR ?? 'kestrin_dev';
 const budgetKb = 100;
+const ratioTarget = 1.3;
+const loginText = 'Sign in to continue';
+
+/** A mid-range phone on a slow mobile network. */
+const conditions = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -26,7 +36,7 @@ function freePort(): Promise<number> {
 
 async function buildBoth(apiPort: number): Promise<void> {
   Object.assign(process.env, {
-    VITE_FLAVOR: 'kestrin_dev',
+    VITE_FLAVOR: flavor,
     VITE_LOG_LEVEL: 'ERROR',
     VITE_DEV_API_HOST: '127.0.0.1',
     VITE_DEV_API_PORT: String(apiPort),
@@ -41,62 +51,63 @@ async function buildBoth(apiPort: number): Promise<void> {
   });
 }
 
-async function serve(outDir: string): Promise<{ url: string; server: PreviewServer }> {
-  const server = await preview({
-    configFile: false,
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-    logLevel: 'silent',
-  });
-  return { url: server.resolvedUrls!.local[0]!, server };
-}
-
 interface Sample {
   readonly ms: number;
-  readonly jsFiles: readonly string[];
+  /** Script files whose fetch started before the first frame, with their bytes on the wire. */
+  readonly scripts: ReadonlyMap<string, number>;
 }
 
-async function coldStart(browser: Browser, url: string): Promise<Sample> {
+async function coldStart(browser: Browser, url: string, expectedText?: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
   const page = await context.newPage();
-  const jsFiles: string[] = [];
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (path.endsWith('.js')) jsFiles.push(path);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: conditions.latencyMs,
+    downloadThroughput: conditions.downloadBytesPerSecond,
+    uploadThroughput: conditions.uploadBytesPerSecond,
   });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
   await page.goto(url);
   await page.waitForFunction(
     () => performance.getEntriesByName('first-route-visible').length > 0,
     undefined,
     {
-      timeout: 30_000,
+      timeout: 60_000,
     },
   );
-  const ms = await page.evaluate(() => performance.getEntriesByName('first-route-visible')[0]!.startTime);
+  const { ms, text, scripts } = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('first-route-visible')[0]!.startTime;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      ms: mark,
+      text: document.body.innerText,
+      scripts: entries
+        .filter((entry) => entry.startTime < mark && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => [new URL(entry.name).pathname, entry.encodedBodySize] as const),
+    };
+  });
   await context.close();
-  return { ms, jsFiles };
-}
-
-function gzippedKb(outDir: string, files: readonly string[]): number {
-  const bytes = [...new Set(files)].reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
-    0,
-  );
-  return bytes / 1024;
+  if (expectedText && !text.includes(expectedText))
+    throw new Error(`The first frame did not show "${expectedText}".`);
+  return { ms, scripts: new Map(scripts) };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const kb = (scripts: ReadonlyMap<string, number>) => [...scripts.values()].reduce((a, b) => a + b, 0) / 1024;
 
 const apiPort = await freePort();
 const api = await startDevServer({ port: apiPort, host: '127.0.0.1', log: false });
 await buildBoth(apiPort);
-const app = await serve('dist-bench/app');
-const minimal = await serve('dist-bench/minimal');
-const executablePath = await findChromium();
+const app = await serveGzipped('dist-bench/app');
+const minimal = await serveGzipped('dist-bench/minimal');
 const browser = await chromium.launch({
-  executablePath,
+  executablePath: await findChromium(),
   args: [
     '--disable-gpu',
+    '--disable-quic',
     '--no-first-run',
     '--disable-background-networking',
     '--disable-component-update',
@@ -106,34 +117,39 @@ const browser = await chromium.launch({
 
 const appTimes: number[] = [];
 const minimalTimes: number[] = [];
-let appJs: readonly string[] = [];
-let minimalJs: readonly string[] = [];
-await coldStart(browser, app.url); // warm the OS file cache and the browser binary, not the page cache
+let appScripts: ReadonlyMap<string, number> = new Map();
+let minimalScripts: ReadonlyMap<string, number> = new Map();
+await coldStart(browser, app.url, loginText); // warms the OS file cache and the browser binary, not the page cache
+await coldStart(browser, minimal.url);
 for (let i = 0; i < runs; i++) {
-  const a = await coldStart(browser, app.url);
+  const a = await coldStart(browser, app.url, loginText);
   const m = await coldStart(browser, minimal.url);
   appTimes.push(a.ms);
   minimalTimes.push(m.ms);
-  appJs = a.jsFiles;
-  minimalJs = m.jsFiles;
+  appScripts = a.scripts;
+  minimalScripts = m.scripts;
 }
 
-const appKb = gzippedKb('dist-bench/app', appJs);
-const minimalKb = gzippedKb('dist-bench/minimal', minimalJs);
+const appKb = kb(appScripts);
+const ratio = median(appTimes) / median(minimalTimes);
 console.log(
-  `First-route JS (gzipped): app ${appKb.toFixed(1)} KB in ${new Set(appJs).size} files, minimal React ${minimalKb.toFixed(1)} KB; budget ${budgetKb} KB -> ${appKb <= budgetKb ? 'within' : 'OVER'} budget`,
+  `Conditions: ${conditions.cpuSlowdown}x CPU slowdown, ${conditions.latencyMs} ms round trip, 1.6 Mbps down, cold cache, gzip; flavour ${flavor}`,
+);
+console.log(
+  `JS fetched before "${loginText}" shows (gzipped): app ${appKb.toFixed(1)} KB in ${appScripts.size} files, minimal React ${kb(minimalScripts).toFixed(1)} KB; budget ${budgetKb} KB -> ${appKb <= budgetKb ? 'within' : 'OVER'} budget`,
 );
 if (process.env.BENCH_FILES) {
-  for (const file of new Set(appJs)) {
-    const kb = gzipSync(readFileSync(join('dist-bench/app', file)), { level: 9 }).length / 1024;
-    console.log(`  ${kb.toFixed(1)} KB ${file}`);
-  }
+  for (const [file, bytes] of appScripts) console.log(`  ${(bytes / 1024).toFixed(1)} KB ${file}`);
 }
 console.log(
-  `Cold start to first visible frame, median of ${runs} interleaved runs: app ${median(appTimes).toFixed(0)} ms, minimal ${median(minimalTimes).toFixed(0)} ms, ratio ${(median(appTimes) / median(minimalTimes)).toFixed(2)}`,
+  `Cold start to the first frame, median of ${runs} interleaved runs: app ${median(appTimes).toFixed(0)} ms, minimal ${median(minimalTimes).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ${ratioTarget}) -> ${ratio <= ratioTarget ? 'within' : 'OVER'} target`,
 );
+if (process.env.BENCH_FILES) {
+  console.log(`  app runs: ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);
+  console.log(`  minimal runs: ${minimalTimes.map((t) => t.toFixed(0)).join(' ')}`);
+}
 
 await browser.close();
-await new Promise<void>((resolve) => app.server.httpServer.close(() => resolve()));
-await new Promise<void>((resolve) => minimal.server.httpServer.close(() => resolve()));
+await app.close();
+await minimal.close();
 await api.close();

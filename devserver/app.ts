@@ -5,22 +5,31 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
 import { redactPath, silentLog, type DevLog } from './log';
+import { claimRoutes } from './routes/claims';
 import { contactRoutes } from './routes/contacts';
 import { contentRoutes } from './routes/content';
 import type { RouteDeps } from './routes/deps';
 import { deviceRoutes } from './routes/devices';
 import { fileToolRoutes } from './routes/file-tools';
 import { healthRoutes } from './routes/health';
+import { healthScreeningRoutes } from './routes/health-screening';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes } from './routes/tele-consultations';
 import { testControlRoutes } from './routes/test-controls';
+import { testPushRoutes } from './routes/test-push';
+import { DevPushHub } from './dev-push';
 import { tokenRoutes } from './routes/token';
 import { userRoutes } from './routes/users';
 import { versionRoutes } from './routes/versions';
-import { defaultSettings, type DevServerSettings } from './settings';
+import {
+  defaultAppOrigins,
+  defaultSettings,
+  testControlsRequested,
+  type DevServerSettings,
+} from './settings';
 import { attachConsultationSocket } from './socket';
 import { DevStore } from './store/store';
 import { installTestHooks } from './test-hooks';
@@ -34,8 +43,10 @@ declare module 'fastify' {
 
 export interface DevServerOptions {
   log?: DevLog;
-  /** Mounts /__test/*; defaults to on unless NODE_ENV is "production". */
+  /** Mounts /__test/*; off unless DEVSERVER_TEST_CONTROLS asks for it. */
   testControls?: boolean;
+  /** Browser origins allowed to call; defaults to npm start's app (DEVSERVER_APP_ORIGINS overrides). */
+  appOrigins?: readonly string[];
   settings?: Partial<DevServerSettings>;
 }
 
@@ -96,7 +107,8 @@ function installRequestLog(app: FastifyInstance, log: DevLog): void {
 /** The stand-in for the administrator's REST API, identity server and consultation socket. */
 export function buildDevServer(options: DevServerOptions = {}): FastifyInstance {
   const log = options.log ?? silentLog;
-  const testControls = options.testControls ?? process.env.NODE_ENV !== 'production';
+  const testControls = options.testControls ?? testControlsRequested();
+  const appOrigins = [...(options.appOrigins ?? defaultAppOrigins())];
   const store = new DevStore({ ...defaultSettings(), ...options.settings }, (otp) =>
     log.info(`[otp] ${otp.username}: ${otp.code} (${otp.purpose}, by ${otp.channel})`),
   );
@@ -114,8 +126,9 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   installRequestLog(app, log);
   if (testControls) installTestHooks(app, store);
 
+  // Only the app's own pages may read answers that carry the member's data.
   void app.register(cors, {
-    origin: '*',
+    origin: appOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ALLOWED_HEADERS,
     maxAge: 600,
@@ -137,13 +150,20 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contentRoutes,
     contactRoutes,
     teleConsultationRoutes,
+    healthScreeningRoutes,
+    claimRoutes,
     fileToolRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }
-  if (testControls) void app.register(testControlRoutes, deps);
+  const pushHub = new DevPushHub(log);
+  if (testControls) {
+    void app.register(testControlRoutes, deps);
+    void app.register(testPushRoutes, { ...deps, hub: pushHub });
+  }
 
-  const io = attachConsultationSocket(app.server, store, log);
+  const io = attachConsultationSocket(app.server, store, log, appOrigins);
+  pushHub.attach(io);
   app.decorate('io', io);
   app.addHook('preClose', async () => {
     io.disconnectSockets(true);

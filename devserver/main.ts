@@ -1,11 +1,14 @@
 import { DEMO_ACCOUNTS } from './fixtures/demo-accounts';
+import { exposureFromEnv } from './settings';
 import { startDevServer } from './start';
 
 const port = Number(process.env.PORT ?? 8000);
-const host = process.env.HOST ?? '0.0.0.0';
+const { host, appOrigins, testControls } = exposureFromEnv();
 
-const server = await startDevServer({ port, host, log: true });
+const server = await startDevServer({ port, host, appOrigins, testControls, log: true });
 console.log(`Stand-in API listening on ${server.url}`);
+console.log(`  Answers     ${appOrigins.join(', ')}`);
+if (testControls) console.log('  Test controls are mounted at /__test/ (DEVSERVER_TEST_CONTROLS).');
 console.log(`  API base    ${server.apiBaseUrl}`);
 console.log(`  Token       ${server.url}/connect/token`);
 console.log(`  Socket.IO   ${server.url}/socket.io/`);

@@ -28,3 +28,36 @@ export function defaultSettings(env: NodeJS.ProcessEnv = process.env): DevServer
     latestVersion: '2.3.1',
   };
 }
+
+/** Who may reach the stand-in, and whether its test controls are mounted. */
+export interface DevServerExposure {
+  /** The interface to listen on; loopback unless a setting opens it to the network. */
+  host: string;
+  /** Browser origins that may call it with the member's token. */
+  appOrigins: string[];
+  /** /__test/* (live OTPs, resets, faults): on only where a setting asks for it. */
+  testControls: boolean;
+}
+
+export function testControlsRequested(env: NodeJS.ProcessEnv = process.env): boolean {
+  return ['on', 'true', '1'].includes((env.DEVSERVER_TEST_CONTROLS ?? '').trim().toLowerCase());
+}
+
+/** `npm start`'s app, under both names of the loopback host. */
+export function defaultAppOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+  const configured = (env.DEVSERVER_APP_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  if (configured.length > 0) return configured;
+  const appPort = env.APP_PORT || '5173';
+  return [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`];
+}
+
+export function exposureFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerExposure {
+  return {
+    host: env.HOST || '127.0.0.1',
+    appOrigins: defaultAppOrigins(env),
+    testControls: testControlsRequested(env),
+  };
+}

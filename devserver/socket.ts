@@ -12,8 +12,21 @@ export function memberPolicyRoom(memberPolicyId: string): string {
  * token of /v1/tele-consultations/my-user-token; it then joins the room of that member policy, where the
  * consultation events are sent.
  */
-export function attachConsultationSocket(server: HttpServer, store: DevStore, log: DevLog): SocketServer {
-  const io = new SocketServer(server, { cors: { origin: '*' } });
+export function attachConsultationSocket(
+  server: HttpServer,
+  store: DevStore,
+  log: DevLog,
+  appOrigins: readonly string[],
+): SocketServer {
+  const allowed = new Set(appOrigins);
+  const io = new SocketServer(server, {
+    cors: { origin: [...appOrigins] },
+    // WebSockets skip CORS: a page elsewhere is refused at the handshake. Clients outside a browser send no origin.
+    allowRequest: (request, answer) => {
+      const origin = request.headers.origin;
+      answer(null, origin === undefined || allowed.has(origin));
+    },
+  });
   io.on('connection', (socket) => {
     log.info(`[socket] ${socket.id} connected`);
     socket.on('device.init', (payload: unknown) => {

@@ -152,21 +152,22 @@ describe('state', () => {
   });
 });
 
-describe('CORS', () => {
-  it('lets a page on another origin send the app headers', async () => {
-    const response = await fetch(`${server.url}/api/users/my-profile`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:5173',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'authorization,tenant,role,memberpolicyid,allowanonymous',
-      },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const header of ['authorization', 'tenant', 'role', 'memberpolicyid', 'allowanonymous']) {
-      expect(allowed).toContain(header);
-    }
+describe('agreement texts', () => {
+  const agreement = async (type: string) =>
+    (
+      await call<{ content: string }>(
+        server,
+        `/api/v1/binding-agreements/tenants/KESTRIN/types/${encodeURIComponent(type)}`,
+      )
+    ).body.data.content;
+
+  it('serves the text a test puts in place, for one type or all, until the next reset', async () => {
+    const fixture = await agreement('Privacy Policy');
+    await control('/__test/agreements', { content: '<p>All</p>' }, 'PUT');
+    await control('/__test/agreements', { content: '<p>One</p>', type: 'Privacy Policy' }, 'PUT');
+    expect(await agreement('Privacy Policy')).toBe('<p>One</p>');
+    expect(await agreement('General Terms and Conditions')).toBe('<p>All</p>');
+    server.reset();
+    expect(await agreement('Privacy Policy')).toBe(fixture);
   });
 });

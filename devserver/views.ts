@@ -139,11 +139,11 @@ export function tenantContactsJson(tenant: TenantRecord) {
   };
 }
 
-export function bindingAgreementJson(tenant: TenantRecord, type: AgreementType) {
+export function bindingAgreementJson(tenant: TenantRecord, type: AgreementType, content?: string) {
   const text = agreementText(type);
   return {
     id: stableGuid(tenant.code, 'binding-agreement', type),
-    content: text.html(tenant.fixture.program.name).trim(),
+    content: content ?? text.html(tenant.fixture.program.name).trim(),
     title: text.title,
     type,
     revisionNumber: text.revisionNumber,

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_CHRONIC_CARE_URL?: string;
   readonly VITE_KESTRIN_TELEHEALTH_URL?: string;
   readonly VITE_PUSH_API_KEY?: string;
+  readonly VITE_PUSH_APPLICATION_SERVER_KEY?: string;
+  readonly VITE_PUSH_SERVICE?: string;
   readonly VITE_CRASH_REPORT_URL?: string;
   readonly VITE_ANALYTICS_URL?: string;
   /** "true" only in the build of the browser flows: adds the test pages. */
@@ -29,3 +31,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The running edition's builder, bundled with the entry (see scripts/vite/running-edition.ts). */
+declare module 'virtual:running-edition' {}
+
+/** The icon font's face, cut down to the glyphs in glyphs.ts (see scripts/vite/glyph-font.ts). */
+declare module 'virtual:glyph-font.css' {}

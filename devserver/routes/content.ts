@@ -16,7 +16,7 @@ export const contentRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store 
       const type = request.params.type;
       if (!isAgreementType(type))
         return sendFailure(reply, 404, `No binding agreement of type "${type}" was found.`);
-      return ok(bindingAgreementJson(tenant, type));
+      return ok(bindingAgreementJson(tenant, type, store.agreementContents.get(type)));
     },
   );
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { failure, ok, sendFailure } from '../envelope';
 import type { RouteMatcher } from '../store/faults';
+import { AGREEMENT_TYPES } from '../fixtures/agreements';
 import type { OtpPurpose } from '../store/otp';
 import type { RouteDeps } from './deps';
 import { APP_BUILDS, defaultDownloadUrl } from './versions';
@@ -140,6 +141,25 @@ export const testControlRoutes: FastifyPluginAsync<RouteDeps> = async (app, { st
         issuedAt: new Date(record.issuedAt).toISOString(),
         expiresAt: new Date(record.expiresAt).toISOString(),
       });
+    },
+  );
+
+  // Agreement text of one type (or of every type) for every tenant, until the next reset.
+  app.put<{ Body: { content: string; type?: (typeof AGREEMENT_TYPES)[number] } }>(
+    '/__test/agreements',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['content'],
+          properties: { content: { type: 'string' }, type: { type: 'string', enum: [...AGREEMENT_TYPES] } },
+        },
+      },
+    },
+    async (request) => {
+      const { content, type } = request.body;
+      for (const each of type ? [type] : AGREEMENT_TYPES) store.agreementContents.set(each, content);
+      return ok(null);
     },
   );
 

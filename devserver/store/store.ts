@@ -1,3 +1,4 @@
+import type { AgreementType } from '../fixtures/agreements';
 import type { TenantCode } from '../fixtures/types';
 import { defaultSettings, type DevServerSettings } from '../settings';
 import { CallCounter, FaultBook } from './faults';
@@ -7,9 +8,11 @@ import type {
   MemberPolicyRecord,
   MemberRecord,
   PolicyRecord,
+  TeleConsultationRecord,
   TenantRecord,
   UserRecord,
 } from './records';
+import { ClaimBook, seedClaims } from './claims';
 import { seed } from './seed';
 import { TokenStore } from './tokens';
 
@@ -31,10 +34,14 @@ export class DevStore {
   members!: Map<string, MemberRecord>;
   policies!: Map<string, PolicyRecord>;
   memberPolicies!: Map<string, MemberPolicyRecord>;
+  claims!: ClaimBook;
   devices!: Map<string, DeviceRecord>;
   teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
+  teleConsultations!: Map<string, TeleConsultationRecord>;
   /** Latest app version per build code; builds without an entry get `settings.latestVersion`. */
   latestVersions!: Map<string, LatestVersion>;
+  /** Agreement texts a test put in place of the fixtures'. */
+  agreementContents!: Map<AgreementType, string>;
   tokens!: TokenStore;
   otps!: OtpStore;
   faults!: FaultBook;
@@ -55,9 +62,15 @@ export class DevStore {
     this.members = data.members;
     this.policies = data.policies;
     this.memberPolicies = data.memberPolicies;
+    const seededAt = new Date();
+    this.claims = new ClaimBook((memberPolicy) =>
+      seedClaims(memberPolicy, this.members.get(memberPolicy.memberId)?.personName ?? '', seededAt),
+    );
     this.devices = new Map();
     this.teleConsultationTokens = new Map();
+    this.teleConsultations = new Map();
     this.latestVersions = new Map();
+    this.agreementContents = new Map();
     this.tokens = new TokenStore(() => ({
       accessTokenSeconds: this.settings.accessTokenLifetimeSeconds,
       refreshTokenSeconds: this.settings.refreshTokenLifetimeSeconds,

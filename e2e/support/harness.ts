@@ -9,6 +9,8 @@ export interface Harness {
   readonly appUrl: string;
   readonly api: DevServer;
   readonly browser: Browser;
+  /** The other editions' apps the harness was asked to serve, by edition. */
+  readonly editionUrls: ReadonlyMap<string, string>;
   close(): Promise<void>;
 }
 
@@ -21,19 +23,50 @@ const chromiumArgs = () => [
   '--disable-sync',
 ];
 
-/** The built app, the stand-in server on the port the build points at, and a headless Chromium. */
-export async function startHarness(): Promise<Harness> {
-  const apiPort = Number(process.env.E2E_API_PORT ?? '8000');
-  const api = await startDevServer({ port: apiPort, host: '127.0.0.1' });
+/** Where scripts/e2e.mjs builds an edition's app; the default flavour, kestrin_dev, goes to `dist-e2e`. */
+export function e2eOutDir(edition?: string): string {
+  return edition === undefined ? 'dist-e2e' : `dist-e2e-${edition}`;
+}
+
+export interface ServedApp {
+  readonly appUrl: string;
+  close(): Promise<void>;
+}
+
+/** Serves one built app on a free port. */
+export async function serveBuild(outDir: string): Promise<ServedApp> {
   const server: PreviewServer = await preview({
-    build: { outDir: 'dist-e2e' },
+    build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'silent',
   });
   const served = server.resolvedUrls?.local[0];
   if (!served) throw new Error('The preview server did not start.');
-  // WebAuthn takes a host name, not an IP address, as its relying party.
-  const appUrl = served.replace('127.0.0.1', 'localhost');
+  return {
+    // WebAuthn takes a host name, not an IP address, as its relying party.
+    appUrl: served.replace('127.0.0.1', 'localhost'),
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
+
+/**
+ * The built app (and any other editions asked for), the stand-in server on the port the builds point at,
+ * answering only their origins, and a headless Chromium.
+ */
+export async function startHarness(options: { editions?: readonly string[] } = {}): Promise<Harness> {
+  const apiPort = Number(process.env.E2E_API_PORT ?? '8000');
+  const app = await serveBuild(e2eOutDir());
+  const appUrl = app.appUrl;
+  const editionApps = new Map<string, ServedApp>();
+  for (const edition of options.editions ?? [])
+    editionApps.set(edition, await serveBuild(e2eOutDir(edition)));
+  const served = [app, ...editionApps.values()];
+  const api = await startDevServer({
+    port: apiPort,
+    host: '127.0.0.1',
+    appOrigins: served.map((each) => new URL(each.appUrl).origin),
+    testControls: true,
+  });
   const browser = await chromium.launch({
     headless: true,
     args: chromiumArgs(),
@@ -43,9 +76,10 @@ export async function startHarness(): Promise<Harness> {
     appUrl,
     api,
     browser,
+    editionUrls: new Map([...editionApps].map(([edition, each]) => [edition, each.appUrl])),
     async close() {
       await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      for (const each of served) await each.close();
       await api.close();
     },
   };
@@ -57,10 +91,14 @@ export interface AppPage {
   readonly console: string[];
 }
 
-/** A fresh browser profile on the app, collecting its console lines. */
+/** A fresh browser profile on the app (or on another edition's `appUrl`), collecting its console lines. */
 export async function openApp(
   harness: Harness,
-  options: { locale?: string; beforeLoad?: (page: Page, context: BrowserContext) => Promise<void> } = {},
+  options: {
+    locale?: string;
+    appUrl?: string;
+    beforeLoad?: (page: Page, context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<AppPage> {
   const context = await harness.browser.newContext({
     locale: options.locale ?? 'en-US',
@@ -72,6 +110,6 @@ export async function openApp(
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   await options.beforeLoad?.(page, context);
-  await page.goto(harness.appUrl);
+  await page.goto(options.appUrl ?? harness.appUrl);
   return { page, context, console: consoleLines };
 }

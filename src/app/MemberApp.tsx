@@ -1,26 +1,31 @@
-import { createContext, useEffect } from 'react';
+import { createContext } from 'react';
+import { useLastingEffect } from '@core/lasting-effect';
 import { rootNavigator } from '@core/navigation/navigator';
 import { RootNavigatorView } from '@core/navigation/RootNavigatorView';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { useNotifier } from '@core/notifier';
 import { currentLocaleNotifier, type AppLocale } from '@core/locale';
+import { IncomingCallView } from './IncomingCallView';
 import { UnfocusOnTap } from './UnfocusOnTap';
 import { AppVersionCheck } from './version-check/AppVersionCheck';
+import { AppVersionCheckState, type VersionAnswer } from './version-check/app-version-check-state';
 import { platform } from '@platform/index';
 import { onAppLifecycleChangedForScreenProtection } from '@platform/screen-protection';
 import { watchBrowserLifecycle } from '@platform/screen-protection/browser';
 import { LoadingOverlayHost } from '@shared/widgets/dialogs/LoadingOverlayHost';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { AppShell } from '@shared/widgets/shell/AppShell';
 import { SnackBarHost } from '@shared/widgets/snack-bar/SnackBarHost';
 import { SessionTimeoutWatcher } from '@shared/session/session-timeout/SessionTimeoutWatcher';
 
 export const LocaleContext = createContext<AppLocale>('en_US');
 
 /** The root: every screen lives inside it. A language change redraws the whole tree, so every text is looked up again. */
-export function MemberApp() {
+export function MemberApp({ versionAnswer }: { versionAnswer?: VersionAnswer }) {
   const locale = useNotifier(currentLocaleNotifier);
 
-  useEffect(() => {
+  // The shared services are cancelled for good: only when the root really leaves.
+  useLastingEffect(() => {
     const stopBack = platform().backButton.listen(() => void handleSystemBack());
     const stopLifecycle = watchBrowserLifecycle(
       (state) => void onAppLifecycleChangedForScreenProtection(platform().screenProtection, state),
@@ -30,12 +35,14 @@ export function MemberApp() {
       stopLifecycle();
       void import('@shared/session/session').then(({ cleanUpSession }) => cleanUpSession());
     };
-  }, []);
+  });
 
   return (
     <LocaleContext.Provider value={locale}>
       <UnfocusOnTap>
-        <AppVersionCheck>
+        <AppVersionCheck
+          createState={versionAnswer && (() => new AppVersionCheckState(undefined, undefined, versionAnswer))}
+        >
           <SessionTimeoutWatcher>
             <div lang={locale === 'zh_CN' ? 'zh-CN' : 'en'} className="app-frame">
               <RootShell />
@@ -43,13 +50,14 @@ export function MemberApp() {
           </SessionTimeoutWatcher>
         </AppVersionCheck>
         <LoadingOverlayHost />
+        <IncomingCallView />
         <SnackBarHost />
       </UnfocusOnTap>
     </LocaleContext.Provider>
   );
 }
 
-/** The root navigator inside a page frame; the signed-in shell's bottom bar goes below it. */
+/** The root navigator inside a page frame, with the signed-in shell's banner and tab bar below it. */
 function RootShell() {
-  return <PageScaffold body={<RootNavigatorView navigator={rootNavigator} />} />;
+  return <PageScaffold body={<RootNavigatorView navigator={rootNavigator} />} bottom={<AppShell />} />;
 }

@@ -1,14 +1,18 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { Screen } from '@core/screen';
+import LoginPage from '@features/sign-in/pages/LoginPage';
 
 type PageModule = Promise<{ default: ComponentType }>;
 type PageLoader = () => PageModule;
 
 const placeholder: PageLoader = () => import('@shared/widgets/pages/PlaceholderPage');
 
-/** Pages built so far; every other screen shows the placeholder page. Each loader is its own chunk. */
+/**
+ * Pages built so far; every other screen shows the placeholder page. Each loader is its own chunk, but the login
+ * page, the first route, comes with the entry so it draws without a second round trip.
+ */
 const loaders: Partial<Record<string, PageLoader>> = {
-  login: () => import('@features/sign-in/pages/LoginPage'),
+  login: () => Promise.resolve({ default: LoginPage }),
   logout: () => import('@features/sign-in/pages/LogoutPage'),
   otp: () => import('@features/sign-in/pages/OtpPage'),
   resetPassword: () => import('@features/sign-in/pages/ResetPasswordPage'),
@@ -19,6 +23,7 @@ const loaders: Partial<Record<string, PageLoader>> = {
   settings: () => import('@features/account/pages/SettingsPage'),
   intro: () => import('@features/sign-in/pages/IntroPage'),
   home: () => import('@features/home/pages/HomePage'),
+  services: () => import('@features/home/pages/ServicesPage'),
   serviceUnavailable: () => import('@shared/widgets/pages/ServiceUnavailablePage'),
 };
 

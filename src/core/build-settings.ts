@@ -15,5 +15,9 @@ export const buildSettings = {
   homeCareUrl: setting(env.VITE_HOME_CARE_URL, 'https://homecare.example.com/category/care-guides/'),
   mentalWellnessHelplineNumber: setting(env.VITE_MENTAL_WELLNESS_HELPLINE, '6568001234'),
   chronicCareUrl: setting(env.VITE_CHRONIC_CARE_URL, 'https://www.corvane.example.com/corvane-chronic-care/'),
+  /** The push service's public application server key (VAPID, base64url); empty: the browser gets no push token. */
+  pushApplicationServerKey: setting(env.VITE_PUSH_APPLICATION_SERVER_KEY, ''),
+  /** "webpush" (the browser's push service) or "development" (pushes through the stand-in server). */
+  pushService: setting(env.VITE_PUSH_SERVICE, ''),
   kestrinTelehealthUrl: setting(env.VITE_KESTRIN_TELEHEALTH_URL, 'https://telehealth.example.com/kestrin'),
 } as const;

@@ -109,6 +109,14 @@ export const RemoteMessageAction = /* @__PURE__ */ defineEnum('RemoteMessageActi
 });
 export type RemoteMessageAction = MemberOf<typeof RemoteMessageAction>;
 
+/** Where a push message was received: on screen, brought to the app by a tap or a worker, or in the worker alone. */
+export const RemoteMessageSource = /* @__PURE__ */ defineEnum('RemoteMessageSource', {
+  foreground: 'foreground',
+  background: 'background',
+  isolated: 'isolated',
+});
+export type RemoteMessageSource = MemberOf<typeof RemoteMessageSource>;
+
 /** Text: display text; second text: the list text the server sends. */
 export const ClaimStatus = /* @__PURE__ */ defineEnum('ClaimStatus', {
   draft: ['Draft', 'Draft'],
@@ -358,6 +366,7 @@ export const CallAction = /* @__PURE__ */ defineEnum('CallAction', {
   accepted: 'accepted',
   rejected: 'rejected',
 });
+export type CallAction = MemberOf<typeof CallAction>;
 export const OpenTokState = /* @__PURE__ */ defineEnum('OpenTokState', {
   connected: 'connected',
   disconnected: 'disconnected',

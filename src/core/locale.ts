@@ -29,3 +29,8 @@ export const chosenLocaleNotifier = new ValueNotifier<AppLocale | undefined>(und
 
 /** The locale every text is shown in now. */
 export const currentLocaleNotifier = new ValueNotifier<AppLocale>('en_US');
+
+/** The language tag a document carries for `locale`. */
+export function languageTag(locale: AppLocale): string {
+  return locale === 'zh_CN' ? 'zh-CN' : 'en';
+}

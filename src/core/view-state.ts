@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { useLastingEffect } from './lasting-effect';
 import type { Listener } from './notifier';
 
 /** A view model a component draws from: `changed()` redraws it, `dispose()` releases what `start()` took. */
@@ -33,15 +34,15 @@ export abstract class ViewState {
 }
 
 /**
- * Creates the state once, starts it after the first paint and disposes it when the component leaves; the component
- * redraws whenever the state calls `changed()`.
+ * Creates the state once, starts it after the first paint and disposes it when the component leaves (not at the
+ * clean-up and set-up again that StrictMode plays); the component redraws whenever the state calls `changed()`.
  */
 export function useViewState<S extends ViewState>(create: () => S): S {
   const [state] = useState(create);
-  useEffect(() => {
+  useLastingEffect(() => {
     void state.start();
     return () => state.dispose();
-  }, [state]);
+  });
   useSyncExternalStore(state.subscribe, state.snapshot);
   return state;
 }

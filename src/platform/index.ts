@@ -1,6 +1,9 @@
 import type { BackButtonSource } from './back-button';
 import type { CrashReporter } from './crash-reporting';
+import type { IncomingCallComponent } from './incoming-call';
 import type { LocalNotifications } from './local-notifications';
+import type { Locks } from './locks';
+import type { PortRegistry } from './ports';
 import type { PushMessaging } from './push';
 import type { ScreenProtection } from './screen-protection';
 
@@ -9,6 +12,9 @@ export interface Platform {
   readonly push: PushMessaging;
   readonly crashReporter: CrashReporter;
   readonly localNotifications: LocalNotifications;
+  readonly incomingCalls: IncomingCallComponent;
+  readonly ports: PortRegistry;
+  readonly locks: Locks;
   readonly screenProtection: ScreenProtection;
   readonly backButton: BackButtonSource;
 }

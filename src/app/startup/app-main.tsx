@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { requireAppConfiguration } from '@core/holders';
 import { MemberApp } from '../MemberApp';
@@ -27,12 +28,18 @@ import { browserLocalAuthentication } from '@platform/biometrics/browser';
 import { browserCrashReporter } from '@platform/crash-reporting/browser';
 import { browserFontLoader } from '@platform/fonts/browser';
 import { browserLocalNotifications } from '@platform/local-notifications/browser';
-import { browserPushMessaging } from '@platform/push/browser';
+import { browserIncomingCalls } from '@platform/incoming-call/browser';
+import { browserLocks } from '@platform/locks/browser';
+import { browserPorts } from '@platform/ports/browser';
 import { browserScreenProtection } from '@platform/screen-protection/browser';
 import { browserSplashScreen } from '@platform/splash/browser';
+import { installUrlLauncher } from '@platform/url-launcher';
+import { browserUrlLauncher } from '@platform/url-launcher/browser';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
+import { AppVersionService } from '../version-check/app-version-service';
 import { startApp } from './start-app';
+import { choosePushMessaging } from './push-messaging-choice';
 import '@shared/widgets/global.css';
 
 /** The entry point: start-up in order, then the root on the page. */
@@ -49,32 +56,47 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installConnectivity(browserConnectivity());
   installLocalAuthentication(browserLocalAuthentication());
   installAnalytics(browserAnalytics());
+  installUrlLauncher(browserUrlLauncher());
   installTemporaryFiles(browserTemporaryFiles());
   installFileViewer(browserFileViewer());
   await startApp({
     flavor: buildSettings.flavor,
     logLevel: buildSettings.logLevel,
     platform: {
-      push: browserPushMessaging(),
+      push: choosePushMessaging(),
       crashReporter: browserCrashReporter(),
       localNotifications: browserLocalNotifications(),
+      incomingCalls: browserIncomingCalls(),
+      ports: browserPorts(),
+      locks: browserLocks(),
       screenProtection: browserScreenProtection(),
       backButton: browserBackButton(),
     },
     splash: browserSplashScreen(),
     fontLoader: browserFontLoader(),
   });
+  // index.html has asked already; the check's answer decides the first frame, which then draws in one pass.
+  const versionCheck = new AppVersionService().fetchLatestVersion();
   const configuration = requireAppConfiguration();
   document.title = configuration.name;
   applyThemeVariables(configuration);
   captureDesignWidth(window.innerWidth);
   await applyLocale(chosenLocaleNotifier.value);
   await loginPage;
+  const versionAnswer = { result: await versionCheck };
   void rootNavigator.push('/');
   createRoot(container, {
     onCaughtError: (error, info) =>
       reportToolkitError(error, info.componentStack ? [info.componentStack] : []),
     onUncaughtError: (error) => reportPlatformError(error),
     onRecoverableError: (error) => reportToolkitError(error),
-  }).render(<MemberApp />);
+  }).render(
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <MemberApp versionAnswer={versionAnswer} />
+      </StrictMode>
+    ) : (
+      <MemberApp versionAnswer={versionAnswer} />
+    ),
+  );
 }

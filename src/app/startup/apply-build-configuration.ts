@@ -18,6 +18,8 @@ export interface BuildConfigurationInput {
   readonly logSink?: LogSink;
   /** Whether the splash is held until the first screen lets it go. */
   readonly holdSplash?: boolean;
+  /** The builders by `AppBuild` index; tests leave one out. */
+  readonly builders?: typeof editionBuilders;
 }
 
 /** Fixes edition and environment from the build's flavour, builds the edition's configuration and sets up logging. */
@@ -28,7 +30,7 @@ export async function applyBuildConfiguration(input: BuildConfigurationInput): P
   if (input.holdSplash ?? true) holdSplashScreen();
   const environment = parseEnvironmentFromFlavor(input.flavor);
   const build = parseBuildFromFlavor(input.flavor);
-  const loadBuilder = editionBuilders[build.index];
+  const loadBuilder = (input.builders ?? editionBuilders)[build.index];
   if (!loadBuilder) throw new UnsupportedBuildConfigError(build);
   (await loadBuilder())(environment, build);
   Logging.init(input.logLevel, input.logSink);

@@ -5,11 +5,16 @@ import { setAppConfiguration, requireAppConfiguration } from '@core/holders';
 import { Logging, type LogSink } from '@core/logging';
 import { MemoryBackButton } from '@platform/back-button/memory';
 import { MemoryCrashReporter } from '@platform/crash-reporting/memory';
+import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
 import { MemoryLocalNotifications } from '@platform/local-notifications/memory';
+import { MemoryLocks } from '@platform/locks/memory';
+import { MemoryPorts } from '@platform/ports/memory';
 import { MemoryPushMessaging } from '@platform/push/memory';
 import { MemoryScreenProtection } from '@platform/screen-protection/memory';
 import { memorySplashScreen } from '@platform/splash/memory';
 import { selectPushServiceOptions } from '@shared/services/push-options';
+import { editionBuilders } from '@core/editions';
+import { applyBuildConfiguration } from './apply-build-configuration';
 import { defaultStartupTasks, startApp } from './start-app';
 
 function doubles() {
@@ -17,6 +22,9 @@ function doubles() {
     push: new MemoryPushMessaging(),
     crashReporter: new MemoryCrashReporter(),
     localNotifications: new MemoryLocalNotifications(),
+    incomingCalls: new MemoryIncomingCalls(),
+    ports: new MemoryPorts(),
+    locks: new MemoryLocks(),
     screenProtection: new MemoryScreenProtection(),
     backButton: new MemoryBackButton(),
   };
@@ -66,7 +74,10 @@ describe('start-up', () => {
     expect(requireAppConfiguration().build).toBe(AppBuild.kestrin);
     expect(currentEnvironment).toBe(AppEnvironment.uat);
     expect(splash.held).toBe(true);
-    expect(platform.push.initialisedWith?.projectId).toBe('member-app-kestrin-uat');
+    expect(platform.push.initialisedWith).toMatchObject({
+      projectId: 'member-app-uat',
+      appId: expect.stringMatching(/:web:kestrin$/),
+    });
     expect(platform.localNotifications.channels).toEqual([
       { id: 'other_notification_channel', name: 'Other notifications', importance: 'max' },
     ]);
@@ -80,19 +91,42 @@ describe('start-up', () => {
     expect(platform.push.listenerCount).toBe(0);
   });
 
-  it.each([
-    ['kestrin-prod', "Expecting the flavor format to be '<build>_<environment>', e.g. 'hv_sit'."],
-    ['hv_prod', 'Unable to find the relevant build config for HV.'],
-  ])('stops on %s with the exact text, before any task', async (flavor, text) => {
+  it('stops on a flavour without "_" with the exact text, before any task', async () => {
     const platform = doubles();
     await expect(
-      startApp({ flavor, logLevel: 'OFF', platform, splash: memorySplashScreen() }),
-    ).rejects.toThrow(text);
+      startApp({ flavor: 'kestrin-prod', logLevel: 'OFF', platform, splash: memorySplashScreen() }),
+    ).rejects.toThrow("Expecting the flavor format to be '<build>_<environment>', e.g. 'hv_sit'.");
     expect(platform.push.initialisedWith).toBeUndefined();
   });
 
+  it.each([
+    ['main_dev', AppBuild.main, 'Corvane Healthcare', 'member-app-main-dev'],
+    ['hv_sit', AppBuild.hv, 'Halvera Healthcare', 'member-app-hv-sit'],
+    ['kestrin_prod', AppBuild.kestrin, 'Kestrin Tellwyn', 'member-app-kestrin-prod'],
+    ['JorvaleLife_uat', AppBuild.jorvalelife, 'Plenvara', 'member-app-jorvalelife-uat'],
+    ['isterra_dev', AppBuild.isterra, 'Pelmara', 'member-app-isterra-dev'],
+  ])('starts %s with its own edition and push project', async (flavor, build, name, projectId) => {
+    const sink = recordingSink();
+    const platform = doubles();
+    await startApp({ flavor, logLevel: 'info', logSink: sink, platform, splash: memorySplashScreen() });
+    expect(requireAppConfiguration()).toMatchObject({ build, name });
+    expect(sink.lines).toContain(
+      `info:Running in ${currentEnvironment.text} environment with ${build.text} build.`,
+    );
+    expect(platform.push.initialisedWith?.projectId).toBe(projectId);
+  });
+
+  it('names the edition that has no builder', async () => {
+    const builders = editionBuilders.map((loader, index) =>
+      index === AppBuild.hv.index ? undefined : loader,
+    );
+    await expect(applyBuildConfiguration({ flavor: 'hv_prod', logLevel: 'OFF', builders })).rejects.toThrow(
+      'Unable to find the relevant build config for HV.',
+    );
+  });
+
   it('names the build and the environment without push options', () => {
-    expect(() => selectPushServiceOptions(AppBuild.hv, AppEnvironment.prod)).toThrow(
+    expect(() => selectPushServiceOptions(AppBuild.hv, AppEnvironment.prod, {})).toThrow(
       'Firebase have not been initialized for HV build - you need to add initialization for it.',
     );
     expect(() => selectPushServiceOptions(AppBuild.main, AppEnvironment.sit, { MAIN: {} })).toThrow(

@@ -1,5 +1,10 @@
 import { ViewState } from '@core/view-state';
-import { AppVersionService } from './app-version-service';
+import { AppVersionService, type LatestVersionResult } from './app-version-service';
+
+/** The answer of a check that ran before the view was drawn (undefined result: the check failed). */
+export interface VersionAnswer {
+  readonly result: LatestVersionResult | undefined;
+}
 
 /** Opens an address in a new browsing context that cannot reach back into the app. */
 export function openInBrowser(address: string): void {
@@ -22,8 +27,14 @@ export class AppVersionCheckState extends ViewState {
   constructor(
     private readonly service: AppVersionService = new AppVersionService(),
     private readonly openAddress: (address: string) => void = openInBrowser,
+    /** Start-up's check, answered before the first frame, so that frame already shows its outcome. */
+    answered?: VersionAnswer,
   ) {
     super();
+    if (answered) {
+      this.started = true;
+      this.apply(answered.result);
+    }
   }
 
   /** Runs the first check; later calls do nothing. */
@@ -34,7 +45,11 @@ export class AppVersionCheckState extends ViewState {
   }
 
   async checkVersion(): Promise<void> {
-    const result = await this.service.fetchLatestVersion();
+    this.apply(await this.service.fetchLatestVersion());
+    this.changed();
+  }
+
+  private apply(result: LatestVersionResult | undefined): void {
     if (result) {
       this.updateAvailable = result.updateAvailable;
       this.downloadUrl = result.downloadUrl;
@@ -43,7 +58,6 @@ export class AppVersionCheckState extends ViewState {
     }
     this.checking = false;
     this.firstCheck = false;
-    this.changed();
   }
 
   tryAgain(): void {

@@ -1,9 +1,9 @@
-import ky, { type KyInstance } from 'ky';
 import * as v from 'valibot';
 import { currentEnvironmentConfig } from '@core/environment';
 import { requireAppConfiguration } from '@core/holders';
 import { appLogger } from '@core/logging';
 import { buildSettings } from '@core/build-settings';
+import { latestVersionUrl } from './latest-version-request';
 import { isNewerVersion } from './version-compare';
 
 export interface LatestVersionResult {
@@ -47,38 +47,25 @@ export interface AppVersionServiceOptions {
   readonly retryDelaysMs?: readonly number[];
 }
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** Asks the server for the latest published version of this edition. Sends no authorisation or tenant. */
 export class AppVersionService {
-  private readonly client: KyInstance;
+  private readonly baseUrl: string | undefined;
   private readonly installedVersion: string;
+  private readonly delays: readonly number[];
 
   constructor(options: AppVersionServiceOptions = {}) {
-    const delays = options.retryDelaysMs ?? defaultRetryDelaysMs;
+    this.baseUrl = options.baseUrl;
+    this.delays = options.retryDelaysMs ?? defaultRetryDelaysMs;
     this.installedVersion = options.installedVersion ?? buildSettings.appVersion;
-    this.client = ky.create({
-      prefixUrl: options.baseUrl ?? currentEnvironmentConfig().referenceServiceBaseUrl,
-      timeout: 300_000,
-      retry: {
-        limit: delays.length,
-        methods: ['get'],
-        statusCodes: versionRetryStatuses,
-        afterStatusCodes: [],
-        retryOnTimeout: true,
-        delay: (attempt) => delays[attempt - 1] ?? delays.at(-1) ?? 0,
-      },
-      hooks: {
-        beforeRetry: [
-          ({ retryCount, error }) => appLogger().info(`Version check retry ${retryCount}: ${error.message}`),
-        ],
-      },
-    });
   }
 
   /** The latest version and its download link; undefined when the check failed in any way. */
   async fetchLatestVersion(): Promise<LatestVersionResult | undefined> {
     try {
-      const build = requireAppConfiguration().build.text;
-      const response = await this.client.get(`v1/versions/latest/targets/mobile-android/builds/${build}`);
+      const baseUrl = this.baseUrl ?? currentEnvironmentConfig().referenceServiceBaseUrl;
+      const response = await this.answer(latestVersionUrl(baseUrl, requireAppConfiguration().build.text));
       if (response.status !== 200) return undefined;
       const answer = v.parse(answerSchema, await response.json());
       if (answer.isSuccess !== true) return undefined;
@@ -90,5 +77,43 @@ export class AppVersionService {
       appLogger().warning('Unable to check the latest app version', error);
       return undefined;
     }
+  }
+
+  /**
+   * The first attempt is a plain fetch, so it takes over the request index.html started early; only when that
+   * fails does the retrying client load and try again.
+   */
+  private async answer(url: string): Promise<Response> {
+    const timeout = 300_000;
+    let failure: string;
+    try {
+      const first = await fetch(url, { signal: AbortSignal.timeout(timeout) });
+      if (!versionRetryStatuses.includes(first.status) || this.delays.length === 0) return first;
+      failure = `status ${first.status}`;
+    } catch (error) {
+      if (this.delays.length === 0) throw error;
+      failure = error instanceof Error ? error.message : String(error);
+    }
+    appLogger().info(`Version check retry 1: ${failure}`);
+    const [firstDelay = 0, ...laterDelays] = this.delays;
+    await wait(firstDelay);
+    const { default: ky } = await import('ky');
+    return ky.get(url, {
+      timeout,
+      retry: {
+        limit: laterDelays.length,
+        methods: ['get'],
+        statusCodes: versionRetryStatuses,
+        afterStatusCodes: [],
+        retryOnTimeout: true,
+        delay: (attempt) => laterDelays[attempt - 1] ?? laterDelays.at(-1) ?? 0,
+      },
+      hooks: {
+        beforeRetry: [
+          ({ retryCount, error }) =>
+            appLogger().info(`Version check retry ${retryCount + 1}: ${error.message}`),
+        ],
+      },
+    });
   }
 }

@@ -73,6 +73,8 @@ export interface BarStyle {
   readonly actionAltColor: ArgbColor;
   /** Whether a bar without action buttons centres its title; a bar with actions never does. */
   readonly centerTitle: boolean;
+  /** Radius of the page bar's two bottom corners; absent: square. */
+  readonly bottomCornerRadius?: number;
 }
 
 export interface GradientStop {

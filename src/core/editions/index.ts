@@ -10,8 +10,8 @@ export type EditionBuilderLoader = () => Promise<EditionBuilder>;
 /** The builder of each edition, by `AppBuild` index; an edition without one cannot start. */
 export const editionBuilders: ReadonlyArray<EditionBuilderLoader | undefined> = [
   () => import('./main').then((m) => m.buildMainConfiguration),
-  undefined,
+  () => import('./hv').then((m) => m.buildHvConfiguration),
   () => import('./kestrin').then((m) => m.buildKestrinConfiguration),
-  undefined,
-  undefined,
+  () => import('./jorvalelife').then((m) => m.buildJorvaleLifeConfiguration),
+  () => import('./isterra').then((m) => m.buildIsterraConfiguration),
 ];

@@ -1,10 +1,8 @@
 import { selectBuildAssets, type AssetRef, type BuildAssets } from '../assets/build-assets';
 import {
   AppConfiguration,
-  MenuGroup,
   type BottomBarItem,
   type InfoCardStyle,
-  type OnboardingSlide,
   type ThemeSettings,
 } from '../config/app-configuration';
 import { black, grey, white } from '../config/colors';
@@ -15,16 +13,15 @@ import { EmptyArticleShowType, Tenant, type AppBuild, type AppEnvironment } from
 import { setAppConfiguration } from '../holders';
 import { Screen } from '../screen';
 import { requestFontFamily } from '@platform/fonts';
-import { buildMenuGroups, mainMenuOrders } from './menu-groups';
+import { buildStandardMenuGroups } from './menu-groups';
 import {
   bindingAgreementRules,
   neutralThemeColors,
-  onHome,
-  onServices,
   serviceTypeStyles,
   standardContactRules,
   standardIdentityMasking,
   standardLoginTexts,
+  standardOnboardingSlides,
 } from './edition-parts';
 
 const primary = 0xff082563;
@@ -107,48 +104,6 @@ function mainTheme(assets: BuildAssets): ThemeSettings {
   };
 }
 
-function mainOnboardingSlides(assets: BuildAssets): OnboardingSlide[] {
-  const slide = (title: string, body: string, image: string): OnboardingSlide => ({
-    imageHeight: 300,
-    titleMaxLines: 3,
-    title,
-    titleStyle: { color: black, fontSize: 25, fontWeight: 700 },
-    body,
-    bodyStyle: { color: black, fontSize: 18 },
-    image,
-    imageFit: 'fitHeight',
-    backgroundColor: white,
-  });
-  return [
-    slide(
-      'Welcome to\nCorvane',
-      'You can later switch languages from the preference section',
-      assets.introOne.path,
-    ),
-    slide(
-      'Easy Claim\nSubmissions',
-      'Easily Claim your benefits from the claims & benefits section.',
-      assets.introTwo.path,
-    ),
-    slide(
-      'Request for an\nAppointment',
-      'Request a medical appointment online with our specialist.',
-      assets.introThree.path,
-    ),
-  ];
-}
-
-/** The maker's menu tree; the insurer editions that keep it drop the "View Claims" sub-menu. */
-export function buildMainMenuGroups(assets: BuildAssets, { viewClaimsSubMenu = true } = {}): MenuGroup[] {
-  return buildMenuGroups(assets, {
-    orders: mainMenuOrders,
-    viewClaimsSubMenu,
-    remoteQueuePlacements: [onHome, onServices],
-    letterOfGuaranteePlacements: [onServices, onHome],
-    medicalConcierge: false,
-  });
-}
-
 function mainBottomBarItems(assets: BuildAssets): BottomBarItem[] {
   const tab = (
     order: number,
@@ -210,9 +165,12 @@ export function buildMainConfiguration(environment: AppEnvironment, build: AppBu
     },
     buttonRadius: 50,
     bindingAgreementRules: bindingAgreementRules(),
-    menuGroups: buildMainMenuGroups(assets),
+    menuGroups: buildStandardMenuGroups(assets, { viewClaimsSubMenu: true }),
     introSliderStyle: {},
-    onboardingSlides: mainOnboardingSlides(assets),
+    onboardingSlides: standardOnboardingSlides(assets, {
+      welcomeTitle: 'Welcome to\nCorvane',
+      imageFit: 'fitHeight',
+    }),
     bottomBarItems: mainBottomBarItems(assets),
     statusColors: mainStatusColors,
     infoCardStyle: mainInfoCardStyle,

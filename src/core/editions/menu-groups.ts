@@ -166,3 +166,17 @@ export function buildMenuGroups(assets: BuildAssets, options: MenuTreeOptions): 
     single('Chronic Care', Screen.chronicCare, assets.servicesChronicCare),
   ];
 }
+
+/** The maker's tree, which HV and JORVALELIFE keep without the "View Claims" sub-menu. */
+export function buildStandardMenuGroups(
+  assets: BuildAssets,
+  { viewClaimsSubMenu }: { readonly viewClaimsSubMenu: boolean },
+): MenuGroup[] {
+  return buildMenuGroups(assets, {
+    orders: mainMenuOrders,
+    viewClaimsSubMenu,
+    remoteQueuePlacements: [onHome, onServices],
+    letterOfGuaranteePlacements: [onServices, onHome],
+    medicalConcierge: false,
+  });
+}

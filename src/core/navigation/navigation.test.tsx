@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logging } from '../logging';
@@ -157,5 +158,43 @@ describe('root navigation, page stack and back handling', () => {
     await back();
     expect(navigator.top?.settings.name).toBe('prompt');
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('under StrictMode, which sets every page up, cleans it up and sets it up again', () => {
+  beforeAll(() => Logging.init('OFF'));
+
+  beforeEach(async () => {
+    resetPageStack();
+    resetBackHandlers();
+    disposed.length = 0;
+    navigator = new RootNavigator(pageRouteFactory({ pageComponentFor: () => TestPage }));
+    const { appRouteObserver } = await import('./route-observer');
+    navigator.addObserver(appRouteObserver);
+    render(
+      <StrictMode>
+        <RootNavigatorView navigator={navigator} />
+      </StrictMode>,
+    );
+    await open('/');
+  });
+
+  it('records each page once, keeps its state alive and ends it once when it is popped', async () => {
+    await open('/a');
+    await open('/b');
+    expect(names()).toEqual(['/', '/a', '/b']);
+    expect(backHandlerStack).toHaveLength(3);
+    expect(disposed).toEqual([]);
+
+    await act(async () => screen.getByRole('button', { name: '/b taps 0' }).click());
+    screen.getByRole('button', { name: '/b taps 1' });
+
+    await back();
+    expect(names()).toEqual(['/', '/a']);
+    expect(disposed).toEqual(['/b']);
+    await back();
+    expect(names()).toEqual(['/']);
+    expect(navigator.length).toBe(1);
+    expect(disposed).toEqual(['/b', '/a']);
   });
 });

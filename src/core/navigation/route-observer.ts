@@ -11,12 +11,16 @@ export interface RouteAware {
 /** Tells each subscribed page host when its route is pushed, popped, covered or shown again. */
 export class AppRouteObserver implements NavigatorObserver {
   private readonly subscribers = new Map<number, Set<RouteAware>>();
+  /** Routes whose push was told; a host that subscribes again (StrictMode does) must not record it twice. */
+  private readonly announced = new WeakSet<Route>();
 
   subscribe(subscriber: RouteAware, route: Route): void {
     let set = this.subscribers.get(route.id);
     if (!set) this.subscribers.set(route.id, (set = new Set()));
     if (set.has(subscriber)) return;
     set.add(subscriber);
+    if (this.announced.has(route)) return;
+    this.announced.add(route);
     subscriber.didPush();
   }
 

@@ -32,3 +32,11 @@ export function readRecord<TSchema extends v.GenericSchema>(
   const issue = result.issues[0];
   throw new RecordReadError(recordName, v.getDotPath(issue) ?? undefined, reasonOf(issue));
 }
+
+/** `fromJson` and `listFromJson` of a record, each throwing a `RecordReadError` that names it. */
+export function recordReaders<T>(schema: v.GenericSchema<unknown, T>, recordName: string) {
+  return Object.freeze({
+    fromJson: (json: unknown): T => readRecord(schema, json, recordName),
+    listFromJson: (json: unknown): T[] => readRecord(v.array(schema), json, recordName),
+  });
+}

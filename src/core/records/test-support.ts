@@ -5,7 +5,10 @@ import { startDevServer, type RunningDevServer } from '@devserver/start';
 import type { TenantCode } from '@devserver/fixtures/types';
 import { MemoryBackButton } from '@platform/back-button/memory';
 import { MemoryCrashReporter } from '@platform/crash-reporting/memory';
+import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
 import { MemoryLocalNotifications } from '@platform/local-notifications/memory';
+import { MemoryLocks } from '@platform/locks/memory';
+import { MemoryPorts } from '@platform/ports/memory';
 import { MemoryPreferences } from '@platform/preferences/memory';
 import { MemoryPushMessaging } from '@platform/push/memory';
 import { MemoryScreenProtection } from '@platform/screen-protection/memory';
@@ -65,6 +68,9 @@ export async function installTestApp(): Promise<TestDevices> {
     push: devices.push,
     crashReporter: devices.crashReporter,
     localNotifications: new MemoryLocalNotifications(),
+    incomingCalls: new MemoryIncomingCalls(),
+    ports: new MemoryPorts(),
+    locks: new MemoryLocks(),
     screenProtection: new MemoryScreenProtection(),
     backButton: new MemoryBackButton(),
   });

@@ -75,6 +75,10 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ],
   ['Unable to sync the device.', '无法同步设备。'],
   [
+    'The connection was lost before we could confirm your request. Please check whether it went through before you try again.',
+    '在我们确认您的请求之前连接已中断。请先查看该请求是否已完成，再重试。',
+  ],
+  [
     'An error has occurred. Please try again or contact our customer service team for assistance.',
     '发生了错误。请重试或联系我们的客服团队寻求帮助。',
   ],

@@ -8,6 +8,7 @@ export function browserConnectivity(win: Window = window): Connectivity {
   const current = (): ConnectivityResult => (win.navigator.onLine ? 'connected' : 'none');
   return {
     checkConnectivity: () => Promise.resolve(current()),
+    currentConnectivity: current,
     onConnectivityChanged(listener) {
       const onChange = () => listener(current());
       win.addEventListener('online', onChange);

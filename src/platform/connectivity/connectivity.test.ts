@@ -9,6 +9,7 @@ describe('browser connectivity', () => {
     const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
     const source = browserConnectivity();
     await expect(source.checkConnectivity()).resolves.toBe('none');
+    expect(source.currentConnectivity()).toBe('none');
 
     const seen: string[] = [];
     const stop = source.onConnectivityChanged((result) => seen.push(result));

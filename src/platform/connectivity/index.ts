@@ -6,6 +6,8 @@ export type ConnectivityListener = (result: ConnectivityResult) => void;
 /** The device's network connection: a one-off check, a stream of changes and the way to its settings. */
 export interface Connectivity {
   checkConnectivity(): Promise<ConnectivityResult>;
+  /** The answer a check would give, when the platform knows it without waiting; it decides the first frame. */
+  currentConnectivity(): ConnectivityResult | undefined;
   /** Starts following changes; returns the function that stops it. */
   onConnectivityChanged(listener: ConnectivityListener): () => void;
   /** Opens the device's Wi-Fi settings; false when the platform cannot. */

@@ -6,6 +6,7 @@ export class MemoryConnectivity implements Connectivity {
   /** What the next check reports. */
   result: ConnectivityResult;
   checks = 0;
+  synchronous = true;
   settingsOpened = 0;
 
   constructor(initial: ConnectivityResult = 'connected') {
@@ -15,6 +16,13 @@ export class MemoryConnectivity implements Connectivity {
   checkConnectivity(): Promise<ConnectivityResult> {
     this.checks++;
     return Promise.resolve(this.result);
+  }
+
+  /** Counts as a check; `synchronous = false` makes the double answer only through `checkConnectivity`. */
+  currentConnectivity(): ConnectivityResult | undefined {
+    if (!this.synchronous) return undefined;
+    this.checks++;
+    return this.result;
   }
 
   onConnectivityChanged(listener: ConnectivityListener): () => void {

@@ -22,7 +22,14 @@ const styleSheets: Readonly<Record<string, StyleImports>> = {
     import('@fontsource/public-sans/600.css'),
     import('@fontsource/public-sans/700.css'),
   ],
-  'Material Icons': () => [import('@fontsource/material-icons/index.css')],
+  // Univers has no open-licensed release; Arimo, an open neo-grotesque, stands in under its name.
+  Univers: () => [
+    import('@fontsource/arimo/400.css'),
+    import('@fontsource/arimo/500.css'),
+    import('@fontsource/arimo/600.css'),
+    import('@fontsource/arimo/700.css'),
+  ],
+  'Material Icons': () => [import('virtual:glyph-font.css')],
 };
 
 export function browserFontLoader(): FontLoader {

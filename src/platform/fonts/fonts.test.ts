@@ -15,5 +15,6 @@ describe('font requests', () => {
   it('name the published face of a family', () => {
     expect(cssFontFamily('PublicSans')).toBe("'Public Sans', sans-serif");
     expect(cssFontFamily('Roboto')).toBe("'Roboto', sans-serif");
+    expect(cssFontFamily('Univers')).toBe("'Arimo', sans-serif");
   });
 });

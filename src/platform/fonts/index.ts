@@ -20,7 +20,7 @@ export function requestFontFamily(family: string): void {
 }
 
 // The editions name some families differently from their published faces.
-const cssFamilyNames: Readonly<Record<string, string>> = { PublicSans: 'Public Sans' };
+const cssFamilyNames: Readonly<Record<string, string>> = { PublicSans: 'Public Sans', Univers: 'Arimo' };
 
 /** The CSS `font-family` value for an edition's family, with a generic fallback. */
 export function cssFontFamily(family: string): string {

@@ -1,29 +1,89 @@
-import type { PushMessage, PushMessaging, PushPermissionStatus, PushServiceOptions } from './index';
+import {
+  askNotificationPermission,
+  notificationPermissionStatus,
+  readPushMessage,
+  type PushMessage,
+  type PushMessaging,
+} from './index';
+
+/** The worker passes messages for a visible window on this channel, and taps on their notifications on the other. */
+export const PUSH_FOREGROUND_CHANNEL = 'push_foreground_channel';
+export const PUSH_OPENED_CHANNEL = 'push_opened_channel';
+export const PUSH_WORKER_URL = '/push-worker.js';
+
+export interface WebPushSettings {
+  /** The push service's public application server key (VAPID), base64url. */
+  readonly applicationServerKey: string;
+  readonly workerUrl?: string;
+}
 
 /**
- * The browser's side of push: notification permission through the Notification API. Remote delivery needs the
- * push service's web SDK and a service worker, which are set up with the push messages themselves; until then
- * no remote message arrives and the listeners stay quiet.
+ * Web Push: the service worker receives each push and is the background handler; the registration token is the
+ * JSON text of the push subscription, which the server needs to address this browser.
  */
-export function browserPushMessaging(): PushMessaging {
-  const noListener = () => () => undefined;
+export function browserPushMessaging(settings: WebPushSettings): PushMessaging {
+  let registration: Promise<ServiceWorkerRegistration | undefined> = Promise.resolve(undefined);
+
+  function listenOn(name: string, listener: (message: PushMessage) => void): () => void {
+    if (typeof BroadcastChannel === 'undefined') return () => undefined;
+    const channel = new BroadcastChannel(name);
+    channel.onmessage = (event: MessageEvent<unknown>) => {
+      const message = readPushMessage(event.data);
+      if (message) listener(message);
+    };
+    return () => channel.close();
+  }
+
   return {
-    registerBackgroundHandler(_handler: (message: PushMessage) => Promise<void>) {},
-    async initializeApp(_options: PushServiceOptions) {},
-    // Browsers refuse (or bury) permission prompts that no tap asked for, so start-up only reads the answer the
-    // member already gave.
-    async requestPermission(): Promise<PushPermissionStatus> {
-      if (typeof Notification === 'undefined') return 'denied';
-      const result = Notification.permission;
-      return result === 'granted' ? 'authorized' : result === 'denied' ? 'denied' : 'notDetermined';
+    // The service worker is the background handler; it runs its own copy of the handling.
+    registerBackgroundHandler() {},
+    async initializeApp() {
+      if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+      registration = registerPushWorker(settings.workerUrl ?? PUSH_WORKER_URL);
+      await registration;
     },
+    permissionStatus: async () => notificationPermissionStatus(),
+    requestPermission: askNotificationPermission,
     async initialMessage() {
       return undefined;
     },
-    onMessageOpenedApp: noListener,
-    onMessage: noListener,
+    onMessageOpenedApp: (listener) => listenOn(PUSH_OPENED_CHANNEL, listener),
+    onMessage: (listener) => listenOn(PUSH_FOREGROUND_CHANNEL, listener),
     async registrationToken() {
-      return undefined;
+      if (notificationPermissionStatus() !== 'authorized' || !settings.applicationServerKey) return undefined;
+      const worker = await registration;
+      if (!worker) return undefined;
+      const ready = await navigator.serviceWorker.ready;
+      const subscription =
+        (await ready.pushManager.getSubscription()) ??
+        (await ready.pushManager.subscribe({
+          userVisibleOnly: true,
+          applicationServerKey: base64UrlBytes(settings.applicationServerKey),
+        }));
+      return JSON.stringify(subscription.toJSON());
     },
   };
+}
+
+/** The app's service worker: it shows call notifications and answers their taps in every push setting. */
+export async function registerPushWorker(
+  url: string = PUSH_WORKER_URL,
+): Promise<ServiceWorkerRegistration | undefined> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+  try {
+    return await navigator.serviceWorker.register(url, { scope: '/' });
+  } catch {
+    return undefined;
+  }
+}
+
+function base64UrlBytes(text: string): Uint8Array<ArrayBuffer> {
+  const padded = text
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .padEnd(Math.ceil(text.length / 4) * 4, '=');
+  const raw = atob(padded);
+  const bytes = new Uint8Array(new ArrayBuffer(raw.length));
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
 }

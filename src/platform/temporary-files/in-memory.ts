@@ -24,4 +24,8 @@ export class InMemoryTemporaryFiles implements TemporaryFiles {
   async list(): Promise<TemporaryEntry[]> {
     return [...this.files.keys()].map((path) => ({ path, isFile: true }));
   }
+
+  async clear(): Promise<void> {
+    this.files.clear();
+  }
 }

@@ -22,6 +22,8 @@ export interface TemporaryFiles {
   /** Fails with `TemporaryFileNotFoundError` when nothing lies there. */
   read(path: string): Promise<Blob>;
   list(): Promise<TemporaryEntry[]>;
+  /** Removes every file: nothing the member downloaded outlives their session. */
+  clear(): Promise<void>;
 }
 
 let installed: TemporaryFiles | undefined;

@@ -8,7 +8,7 @@ import { Logging } from '@core/logging';
 import { FakeClock, installClock } from '@platform/clock';
 import { installSecureStore } from '@platform/secure-store';
 import { MemorySecureStore } from '@platform/secure-store/memory';
-import { ApiClient, setSignOutHandler } from './api-client';
+import { AccessRevokedError, ApiClient, setSignOutHandler } from './api-client';
 import { configureTokenClient } from './token-client';
 import { saveTokens } from './token-store';
 
@@ -47,13 +47,32 @@ describe('against the stand-in server', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
-  it('hands a refused request back as a response', async () => {
-    const client = new ApiClient(server.apiBaseUrl);
+  it('renews a token the server stopped accepting before its time, and sends the request again', async () => {
+    const signOut = vi.fn();
+    setSignOutHandler(signOut);
+    const session = await signIn(server, 'KESTRIN', 'member');
+    await saveTokens(session.accessToken, session.refreshToken, new Date(clock.now().getTime() + 60_000));
+    server.state.tokens.expireAllAccessTokens();
+
+    const answer = await new ApiClient(server.apiBaseUrl).get('/users/my-profile', {
+      headers: { tenant: 'KESTRIN' },
+    });
+
+    expect(answer.status).toBe(200);
+    expect(server.state.calls.snapshot().grants).toEqual({ password: 1, refresh_token: 1 });
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('signs the member out when the server refuses the token and its refresh', async () => {
+    const signOut = vi.fn();
+    setSignOutHandler(signOut);
     await saveTokens('not-a-token', 'not-a-refresh-token', new Date(clock.now().getTime() + 60_000));
 
-    const answer = await client.get('/users/my-profile', { headers: { tenant: 'KESTRIN' } });
+    const answer = new ApiClient(server.apiBaseUrl).get('/users/my-profile', {
+      headers: { tenant: 'KESTRIN' },
+    });
 
-    expect(answer.status).toBe(401);
-    expect(answer.data).toMatchObject({ isSuccess: false, messages: ['The access token is invalid.'] });
+    await expect(answer).rejects.toBeInstanceOf(AccessRevokedError);
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,12 +2,16 @@
 import { TimeoutError } from 'ky';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  AccessRevokedError,
   ApiClient,
   encodePathSegment,
   NoTokenError,
   queryString,
+  UnconfirmedWriteError,
+  unconfirmedWriteText,
   UnsafePathSegmentError,
 } from './api-client';
+import { attachMessenger, snackBarQueue } from '../widgets/snack-bar/messenger';
 import {
   API_BASE_URL,
   connectionRefused,
@@ -17,6 +21,9 @@ import {
   setUpHttpWorld,
   type HttpWorld,
 } from '@test/http-test-support';
+import { AppBuild, AppEnvironment } from '@core/enums';
+import { buildKestrinConfiguration } from '@core/editions/kestrin';
+import { setAppConfiguration } from '@core/holders';
 import { RequestCancelledError } from './request-cancelled';
 import { heldTokens } from './token-store';
 
@@ -26,6 +33,7 @@ const inAnHour = () => new Date(world.clock.now().getTime() + 3_600_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
+  setAppConfiguration(buildKestrinConfiguration(AppEnvironment.dev, AppBuild.kestrin));
   world = setUpHttpWorld();
   world.storeTokens({ access: 'access-1', refresh: 'refresh-1', validity: inAnHour() });
   client = new ApiClient(API_BASE_URL);
@@ -90,7 +98,7 @@ describe('headers and markers', () => {
 });
 
 describe('answers', () => {
-  it.each([401, 404, 500])(
+  it.each([403, 404, 500])(
     'a %i answer comes back as a response, without refresh, retry or sign-out',
     async (status) => {
       world.handler = () => json({ isSuccess: false, data: null, messages: ['No.'] }, status);
@@ -121,6 +129,67 @@ describe('answers', () => {
 
     expect((await client.delete('empty')).data).toBeNull();
     expect((await client.get('html')).data).toBe('<html>');
+  });
+});
+
+describe('a token the server refuses (401)', () => {
+  const refusedUnless = (accepted: string) => (request: Request) =>
+    request.headers.get('authorization') === `Bearer ${accepted}`
+      ? json({ isSuccess: true, data: 'ok', messages: [] })
+      : json({ message: 'Unauthorized' }, 401);
+
+  it('is refreshed once and the request sent again with the new token', async () => {
+    world.handler = (request) =>
+      request.url.endsWith('connect/token')
+        ? json({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 })
+        : refusedUnless('access-2')(request);
+
+    const response = await client.post('claims', { amount: 10 });
+
+    expect(response).toMatchObject({ status: 200, data: { data: 'ok' } });
+    expect(world.tokenRequests()).toHaveLength(1);
+    expect(world.apiRequests().map((r) => headersOf(r).authorization)).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
+    expect(await world.apiRequests()[1]?.json()).toEqual({ amount: 10 });
+    expect(world.signOut).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (request: Request) => Response]>([
+    [
+      'the refresh is refused too',
+      (r) =>
+        r.url.endsWith('connect/token') ? json({ error: 'invalid_grant' }, 400) : refusedUnless('none')(r),
+    ],
+    [
+      'the new token is refused as well',
+      (r) =>
+        r.url.endsWith('connect/token')
+          ? json({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 })
+          : refusedUnless('none')(r),
+    ],
+  ])('signs the member out once when %s', async (_case, handler) => {
+    world.handler = handler;
+
+    const outcomes = await Promise.all([settle(client.get('a')), settle(client.get('b'))]);
+
+    expect(outcomes).toMatchObject([
+      { status: 'rejected', reason: expect.any(AccessRevokedError) },
+      { status: 'rejected', reason: expect.any(AccessRevokedError) },
+    ]);
+    expect(world.tokenRequests()).toHaveLength(1);
+    expect(world.signOut).toHaveBeenCalled();
+  });
+
+  it('leaves an anonymous request alone: its 401 is an ordinary answer', async () => {
+    world.handler = refusedUnless('none');
+
+    const response = await client.get('v1/announcements', { allowAnonymous: true });
+
+    expect(response.status).toBe(401);
+    expect(world.requests).toHaveLength(1);
+    expect(world.signOut).not.toHaveBeenCalled();
   });
 });
 
@@ -197,30 +266,67 @@ describe('retries', () => {
 
   it.each<[string, number, (c: ApiClient) => Promise<unknown>]>([
     ['GET', 4, (c) => c.get('users/my-profile')],
-    ['POST', 1, (c) => c.post('claims', { amount: 10 })],
-    ['PUT', 1, (c) => c.put('claims/c-1', { body: { amount: 10 } })],
-    ['DELETE', 1, (c) => c.delete('claims/c-1')],
-    ['multipart POST', 1, (c) => c.postMultipart('claims/c-1/files', { note: 'x' }, {})],
-  ])('a %s that times out is tried %i time(s) in all', async (_verb, attempts, send) => {
-    world.handler = hang;
+    ['PUT', 4, (c) => c.put('claims/c-1', { body: { amount: 10 } })],
+    ['DELETE', 4, (c) => c.delete('claims/c-1')],
+    ['POST that only reads', 4, (c) => c.post('v1/banks/list', {}, { idempotent: true })],
+  ])(
+    'an idempotent %s that times out is tried %i times in all, then signs out',
+    async (_verb, attempts, send) => {
+      world.handler = hang;
 
-    const outcome = await settle(send(client));
+      const outcome = await settle(send(client));
 
-    expect(outcome).toMatchObject({ status: 'rejected', reason: expect.any(TimeoutError) });
-    expect(world.apiRequests()).toHaveLength(attempts);
-    expect(world.signOut).toHaveBeenCalledTimes(1);
-  });
+      expect(outcome).toMatchObject({ status: 'rejected', reason: expect.any(TimeoutError) });
+      expect(world.apiRequests()).toHaveLength(attempts);
+      expect(world.signOut).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it('retries a write whose connection failed, since it never reached the server', async () => {
-    let calls = 0;
-    world.handler = () =>
-      ++calls < 3 ? connectionRefused() : json({ isSuccess: true, data: 'c-9', messages: [] });
+  describe('a write that may have landed', () => {
+    let detachMessenger: () => void;
+    beforeEach(() => {
+      snackBarQueue.set([]);
+      detachMessenger = attachMessenger();
+    });
+    afterEach(() => detachMessenger());
 
-    const outcome = await settle(client.post('claims', { amount: 10 }));
+    it.each<[string, (request: Request) => Promise<Response>, (c: ApiClient) => Promise<unknown>]>([
+      ['a POST whose connection broke', connectionRefused, (c) => c.post('claims', { amount: 10 })],
+      ['a POST that timed out', hang, (c) => c.post('users/devices', { identifier: 't' })],
+      ['a multipart POST', connectionRefused, (c) => c.postMultipart('claims/c-1/files', { note: 'x' }, {})],
+      ['a multipart PUT', hang, (c) => c.putMultipart('claims/c-1/files', { note: 'x' }, {})],
+      [
+        'a PUT that spends a one-time code',
+        connectionRefused,
+        (c) => c.put('users/reset-password', { body: { otp: '123456' }, idempotent: false }),
+      ],
+    ])('%s is sent once and reported as unconfirmed, not as a sign-out', async (_case, answer, send) => {
+      world.handler = answer;
 
-    expect(outcome).toMatchObject({ status: 'fulfilled', value: { status: 200, data: { data: 'c-9' } } });
-    expect(await world.apiRequests()[2]?.json()).toEqual({ amount: 10 });
-    expect(world.signOut).not.toHaveBeenCalled();
+      const outcome = await settle(send(client));
+
+      expect(outcome).toMatchObject({ status: 'rejected', reason: expect.any(UnconfirmedWriteError) });
+      expect(world.apiRequests()).toHaveLength(1);
+      expect(world.signOut).not.toHaveBeenCalled();
+      expect(snackBarQueue.value.map((bar) => bar.text)).toEqual([unconfirmedWriteText]);
+    });
+
+    it('is still tried again while it waits for a token, since it has not left the browser', async () => {
+      world.store.values.delete('AUTH_ACCESS_TOKEN');
+      let refreshes = 0;
+      world.handler = (request) =>
+        request.url.endsWith('connect/token')
+          ? ++refreshes < 2
+            ? json({ error: 'invalid_grant' }, 400)
+            : json({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 })
+          : json({ isSuccess: true, data: 'c-9', messages: [] });
+
+      const outcome = await settle(client.post('claims', { amount: 10 }));
+
+      expect(outcome).toMatchObject({ status: 'fulfilled', value: { status: 200, data: { data: 'c-9' } } });
+      expect(world.apiRequests()).toHaveLength(1);
+      expect(snackBarQueue.value).toEqual([]);
+    });
   });
 
   it('does not retry when the member holds no token at all', async () => {

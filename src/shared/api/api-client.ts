@@ -1,5 +1,7 @@
-import ky, { TimeoutError, type KyInstance, type Options } from 'ky';
+import ky, { TimeoutError, type KyInstance } from 'ky';
 import { appLogger } from '@core/logging';
+import { translate } from '@core/translation/translate';
+import { showErrorSnackBar } from '../widgets/snack-bar/messenger';
 import { RequestCancelledError } from './request-cancelled';
 import { refreshAccessToken } from './token-client';
 import { readRefreshToken, readValidAccessToken } from './token-store';
@@ -19,6 +21,35 @@ export class NoTokenError extends Error {
     super('No access/refresh token.');
     this.name = 'NoTokenError';
   }
+}
+
+/** The server refused the member's token even after a refresh: the session is over and the member signed out. */
+export class AccessRevokedError extends Error {
+  constructor() {
+    super('The server refused the access token, also after a refresh.');
+    this.name = 'AccessRevokedError';
+  }
+}
+
+export const unconfirmedWriteText =
+  'The connection was lost before we could confirm your request. Please check whether it went through before you try again.';
+
+/**
+ * A write that is sent only once lost its answer: it may or may not have taken effect, and sending it again could
+ * do it twice.
+ */
+export class UnconfirmedWriteError extends Error {
+  constructor(cause: unknown) {
+    super('The answer to a write was lost; whether it took effect is unknown.', { cause });
+    this.name = 'UnconfirmedWriteError';
+  }
+}
+
+/** Whether a request failed for want of any answer (the connection broke, or it timed out). */
+export function isUnanswered(error: unknown): boolean {
+  return (
+    error instanceof TypeError || error instanceof TimeoutError || error instanceof UnconfirmedWriteError
+  );
 }
 
 /** "." and ".." cannot be one path segment: URL parsers take them, even percent-encoded, as steps. */
@@ -84,10 +115,14 @@ interface GetOptions {
 
 interface PostOptions extends GetOptions {
   readonly showServerReturnedErrorInSnackBar?: boolean;
+  /** True for a POST that only reads (a list asked for with a body), which may be sent again like a GET. */
+  readonly idempotent?: boolean;
 }
 
 interface PutOptions extends GetOptions {
   readonly body?: JsonBody;
+  /** False for a PUT whose repeat would not be harmless (it spends a one-time code or checks the old password). */
+  readonly idempotent?: boolean;
 }
 
 interface DeleteOptions {
@@ -106,6 +141,18 @@ interface Markers {
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
+interface SendInit {
+  readonly headers: Headers;
+  readonly body?: string | FormData;
+}
+
+interface Sending {
+  readonly method: Method;
+  readonly responseType: ResponseType;
+  /** Not retried after it may have reached the server, and a lost answer is reported as unconfirmed. */
+  readonly sendOnce: boolean;
+}
+
 function headersWith(extra: RequestHeaders | undefined, markers: Markers): Headers {
   const headers = new Headers(extra);
   // The markers are the client's own switches: only the verb's flags set them.
@@ -116,7 +163,7 @@ function headersWith(extra: RequestHeaders | undefined, markers: Markers): Heade
   return headers;
 }
 
-function jsonInit(headers: Headers, body: JsonBody | undefined): Options {
+function jsonInit(headers: Headers, body: JsonBody | undefined): SendInit {
   if (body === undefined) return { headers };
   headers.set('content-type', 'application/json');
   return { headers, body: JSON.stringify(body) };
@@ -181,7 +228,6 @@ export class ApiClient {
         statusCodes: retryableStatuses,
         afterStatusCodes: [],
         delay: retryDelayMs,
-        shouldRetry: ({ error }) => this.shouldRetry(error),
       },
       hooks: {
         beforeRequest: [(request) => this.onRequest(request)],
@@ -203,7 +249,11 @@ export class ApiClient {
       allowAnonymous: options.allowAnonymous ?? false,
       showServerError: true,
     });
-    return this.send('get', path, { headers }, options.responseType ?? 'json');
+    return this.send(
+      path,
+      { headers },
+      { method: 'get', responseType: options.responseType ?? 'json', sendOnce: false },
+    );
   }
 
   post(
@@ -221,7 +271,11 @@ export class ApiClient {
       allowAnonymous: options.allowAnonymous ?? false,
       showServerError: options.showServerReturnedErrorInSnackBar ?? true,
     });
-    return this.send('post', path, jsonInit(headers, body), options.responseType ?? 'json');
+    return this.send(path, jsonInit(headers, body), {
+      method: 'post',
+      responseType: options.responseType ?? 'json',
+      sendOnce: options.idempotent !== true,
+    });
   }
 
   put(path: string, options: PutOptions = {}): Promise<ApiResponse> {
@@ -229,12 +283,20 @@ export class ApiClient {
       allowAnonymous: options.allowAnonymous ?? false,
       showServerError: true,
     });
-    return this.send('put', path, jsonInit(headers, options.body), 'json');
+    return this.send(path, jsonInit(headers, options.body), {
+      method: 'put',
+      responseType: 'json',
+      sendOnce: options.idempotent === false,
+    });
   }
 
   delete(path: string, options: DeleteOptions = {}): Promise<ApiResponse> {
     const headers = headersWith(options.headers, { allowAnonymous: false, showServerError: true });
-    return this.send('delete', path, jsonInit(headers, options.body), 'json');
+    return this.send(path, jsonInit(headers, options.body), {
+      method: 'delete',
+      responseType: 'json',
+      sendOnce: false,
+    });
   }
 
   postMultipart(
@@ -254,7 +316,11 @@ export class ApiClient {
       headers: headersWith(headers, { allowAnonymous: false, showServerError: true }),
       body: formDataOf(fields),
     };
-    return this.send('post', path, init, options.responseType ?? 'json');
+    return this.send(path, init, {
+      method: 'post',
+      responseType: options.responseType ?? 'json',
+      sendOnce: true,
+    });
   }
 
   putMultipart(path: string, fields: FormFields, headers: RequestHeaders): Promise<ApiResponse> {
@@ -262,7 +328,7 @@ export class ApiClient {
       headers: headersWith(headers, { allowAnonymous: false, showServerError: true }),
       body: formDataOf(fields),
     };
-    return this.send('put', path, init, 'json');
+    return this.send(path, init, { method: 'put', responseType: 'json', sendOnce: true });
   }
 
   /** Fails the running requests and, for good, every later one of this client. */
@@ -270,20 +336,39 @@ export class ApiClient {
     if (!this.cancellation.signal.aborted) this.cancellation.abort();
   }
 
-  private async send(
-    method: Method,
-    path: string,
-    init: Options,
-    responseType: ResponseType,
-  ): Promise<ApiResponse<unknown>> {
+  private async send(path: string, init: SendInit, sending: Sending): Promise<ApiResponse<unknown>> {
     if (this.cancellation.signal.aborted) throw new RequestCancelledError();
+    const anonymous = init.headers.get(ALLOW_ANONYMOUS) === 'true';
     try {
-      const response = await this.http(path.replace(/^\/+/, ''), { ...init, method });
-      const data = await readBody(response, responseType);
+      let response = await this.fetchOnce(path, init, sending);
+      if (response.status === 401 && !anonymous)
+        response = await this.resendAfterRefresh(path, init, sending);
+      const data = await readBody(response, sending.responseType);
       return { status: response.status, headers: headerMap(response.headers), data };
     } catch (error) {
-      throw await this.onError(error, method);
+      throw await this.onError(error, sending);
     }
+  }
+
+  private fetchOnce(path: string, init: SendInit, sending: Sending): Promise<Response> {
+    return this.http(path.replace(/^\/+/, ''), {
+      ...init,
+      method: sending.method,
+      retry: { shouldRetry: ({ error }) => this.shouldRetry(error, sending) },
+    });
+  }
+
+  /** A token the server no longer accepts (revoked, or its validity cut short) is refreshed once and sent again. */
+  private async resendAfterRefresh(path: string, init: SendInit, sending: Sending): Promise<Response> {
+    appLogger().info(`${sending.method.toUpperCase()} request was refused its token; refreshing it once.`);
+    const refreshToken = await readRefreshToken();
+    const token = refreshToken === undefined ? undefined : await refreshAccessToken(refreshToken);
+    if (token !== undefined) {
+      const again = await this.fetchOnce(path, init, sending);
+      if (again.status !== 401) return again;
+    }
+    await this.signOutBecause('The server refused the access token, also after a refresh; signing out.');
+    throw new AccessRevokedError();
   }
 
   private async onRequest(request: Request): Promise<void> {
@@ -296,13 +381,11 @@ export class ApiClient {
     request.headers.delete(SHOW_SERVER_ERROR);
   }
 
-  // Writes retry on a network TypeError only: a write that timed out may have landed, so only GET retries it.
-  private async shouldRetry(error: Error): Promise<boolean> {
+  // A request refused for want of a token never left the browser, so it may be tried again whatever its verb.
+  private async shouldRetry(error: Error, sending: Sending): Promise<boolean> {
     if (this.cancellation.signal.aborted) return false;
-    const retryable =
-      error instanceof TypeError ||
-      error instanceof NoTokenError ||
-      (error instanceof TimeoutError && error.request.method === 'GET');
+    const lostAnswer = error instanceof TypeError || error instanceof TimeoutError;
+    const retryable = error instanceof NoTokenError || (lostAnswer && !sending.sendOnce);
     if (!retryable) return false;
     try {
       return (await readValidAccessToken()) !== undefined || (await readRefreshToken()) !== undefined;
@@ -311,17 +394,31 @@ export class ApiClient {
     }
   }
 
-  /** Every failure here came without an answer, since every status counts as an answer. */
-  private async onError(error: unknown, method: Method): Promise<unknown> {
+  /**
+   * Every failure here came without an answer, since every status counts as an answer. A write sent once is
+   * reported as unconfirmed instead of ending the session: the member needs to see that message to check on it.
+   */
+  private async onError(error: unknown, sending: Sending): Promise<unknown> {
     if (this.cancellation.signal.aborted) return new RequestCancelledError();
+    if (error instanceof AccessRevokedError) return error;
+    const method = sending.method.toUpperCase();
     const name = error instanceof Error ? error.name : 'unknown failure';
-    appLogger().info(`${method.toUpperCase()} request got no answer (${name}); signing out.`);
+    if (sending.sendOnce && !(error instanceof NoTokenError)) {
+      appLogger().info(`${method} request lost its answer (${name}); not sent again.`);
+      showErrorSnackBar(translate(unconfirmedWriteText));
+      return new UnconfirmedWriteError(error);
+    }
+    await this.signOutBecause(`${method} request got no answer (${name}); signing out.`);
+    return error;
+  }
+
+  private async signOutBecause(reason: string): Promise<void> {
+    appLogger().info(reason);
     try {
       await signOutHandler();
     } catch (signOutError) {
-      appLogger().error('Signing out after a request without an answer failed.', signOutError);
+      appLogger().error('Signing out after a failed request failed.', signOutError);
     }
-    return error;
   }
 }
 

@@ -64,7 +64,11 @@ describe('refreshAccessToken', () => {
     ['an answer that is no JSON', () => (world.handler = () => new Response('<html>', { status: 200 })), 1],
     ['a refused refresh token (400)', () => (world.handler = () => json({ error: 'invalid_grant' }, 400)), 1],
     ['no active tenant', () => activeTenantNotifier.set(undefined), 0],
-    ['a connection that keeps failing', () => (world.handler = connectionRefused), 4],
+    [
+      'a lost connection, which may have redeemed the token already',
+      () => (world.handler = connectionRefused),
+      1,
+    ],
     ['a time-out, which may have redeemed the token already', () => (world.handler = hang), 1],
   ])(
     'fails on %s: deletes the access token, keeps the refresh token and the held copies',

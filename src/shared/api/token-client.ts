@@ -1,5 +1,5 @@
 import { addSeconds } from 'date-fns';
-import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
+import ky, { HTTPError, type KyInstance } from 'ky';
 import * as v from 'valibot';
 import { currentEnvironmentConfig } from '@core/environment';
 import { requireActiveTenant } from '@core/holders';
@@ -30,13 +30,13 @@ class RefreshRefusedError extends Error {
 }
 
 /**
- * Token requests are retried on the listed statuses and on network failures, but not after a time-out: the
- * server may already have redeemed the one-time refresh token, and a second try would be refused.
+ * Token requests are retried only on the listed statuses, which the server answered without acting. A request
+ * that got no answer may have been acted on (a refresh token redeemed, a one-time code sent), so it is not sent
+ * again.
  */
 function shouldRetryTokenRequest(error: Error): boolean | undefined {
-  if (cancellation.signal.aborted || error instanceof TimeoutError) return false;
-  if (error instanceof HTTPError) return undefined;
-  return error instanceof TypeError;
+  if (cancellation.signal.aborted) return false;
+  return error instanceof HTTPError ? undefined : false;
 }
 
 /** Sets up the one HTTP client of the token endpoint; only 2xx answers count as answers. */

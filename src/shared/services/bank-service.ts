@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { currentEnvironmentConfig } from '@core/environment';
 import { anyValue, optionalText } from '@core/records/record-fields';
 import { translate } from '@core/translation/translate';
-import { ApiClient } from '../api/api-client';
+import type { ApiClient } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import { roleHeader } from '../api/service-support';
@@ -31,14 +31,9 @@ const bankSchema = v.pipe(
 );
 
 export class BankService {
-  private static baseUrl: string | undefined;
-  private readonly client: ApiClient;
   private banks: Bank[] | undefined;
 
-  constructor() {
-    BankService.baseUrl ??= currentEnvironmentConfig().referenceServiceBaseUrl;
-    this.client = new ApiClient(BankService.baseUrl);
-  }
+  constructor(private readonly client: ApiClient = apiClientFor('referenceServiceBaseUrl')) {}
 
   cancelPendingRequests(): void {
     this.client.cancelPendingRequests();
@@ -47,7 +42,11 @@ export class BankService {
   /** Only a non-empty list is kept; an empty one is told to the member and asked for again next time. */
   async fetchBanks(): Promise<Bank[]> {
     if (this.banks?.length) return this.banks;
-    const response = await this.client.post('/v1/banks/list', {}, { headers: roleHeader() });
+    const response = await this.client.post(
+      '/v1/banks/list',
+      {},
+      { headers: roleHeader(), idempotent: true },
+    );
     this.banks = readRecord(v.array(bankSchema), readEnvelope(response).data, 'Bank');
     if (this.banks.length === 0) showErrorSnackBar(translate(noBanksText));
     return this.banks;

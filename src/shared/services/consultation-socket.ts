@@ -4,22 +4,44 @@ import { appLogger } from '@core/logging';
 
 type Handler = (...args: unknown[]) => void;
 
+export const deviceInitEvent = 'device.init';
+export const visitEndEvent = 'visit_end';
+export const visitDrugsUpdateEvent = 'visit_drugs_update';
+export const visitWaitForPayEvent = 'visit_wait_for_pay';
+
 /**
  * The consultation channel's one realtime client. Handlers can be attached before the client exists; the client
- * library is loaded, and the client made, on the first connect, so the sign-in page does not carry it.
+ * library is loaded, and the client made, on the first connect, so the sign-in page does not carry it. The device
+ * is announced again after each automatic reconnect, since the server forgets it with the old connection.
  */
 export class ConsultationSocket {
   private socket: Socket | undefined;
   private readonly handlers: [event: string, handler: Handler][] = [];
   private readonly managerHandlers: [event: string, handler: Handler][] = [];
+  private announcedToken: string | undefined;
+
+  constructor() {
+    this.onManager('reconnect', () => {
+      if (this.announcedToken === undefined) return;
+      appLogger().debug('[Socket event]: reconnected, announcing the device again.');
+      this.socket?.emit(deviceInitEvent, { token: this.announcedToken });
+    });
+  }
 
   get connected(): boolean {
     return this.socket?.connected ?? false;
   }
 
-  on(event: string, handler: Handler): void {
-    this.handlers.push([event, handler]);
+  /** Adds a handler; the returned function removes it again. */
+  on(event: string, handler: Handler): () => void {
+    const entry: [string, Handler] = [event, handler];
+    this.handlers.push(entry);
     this.socket?.on(event, handler);
+    return () => {
+      const index = this.handlers.indexOf(entry);
+      if (index >= 0) this.handlers.splice(index, 1);
+      this.socket?.off(event, handler);
+    };
   }
 
   /** Events of the underlying connection (ping, pong, reconnects). */
@@ -41,9 +63,23 @@ export class ConsultationSocket {
     this.socket?.emit(event, payload);
   }
 
+  /** Identifies the member's device; remembered for reconnects. */
+  announceDevice(token: string): void {
+    this.announcedToken = token;
+    this.emit(deviceInitEvent, { token });
+  }
+
+  /** After a sign-out nothing may keep the member's device identified. */
+  forgetDevice(): void {
+    this.announcedToken = undefined;
+    this.disconnect();
+  }
+
   dispose(): void {
+    this.announcedToken = undefined;
     this.socket?.disconnect();
     this.socket?.removeAllListeners();
+    this.socket?.io.removeAllListeners();
     this.socket = undefined;
   }
 
@@ -68,6 +104,11 @@ export function closeTeleConsultationSocket(): void {
   consultationSocket.dispose();
 }
 
+/** Run when the app's root goes away. */
+export function disconnectConsultationSocket(): void {
+  closeTeleConsultationSocket();
+}
+
 /** Log handlers of the consultation socket, attached at start-up before it connects. */
 export function registerSocketHandlers(socket: ConsultationSocket = consultationSocket): void {
   const log = () => appLogger();
@@ -84,5 +125,26 @@ export function registerSocketHandlers(socket: ConsultationSocket = consultation
   socket.on('error', (reason) => log().debug(`[Socket event]: client error with reason ${String(reason)}.`));
   socket.onManager('ping', (data) => log().trace(`[Socket event]: client on ping ${String(data)}.`));
   socket.onManager('pong', (data) => log().trace(`[Socket event]: client on pong ${String(data)}.`));
-  socket.on('device.connect', () => log().debug('[Socket event]: device.connect'));
+  socket.on('device.connect', () => log().debug('[Socket event]: device.connect received.'));
+  log().trace('[Socket event]: handlers registered.');
+}
+
+function listen(event: string, callback: () => unknown, socket: ConsultationSocket): () => void {
+  return socket.on(event, () => {
+    appLogger().debug(`[Socket event]: ${event} received.`);
+    void callback();
+  });
+}
+
+/** Each returns the remover; a page passes it to its dispose step so a later page never runs its handler. */
+export function listenVisitEnd(callback: () => unknown, socket = consultationSocket): () => void {
+  return listen(visitEndEvent, callback, socket);
+}
+
+export function listenVisitDrugsUpdate(callback: () => unknown, socket = consultationSocket): () => void {
+  return listen(visitDrugsUpdateEvent, callback, socket);
+}
+
+export function listenVisitWaitForPay(callback: () => unknown, socket = consultationSocket): () => void {
+  return listen(visitWaitForPayEvent, callback, socket);
 }

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { currentEnvironmentConfig } from '@core/environment';
 import { anyValue, optionalText } from '@core/records/record-fields';
-import { ApiClient, encodePathSegment } from '../api/api-client';
+import { type ApiClient, encodePathSegment } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import { tenantCode } from '../api/service-support';
@@ -122,14 +122,9 @@ export const tenantContactsSchema = v.pipe(
 
 /** The tenant's contact details. */
 export class ContactService {
-  private static baseUrl: string | undefined;
-  private readonly client: ApiClient;
   private defaultContacts: TenantContacts | undefined;
 
-  constructor() {
-    ContactService.baseUrl ??= currentEnvironmentConfig().appointmentServiceBaseUrl;
-    this.client = new ApiClient(ContactService.baseUrl);
-  }
+  constructor(private readonly client: ApiClient = apiClientFor('appointmentServiceBaseUrl')) {}
 
   cancelPendingRequests(): void {
     this.client.cancelPendingRequests();

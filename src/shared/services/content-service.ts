@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { currentEnvironmentConfig } from '@core/environment';
 import { anyValue, dateTime, optionalText } from '@core/records/record-fields';
-import { ApiClient, encodePathSegment, type ApiResponse } from '../api/api-client';
+import { type ApiClient, encodePathSegment, type ApiResponse } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import { readEnvelopeOrFailure, tenantCode } from '../api/service-support';
@@ -36,14 +36,9 @@ const announcementSchema = v.nullish(v.object({ message: optionalText }));
 
 /** The tenant's member content; before sign-in, its agreements and site announcement. */
 export class ContentService {
-  private static baseUrl: string | undefined;
-  private readonly client: ApiClient;
   private readonly agreements: BindingAgreement[] = [];
 
-  constructor() {
-    ContentService.baseUrl ??= currentEnvironmentConfig().contentServiceBaseUrl;
-    this.client = new ApiClient(ContentService.baseUrl);
-  }
+  constructor(private readonly client: ApiClient = apiClientFor('contentServiceBaseUrl')) {}
 
   cancelPendingRequests(): void {
     this.client.cancelPendingRequests();

@@ -1,20 +1,15 @@
-import { currentEnvironmentConfig } from '@core/environment';
 import { requireMemberContext } from '@core/records/member-context';
 import { PersonalParticulars } from '@core/records/personal-particulars';
-import { ApiClient, encodePathSegment } from '../api/api-client';
+import { type ApiClient, encodePathSegment } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { readData } from '../api/envelope';
 import { roleHeader, tenantCode } from '../api/service-support';
 
 /** The member's personal particulars for a policy. */
 export class MemberParticularsService {
-  private static baseUrl: string | undefined;
-  private readonly client: ApiClient;
   particulars: PersonalParticulars | undefined;
 
-  constructor() {
-    MemberParticularsService.baseUrl ??= currentEnvironmentConfig().referenceServiceBaseUrl;
-    this.client = new ApiClient(MemberParticularsService.baseUrl);
-  }
+  constructor(private readonly client: ApiClient = apiClientFor('referenceServiceBaseUrl')) {}
 
   cancelPendingRequests(): void {
     this.client.cancelPendingRequests();

@@ -1,4 +1,7 @@
 import * as v from 'valibot';
+import { ClaimBenefitPlans, ProgramBenefitTypeCategory } from '@core/records/claim-reference';
+import { localIsoText } from '@core/records/local-iso-text';
+import type { MemberOf } from '@core/enum';
 import type { AppConfiguration, SubMenu } from '@core/config/app-configuration';
 import {
   disableAllMenus,
@@ -8,13 +11,13 @@ import {
   enableFunctionalities,
   enableMenusForScreens,
 } from './menu-tree';
-import { ExternalServiceType, Functionality } from '@core/enums';
-import { currentEnvironmentConfig } from '@core/environment';
+import { ExternalServiceType, Functionality, type PanelType } from '@core/enums';
 import { featuresAppliedNotifier, requireAppConfiguration } from '@core/holders';
 import { MemberPolicy, MemberPolicyFamily, type PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
 import { translate } from '@core/translation/translate';
-import { ApiClient, encodePathSegment, type ApiResponse } from '../api/api-client';
+import { encodePathSegment, type ApiClient, type ApiResponse } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { readData, readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import {
@@ -126,19 +129,18 @@ interface FamiliesFetch {
 
 /** The member policies of a member, their families, and the features a policy enables. */
 export class MemberPolicyService {
-  private static baseUrl: string | undefined;
-  private readonly client: ApiClient;
-  readonly userService = new UserService();
-  readonly referenceDataService = new ReferenceDataService();
   /** The answer of the latest available-policies or active-policies call. */
   policies: MemberPolicy[] | undefined;
   private policiesWithMembers: PolicyWithMembers[] | undefined;
   private familiesFetch: FamiliesFetch | undefined;
+  private benefitTypeCategories: ProgramBenefitTypeCategory[] | undefined;
+  private claimBenefitPlans: ClaimBenefitPlans | undefined;
 
-  constructor() {
-    MemberPolicyService.baseUrl ??= currentEnvironmentConfig().memberServiceBaseUrl;
-    this.client = new ApiClient(MemberPolicyService.baseUrl);
-  }
+  constructor(
+    private readonly client: ApiClient = apiClientFor('memberServiceBaseUrl'),
+    readonly userService = new UserService(),
+    readonly referenceDataService = new ReferenceDataService(),
+  ) {}
 
   cancelPendingRequests(): void {
     this.client.cancelPendingRequests();
@@ -208,6 +210,45 @@ export class MemberPolicyService {
     featuresAppliedNotifier.set(true);
   }
 
+  /** The benefit categories a member can claim under; an unforced call reuses any kept list. */
+  async fetchBenefitTypeCategories(
+    visitDate: Date,
+    memberPolicyId: string,
+    { forceRefresh = false } = {},
+  ): Promise<ProgramBenefitTypeCategory[]> {
+    if (!forceRefresh && this.benefitTypeCategories?.length) return this.benefitTypeCategories;
+    const response = await this.client.post(
+      `/v1/member-policies/${encodePathSegment(memberPolicyId)}/available-program-benefit-type-categories`,
+      { memberPolicyId, visitDate: localIsoText(visitDate) },
+      { headers: memberScopedHeaders() },
+    );
+    this.benefitTypeCategories = ProgramBenefitTypeCategory.listFromJson(readEnvelope(response).data);
+    return this.benefitTypeCategories;
+  }
+
+  /** The claim-side benefit plans of one category; an unforced call reuses the kept plans of that policy. */
+  async fetchClaimBenefitPlans(
+    categoryId: unknown,
+    visitDate: Date,
+    memberPolicyId: string,
+    panelType: MemberOf<typeof PanelType>,
+    { forceRefresh = false } = {},
+  ): Promise<ClaimBenefitPlans> {
+    if (!forceRefresh && this.claimBenefitPlans && this.claimBenefitPlans.id === memberPolicyId) {
+      return this.claimBenefitPlans;
+    }
+    const path =
+      `/v1/member-policies/${encodePathSegment(memberPolicyId)}` +
+      `/available-member-benefit-plans-with-line-items/panel-types/${encodePathSegment(panelType.text)}`;
+    const response = await this.client.post(
+      path,
+      { visitDate: localIsoText(visitDate), programBenefitTypeCategoryId: categoryId },
+      { headers: memberScopedHeaders() },
+    );
+    this.claimBenefitPlans = ClaimBenefitPlans.fromJson(readEnvelope(response).data);
+    return this.claimBenefitPlans;
+  }
+
   /** Saves the bank account of the current member policy; tells the member the outcome. */
   async updateBankDetail(bankName: string, accountNumber: string, branchCode: string): Promise<boolean> {
     const path = `/v1/member-policies/${encodePathSegment(currentMemberPolicyId())}/personal-particulars/bank-detail`;
@@ -254,9 +295,7 @@ export class MemberPolicyService {
     return this.client.post(
       `/v1/member-policies/list/member/${encodePathSegment(memberId)}/${list}`,
       {},
-      {
-        headers: memberScopedHeaders(),
-      },
+      { headers: memberScopedHeaders(), idempotent: true },
     );
   }
 }

@@ -1,5 +1,9 @@
+import { buildHvConfiguration } from '@core/editions/hv';
+import { buildIsterraConfiguration } from '@core/editions/isterra';
+import { buildJorvaleLifeConfiguration } from '@core/editions/jorvalelife';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { buildMainConfiguration } from '@core/editions/main';
+import type { EditionBuilder } from '@core/editions';
 import { AppBuild, AppEnvironment, Functionality } from '@core/enums';
 import { Screen, screens } from '@core/screen';
 import { MainMenu, MenuGroup, SubMenu, type AppConfiguration } from '@core/config/app-configuration';
@@ -13,6 +17,7 @@ import {
   isFunctionalityEnabled,
   isScreenEnabled,
   isScreenEnabledInMainMenu,
+  visibleBottomBarItems,
 } from './menu-tree';
 
 let configuration: AppConfiguration;
@@ -105,5 +110,53 @@ describe('feature switches', () => {
     enableMenusForScreens(kestrin.menuGroups, [Screen.medicalConciergeLanding]);
     expect(isScreenEnabled(kestrin.menuGroups, Screen.medicalConciergeLanding)).toBe(true);
     expect(isScreenEnabled(kestrin.menuGroups, Screen.medicalConciergeHelpline)).toBe(false);
+  });
+});
+
+const editions: ReadonlyArray<[string, EditionBuilder, AppBuild]> = [
+  ['MAIN', buildMainConfiguration, AppBuild.main],
+  ['HV', buildHvConfiguration, AppBuild.hv],
+  ['KESTRIN', buildKestrinConfiguration, AppBuild.kestrin],
+  ['JORVALELIFE', buildJorvaleLifeConfiguration, AppBuild.jorvalelife],
+  ['ISTERRA', buildIsterraConfiguration, AppBuild.isterra],
+];
+
+describe.each(editions)('the menu tree of %s', (code, builder, build) => {
+  const edition = () => builder(AppEnvironment.dev, build);
+  const tabs = (c: AppConfiguration) => visibleBottomBarItems(c).map((item) => item.screen.name);
+
+  it('never reports a screen that is only a sub-menu, even with every entry switched on', () => {
+    const { menuGroups } = edition();
+    const mainMenus = menuGroups.flatMap((g) => g.mainMenus);
+    enableMenusForScreens(
+      menuGroups,
+      mainMenus.map((m) => m.screen),
+    );
+    const mainScreens = new Set(mainMenus.map((m) => m.screen));
+    const subOnly = mainMenus
+      .flatMap((m) => m.subMenus.map((s) => s.screen))
+      .filter((s) => !mainScreens.has(s));
+    expect(subOnly).toEqual(
+      expect.arrayContaining([Screen.ecard, Screen.paymentMethods, Screen.submitPreAdmissionForm]),
+    );
+    expect(subOnly.filter((screen) => isScreenEnabled(menuGroups, screen))).toEqual([]);
+    expect([...mainScreens].every((screen) => isScreenEnabled(menuGroups, screen))).toBe(true);
+  });
+
+  it('shows the tabs that need a page only while a features step has switched it on', () => {
+    const c = edition();
+    expect(tabs(c)).toEqual(['home', 'services', 'account']);
+
+    enableMenusForScreens(c.menuGroups, [Screen.clinics, Screen.medicalConciergeLanding]);
+    const all = tabs(c);
+    expect(all).toEqual(
+      {
+        MAIN: ['home', 'clinics', 'services', 'account'],
+        KESTRIN: ['home', 'services', 'medicalConciergeLanding', 'clinics', 'account'],
+      }[code] ?? ['home', 'services', 'clinics', 'account'],
+    );
+
+    disableAllMenus(c.menuGroups);
+    expect(tabs(c)).toEqual(['home', 'services', 'account']);
   });
 });

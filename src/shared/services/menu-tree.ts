@@ -1,7 +1,14 @@
 import type { Functionality } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
 import type { Screen } from '@core/screen';
-import type { FunctionalityToggle, MainMenu, MenuGroup, SubMenu } from '@core/config/app-configuration';
+import type {
+  AppConfiguration,
+  BottomBarItem,
+  FunctionalityToggle,
+  MainMenu,
+  MenuGroup,
+  SubMenu,
+} from '@core/config/app-configuration';
 
 // The feature step rewrites these flags in place, so every reader of the configuration sees them at once.
 
@@ -89,6 +96,13 @@ export function isScreenEnabled(groups: readonly MenuGroup[], screen: Screen): b
     const menu = group.mainMenus.find((candidate) => candidate.screen === screen);
     return menu !== undefined && isScreenEnabledInMainMenu(menu, screen);
   });
+}
+
+/** The bottom-bar tabs to show, by their order: those that need their page switched on only while it is. */
+export function visibleBottomBarItems(configuration: AppConfiguration): BottomBarItem[] {
+  return [...configuration.bottomBarItems]
+    .sort((a, b) => a.order - b.order)
+    .filter((item) => !item.requiresEnabledMenu || isScreenEnabled(configuration.menuGroups, item.screen));
 }
 
 export function isFunctionalityEnabled(functionality: Functionality): boolean {

@@ -1,24 +1,32 @@
-import type { AppBuild, AppEnvironment } from '@core/enums';
+import { AppBuild, AppEnvironment } from '@core/enums';
 import type { PushServiceOptions } from '@platform/push';
 
-const apiKey = import.meta.env.VITE_PUSH_API_KEY ?? 'public-web-push-api-key';
+const env = import.meta.env;
 
-function project(build: string, environment: string): PushServiceOptions {
-  const id = `member-app-${build}-${environment}`.toLowerCase();
-  return { projectId: id, appId: `1:000000000000:web:${id}`, apiKey, messagingSenderId: '000000000000' };
+/** One push-service project per environment, shared by the editions; each edition has its own app id. */
+function project(build: AppBuild, environment: AppEnvironment): PushServiceOptions {
+  const projectId = `member-app-${environment.text.toLowerCase()}`;
+  const senderId = String(1000 + environment.index).padStart(12, '0');
+  return {
+    apiKey: env.VITE_PUSH_API_KEY ?? `public-web-push-api-key-${environment.text.toLowerCase()}`,
+    appId: `1:${senderId}:web:${build.text.toLowerCase()}`,
+    messagingSenderId: senderId,
+    projectId,
+    storageBucket: `${projectId}.storage.example.com`,
+  };
 }
 
-const environments = ['PROD', 'UAT', 'SIT', 'DEV'] as const;
+type OptionsTable = Partial<Record<string, Partial<Record<string, PushServiceOptions>>>>;
 
-function allEnvironments(build: string): Partial<Record<string, PushServiceOptions>> {
-  return Object.fromEntries(environments.map((env) => [env, project(build, env)]));
-}
-
-/** Push-service projects by edition, then by environment. Editions not built yet have none. */
-export const pushServiceOptions: Partial<Record<string, Partial<Record<string, PushServiceOptions>>>> = {
-  MAIN: allEnvironments('MAIN'),
-  KESTRIN: allEnvironments('KESTRIN'),
-};
+/** Push-service projects by edition, then by environment. */
+export const pushServiceOptions: OptionsTable = Object.fromEntries(
+  AppBuild.members.map((build) => [
+    build.text,
+    Object.fromEntries(
+      AppEnvironment.members.map((environment) => [environment.text, project(build, environment)]),
+    ),
+  ]),
+);
 
 export class PushOptionsMissingError extends Error {
   constructor(build: AppBuild, environment?: AppEnvironment) {
@@ -34,7 +42,7 @@ export class PushOptionsMissingError extends Error {
 export function selectPushServiceOptions(
   build: AppBuild,
   environment: AppEnvironment,
-  table: typeof pushServiceOptions = pushServiceOptions,
+  table: OptionsTable = pushServiceOptions,
 ): PushServiceOptions {
   const byEnvironment = table[build.text];
   if (!byEnvironment) throw new PushOptionsMissingError(build);

@@ -1,12 +1,14 @@
 import * as v from 'valibot';
 import { ExternalServiceType } from '@core/enums';
-import { currentEnvironmentConfig } from '@core/environment';
 import { enumText, optionalRecord } from '@core/records/record-fields';
 import { namedReferenceSchema, type Nationality, type Race } from '@core/records/personal-particulars';
-import { ApiClient, encodePathSegment } from '../api/api-client';
+import { type ApiClient, encodePathSegment } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
-import { currentMemberPolicyId, roleHeader, tenantCode } from '../api/service-support';
+import { DiagnosisListItem, DocumentType } from '@core/records/claim-reference';
+import { localIsoText } from '@core/records/local-iso-text';
+import { currentMemberPolicyId, memberScopedHeaders, roleHeader, tenantCode } from '../api/service-support';
 
 export interface Country {
   readonly id: string;
@@ -63,19 +65,18 @@ const externalServiceSchema = v.pipe(
   })),
 );
 
+const taxRateSchema = v.object({ rate: v.number() });
+
 /** The reference lists: countries, nationalities, races, and the external services of a policy. */
 export class ReferenceDataService {
-  private static baseUrl: string | undefined;
-  private readonly client: ApiClient;
   private countries: Country[] | undefined;
   private nationalities: Nationality[] | undefined;
   private races: Race[] | undefined;
   private externalServices: ExternalService[] | undefined;
+  private documentTypes: DocumentType[] | undefined;
+  private diagnoses: DiagnosisListItem[] | undefined;
 
-  constructor() {
-    ReferenceDataService.baseUrl ??= currentEnvironmentConfig().referenceServiceBaseUrl;
-    this.client = new ApiClient(ReferenceDataService.baseUrl);
-  }
+  constructor(private readonly client: ApiClient = apiClientFor('referenceServiceBaseUrl')) {}
 
   cancelPendingRequests(): void {
     this.client.cancelPendingRequests();
@@ -109,12 +110,40 @@ export class ReferenceDataService {
     return this.externalServices;
   }
 
+  async fetchDocumentTypes(): Promise<DocumentType[]> {
+    if (this.documentTypes?.length) return this.documentTypes;
+    const response = await this.client.post(
+      '/v1/document-types/list',
+      { pageSize: 999 },
+      { headers: roleHeader() },
+    );
+    this.documentTypes = DocumentType.listFromJson(readEnvelope(response).data);
+    return this.documentTypes;
+  }
+
+  async fetchDiagnoses({ forceRefresh = false } = {}): Promise<DiagnosisListItem[]> {
+    if (!forceRefresh && this.diagnoses?.length) return this.diagnoses;
+    const response = await this.client.post('/v1/diagnoses/list', {}, { headers: memberScopedHeaders() });
+    this.diagnoses = DiagnosisListItem.listFromJson(readEnvelope(response).data);
+    return this.diagnoses;
+  }
+
+  /** The GST rate in percent on the target date, for the currency of the claimant's programme. */
+  async fetchTaxRate(currencyId: unknown, targetDate: Date | undefined): Promise<number> {
+    const response = await this.client.post(
+      '/v1/taxes/latest-matched-type-and-date-period',
+      { type: 'SR', targetDateTime: targetDate ? localIsoText(targetDate) : null, currencyId },
+      { headers: roleHeader() },
+    );
+    return readRecord(taxRateSchema, readEnvelope(response).data, 'TaxRate').rate;
+  }
+
   private async fetchList<TSchema extends v.GenericSchema>(
     path: string,
     schema: TSchema,
     recordName: string,
   ): Promise<v.InferOutput<TSchema>[]> {
-    const response = await this.client.post(path, {}, { headers: roleHeader() });
+    const response = await this.client.post(path, {}, { headers: roleHeader(), idempotent: true });
     return readRecord(v.array(schema), readEnvelope(response).data, recordName);
   }
 }

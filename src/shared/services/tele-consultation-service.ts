@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { currentEnvironmentConfig } from '@core/environment';
 import { optionalIdText, optionalRecord, optionalText } from '@core/records/record-fields';
-import { ApiClient, encodePathSegment, type ApiResponse, type JsonBody } from '../api/api-client';
+import { encodePathSegment, type ApiClient, type ApiResponse, type JsonBody } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import { memberScopedHeaders, readEnvelopeOrFailure, roleHeader } from '../api/service-support';
@@ -65,16 +65,13 @@ const teleConsultationSchema = v.pipe(
 );
 
 export class TeleConsultationService {
-  private static sharedBaseUrl: string | undefined;
-  readonly baseUrl: string;
-  private readonly client: ApiClient;
   private consultation: TeleConsultation | undefined;
   userToken: string | undefined;
 
-  constructor() {
-    TeleConsultationService.sharedBaseUrl ??= currentEnvironmentConfig().memberServiceBaseUrl;
-    this.baseUrl = TeleConsultationService.sharedBaseUrl;
-    this.client = new ApiClient(this.baseUrl);
+  constructor(private readonly client: ApiClient = apiClientFor('memberServiceBaseUrl')) {}
+
+  get baseUrl(): string {
+    return this.client.baseUrl;
   }
 
   cancelPendingRequests(): void {

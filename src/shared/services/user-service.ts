@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 import { DeviceMapType, ExternalServiceType } from '@core/enums';
-import { currentEnvironmentConfig } from '@core/environment';
 import { requireMemberContext } from '@core/records/member-context';
 import {
   anyValue,
@@ -13,12 +12,13 @@ import {
 import { UserProfile, userContactSchema, type UserContact } from '@core/records/user';
 import { translate } from '@core/translation/translate';
 import {
-  ApiClient,
+  type ApiClient,
   encodePathSegment,
   queryString,
   type ApiResponse,
   type JsonBody,
 } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { readData, readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import { readEnvelopeOrFailure, joinedMessages, tenantCode, tenantHeader } from '../api/service-support';
@@ -97,15 +97,10 @@ function firstMessageOrUnknown(response: ApiResponse): OtpSendResult {
 
 /** The user's own account: profile, contacts, one-time passwords, passwords, linked services and devices. */
 export class UserService {
-  private static baseUrl: string | undefined;
-  private readonly client: ApiClient;
   profile: UserProfile | undefined;
   contacts: UserContact[] | undefined;
 
-  constructor() {
-    UserService.baseUrl ??= currentEnvironmentConfig().userServiceBaseUrl;
-    this.client = new ApiClient(UserService.baseUrl);
-  }
+  constructor(private readonly client: ApiClient = apiClientFor('userServiceBaseUrl')) {}
 
   cancelPendingRequests(): void {
     this.client.cancelPendingRequests();
@@ -186,7 +181,7 @@ export class UserService {
 
   async confirmContactSetup(otp: string, contact: string): Promise<boolean> {
     const path = `/users/my-contacts/${encodePathSegment(contact)}/setup${queryString({ otp })}`;
-    const response = await this.client.put(path, { headers: tenantHeader() });
+    const response = await this.client.put(path, { headers: tenantHeader(), idempotent: false });
     return readEnvelopeOrFailure(response).isSuccess;
   }
 
@@ -200,6 +195,7 @@ export class UserService {
   async changeMyPassword(oldPassword: string, newPassword: string): Promise<boolean> {
     const response = await this.client.put('/users/change-my-password', {
       headers: tenantHeader(),
+      idempotent: false,
       body: { oldPassword, newPassword },
     });
     const envelope = readEnvelopeOrFailure(response);
@@ -213,6 +209,7 @@ export class UserService {
   async resetPassword(otp: string, password: string, loginId: string): Promise<PasswordResetResult> {
     const response = await this.client.put('/users/reset-password', {
       allowAnonymous: true,
+      idempotent: false,
       headers: tenantHeader(),
       body: { loginId, password, otp },
     });
@@ -228,9 +225,7 @@ export class UserService {
     const response = await this.client.post(
       path,
       { pageNumber: 1, pageSize },
-      {
-        headers: { memberPolicyId: context.memberPolicy.memberPolicyId },
-      },
+      { headers: { memberPolicyId: context.memberPolicy.memberPolicyId }, idempotent: true },
     );
     return readRecord(v.array(externalServiceLinkageSchema), dataOf(response), 'ExternalServiceLinkage');
   }

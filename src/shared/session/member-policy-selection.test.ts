@@ -117,16 +117,21 @@ describe('selectMemberPolicy', () => {
   });
 
   it.each([
-    ['no push token', () => (devices.push.token = undefined), 0],
-    ['a refused registration', () => refuseOnce('POST', '/api/users/devices', 'Refused.'), 1],
+    ['no push token, with or without permission', () => (devices.push.token = undefined), 0, []],
+    [
+      'a refused registration',
+      () => refuseOnce('POST', '/api/users/devices', 'Refused.'),
+      1,
+      ['Unable to sync the device.'],
+    ],
   ])(
-    'tells the member about %s, remembers no device and still connects the socket',
-    async (_case, arrange, lookups) => {
+    'after %s: remembers no device and still connects the socket',
+    async (_case, arrange, lookups, snackBars) => {
       const { session } = await openSession(server, 'member');
       arrange();
       await selectMemberPolicy(session, currentMemberContextNotifier.value!);
 
-      expect(shownSnackBars()).toEqual(['Unable to sync the device.']);
+      expect(shownSnackBars()).toEqual(snackBars);
       expect(routeCount(server, lookupRoute)).toBe(lookups);
       expect(routeCount(server, syncRoute)).toBe(0);
       expect(devices.preferences.read(DEVICE_ID)).toBeUndefined();

@@ -14,7 +14,7 @@ import { showErrorSnackBar } from '../widgets/snack-bar/messenger';
 /** Preferences key: the device id of the last synchronisation the server accepted. */
 export const DEVICE_ID = 'DEVICE_ID';
 export const unableToSyncDeviceText = 'Unable to sync the device.';
-export const deviceInitEvent = 'device.init';
+export { deviceInitEvent } from '../services/consultation-socket';
 
 export function setCrashReporterUserIdentifier(id: string): void {
   platform().crashReporter.setUserIdentifier(id);
@@ -47,7 +47,7 @@ export async function syncDeviceRegistration(memberPolicyId: string): Promise<vo
   if (!token) {
     // A browser hands out a push token only once the member allowed notifications; without that permission there is
     // nothing to register, which is no fault worth a message.
-    if ((await platform().push.requestPermission()) !== 'authorized') {
+    if ((await platform().push.permissionStatus()) !== 'authorized') {
       log.debug('No push permission: the device is not registered.');
       return;
     }
@@ -88,5 +88,5 @@ export async function connectTeleConsultationSocket({ reconnect = false } = {}):
     log.debug('No consultation user token; the device is not announced.');
     return;
   }
-  consultationSocket.emit(deviceInitEvent, { token });
+  consultationSocket.announceDevice(token);
 }

@@ -142,7 +142,7 @@ describe('requestPasswordGrant', () => {
     const outcome = await settle(requestPasswordGrant('KT10024581', 'pw'));
     expect(outcome).toEqual({
       status: 'fulfilled',
-      value: { status: PasswordGrantStatus.serviceUnavailable },
+      value: { status: PasswordGrantStatus.serviceUnavailable, connectionLost: true },
     });
     expect(push).toHaveBeenCalledWith('/service-unavailable');
   });

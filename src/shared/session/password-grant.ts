@@ -35,6 +35,8 @@ export type PasswordGrantStatus = MemberOf<typeof PasswordGrantStatus>;
 export interface PasswordGrantResult {
   readonly status: PasswordGrantStatus;
   readonly message?: string;
+  /** Set when the token endpoint gave no answer at all, as opposed to an answer it could not be signed in with. */
+  readonly connectionLost?: true;
 }
 
 export const wrongCredentialText = 'The username or password you have entered is incorrect';
@@ -98,7 +100,7 @@ export async function requestPasswordGrant(
   } catch (error) {
     if (error instanceof HTTPError) return refusalOf(error.response);
     void rootNavigator.push('/service-unavailable');
-    return serviceUnavailable;
+    return { ...serviceUnavailable, connectionLost: true };
   }
 
   if (response.status !== 200) return serviceUnavailable;

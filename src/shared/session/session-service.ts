@@ -1,5 +1,4 @@
 import { addDays } from 'date-fns';
-import { currentEnvironmentConfig } from '@core/environment';
 import {
   currentMemberContextNotifier,
   currentMemberType,
@@ -16,7 +15,8 @@ import { ReferenceDataService } from '../services/reference-data-service';
 import { UserService } from '../services/user-service';
 import { MemberPolicyService } from '../services/member-policy-service';
 import { clock } from '@platform/clock';
-import { ApiClient } from '../api/api-client';
+import type { ApiClient } from '../api/api-client';
+import { apiClientFor } from '../api/api-client-factory';
 import { currentMemberId, currentRoleId } from '../api/service-support';
 
 export { currentMemberId, currentRoleId };
@@ -50,17 +50,13 @@ export function findActivePolicy(
 
 /** Opens the session after a token grant: profile, role, active policy and member context. */
 export class SessionService {
-  private static baseUrl: string | undefined;
-  private readonly client: ApiClient;
-  readonly userService = new UserService();
-  readonly memberParticularsService = new MemberParticularsService();
-  readonly memberPolicyService = new MemberPolicyService();
-  readonly referenceDataService = new ReferenceDataService();
-
-  constructor() {
-    SessionService.baseUrl ??= currentEnvironmentConfig().memberServiceBaseUrl;
-    this.client = new ApiClient(SessionService.baseUrl);
-  }
+  constructor(
+    private readonly client: ApiClient = apiClientFor('memberServiceBaseUrl'),
+    readonly userService = new UserService(),
+    readonly memberParticularsService = new MemberParticularsService(),
+    readonly memberPolicyService = new MemberPolicyService(),
+    readonly referenceDataService = new ReferenceDataService(),
+  ) {}
 
   cancelPendingRequests(): void {
     this.client.cancelPendingRequests();

@@ -1,8 +1,10 @@
 import { currentMemberContextNotifier, sessionMemberContextNotifier } from '@core/holders';
+import { temporaryFiles } from '@platform/temporary-files';
 import { rootNavigator } from '@core/navigation/navigator';
 import { translate } from '@core/translation/translate';
 import { resetFunctionalitySwitches } from '../services/member-policy-service';
-import { closeTeleConsultationSocket } from '../services/consultation-socket';
+import { consultationSocket, disconnectConsultationSocket } from '../services/consultation-socket';
+import { hasPushHandling, pushHandling } from '../services/firebase-service';
 import { sharedSessionService, sharedUserService } from '../services/shared-services';
 import { hideLoadingOverlay } from '../widgets/dialogs/loading-overlay';
 import { showToast } from '../widgets/snack-bar/messenger';
@@ -42,6 +44,22 @@ async function forgetTokens(): Promise<void> {
   await deleteRefreshToken();
 }
 
+let openingSessions = 0;
+
+/**
+ * Runs a step of a sign-in between its grant and its member policy. A sign-out meanwhile (a request without an
+ * answer) only forgets the tokens: the member never got in, so there is no logout to show, and the sign-in tells
+ * the member why it ended.
+ */
+export async function whileOpeningSession<T>(step: () => Promise<T>): Promise<T> {
+  openingSessions++;
+  try {
+    return await step();
+  } finally {
+    openingSessions--;
+  }
+}
+
 /**
  * The only way out of a session. A second call finds no tokens in memory and only stops the time-out watch, so
  * several failing requests at once show the logout page once.
@@ -51,8 +69,14 @@ export async function signOut(showLogoutMessage = true): Promise<void> {
   hideLoadingOverlay();
   hideReauthentication();
   if (!hasHeldSession()) return;
+  if (openingSessions > 0) {
+    await closeUnfinishedSession();
+    return;
+  }
+  consultationSocket.forgetDevice();
   resetFunctionalitySwitches();
   await forgetTokens();
+  await temporaryFiles().clear();
   logoutAndPromptRating(showLogoutMessage);
 }
 
@@ -71,14 +95,18 @@ export async function closeUnfinishedSession(): Promise<void> {
   signedInFlag.set(false);
   currentMemberContextNotifier.set(undefined);
   sessionMemberContextNotifier.set(undefined);
+  // A policy may have been selected, and the device announced, before the sequence failed.
+  consultationSocket.forgetDevice();
   resetFunctionalitySwitches();
   await forgetTokens();
+  await temporaryFiles().clear();
 }
 
 /** Releases what the app's root held, when the root goes away. */
 export async function cleanUpSession(): Promise<void> {
   sharedUserService().cancelPendingRequests();
   sharedSessionService().cancelPendingRequests();
-  closeTeleConsultationSocket();
+  disconnectConsultationSocket();
+  if (hasPushHandling()) pushHandling().unregisterFcmPort();
   cancelTokenClientRequests();
 }

@@ -25,6 +25,7 @@ export function themeVariables(config: AppConfiguration): Record<string, string>
     '--app-button-radius': `${config.buttonRadius}px`,
     '--app-bar-bg': cssColor(bar.background),
     '--app-bar-fg': cssColor(bar.foreground),
+    '--app-bar-radius': `${bar.bottomCornerRadius ?? 0}px`,
     '--app-bar-shadow':
       bar.elevation > 0 ? `0 ${bar.elevation}px ${bar.elevation * 2}px rgba(0, 0, 0, 0.2)` : 'none',
     '--app-font-family': fontStack(theme.textStyle.fontFamily),

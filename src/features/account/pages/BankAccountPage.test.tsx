@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { installPageTable } from '@core/navigation/navigator';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -31,7 +31,7 @@ const field = (label: string, selector = 'input') =>
 
 async function openBankAccount(args?: unknown) {
   const opened = await openPage<boolean>('/personal-particulars/bank-account', args);
-  await screen.findByLabelText(/^Bank\*?$/, { selector: 'select' });
+  await screen.findByRole('textbox', { name: /^Bank\*?$/ });
   return opened;
 }
 
@@ -66,7 +66,20 @@ describe('BankAccountPage in the sign-in', () => {
     await userEvent.click(button('Next'));
     await expectErrorDialog('Bank is required.');
 
-    await userEvent.selectOptions(field('Bank', 'select'), 'Temasek Savings Bank - 9048 - TMSVSGSG');
+    await userEvent.click(screen.getByRole('textbox', { name: /^Bank\*?$/ }));
+    const search = within(screen.getByRole('dialog')).getByRole('searchbox');
+    await userEvent.clear(search);
+    await userEvent.type(search, 'zzz');
+    await within(screen.getByRole('dialog')).findByText('No items found!');
+    await userEvent.clear(search);
+    await userEvent.type(search, '9048');
+    await userEvent.click(
+      await within(screen.getByRole('dialog')).findByRole('option', {
+        name: 'Temasek Savings Bank - 9048 - TMSVSGSG',
+      }),
+    );
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await userEvent.type(field('Branch Code'), '12');
     await userEvent.click(button('Next'));
     await expectErrorDialog('Branch code is required.');

@@ -1,9 +1,11 @@
+import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
-import { AppTextField, PinCodeField, SelectField } from '@shared/widgets/form';
+import { AppTextField, PinCodeField } from '@shared/widgets/form';
+import { SearchSelectField } from '@shared/widgets/selection/SearchSelectField';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
@@ -14,15 +16,26 @@ import styles from './BankAccountPage.module.css';
 const bankLabel = (bank: Bank | undefined) =>
   bank === undefined ? undefined : `${bank.name} - ${bank.code} - ${bank.swiftCode}`;
 
+/** Banks whose name or code holds the typed text, in any case. */
+function banksMatching(banks: readonly Bank[], text: string): Bank[] {
+  const wanted = text.trim().toLowerCase();
+  return banks.filter(
+    (bank) => bank.name.toLowerCase().includes(wanted) || bank.code.toLowerCase().includes(wanted),
+  );
+}
+
 function BankAccountForm({ state }: { state: BankAccountPageState }) {
   return (
     <div className={styles.form}>
-      <SelectField
+      <SearchSelectField<Bank>
         label={translate('Bank')}
         required
         controller={state.bank}
-        items={state.banks}
+        items={(text) => banksMatching(state.banks, text)}
         itemLabel={bankLabel}
+        onChanged={() => undefined}
+        emptyText="No items found!"
+        highlightColor={requireAppConfiguration().theme.highlightBackgroundColor}
         helperText={translate(
           'Select the bank of the account that you would like to receive your claims reimbursement from.',
         )}

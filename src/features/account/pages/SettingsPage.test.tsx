@@ -148,3 +148,38 @@ describe('language and slideshow', () => {
     expect(preferences.read('SHOW_ONBOARDING_SLIDESHOW')).toBe('false');
   });
 });
+
+describe('notifications', () => {
+  it('asks the browser from the tap, once, and shows the answer', async () => {
+    const { installPlatform } = await import('@platform/index');
+    const { memoryPlatform } = await import('@test/memory-platform');
+    const { createPushHandling, installPushHandling } = await import('@shared/services/firebase-service');
+    const { PendingRemoteMessages } = await import('@shared/services/pending-remote-messages');
+    const { headlessPushScreen } = await import('@shared/services/push-screen');
+    const devices = memoryPlatform();
+    devices.push.permission = 'notDetermined';
+    installPlatform(devices);
+    installPushHandling(
+      createPushHandling({
+        ...devices,
+        pending: new PendingRemoteMessages(
+          () => store,
+          () => devices.locks,
+        ),
+        screen: headlessPushScreen,
+      }),
+    );
+    try {
+      await openSettings();
+      const notifications = () => screen.getByRole('switch', { name: 'Notifications' }) as HTMLInputElement;
+      expect(notifications().checked).toBe(false);
+
+      await userEvent.click(notifications());
+      await vi.waitFor(() => expect(notifications().checked).toBe(true));
+      expect(devices.push.timesAsked).toBe(1);
+      expect(notifications().disabled).toBe(true);
+    } finally {
+      installPushHandling(undefined);
+    }
+  });
+});

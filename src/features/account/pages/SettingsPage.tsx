@@ -34,10 +34,12 @@ function Switch({
   label,
   checked,
   onChange,
+  disabled = false,
 }: {
   label: string;
   checked: boolean;
   onChange: (value: boolean) => void;
+  disabled?: boolean;
 }) {
   return (
     <input
@@ -46,6 +48,7 @@ function Switch({
       aria-label={label}
       className={styles.switch}
       checked={checked}
+      disabled={disabled}
       onChange={(event) => onChange(event.target.checked)}
     />
   );
@@ -58,6 +61,7 @@ export default function SettingsPage() {
   const assets = selectBuildAssets(requireAppConfiguration().build);
   const biometricTitle = translate('Biometric Login');
   const slideshowTitle = translate('Show Introductory Slideshow');
+  const notificationsTitle = translate('Notifications');
   return (
     <PageScaffold
       appBar={<AppPageBar title={translate('Account Settings')} />}
@@ -112,6 +116,19 @@ export default function SettingsPage() {
                       />
                     }
                     onTap={() => state.setShowSlideshow(!state.showSlideshow)}
+                  />
+                  <Tile
+                    icon={assets.callRing.path}
+                    title={notificationsTitle}
+                    trailing={
+                      <Switch
+                        label={notificationsTitle}
+                        checked={state.notificationsAllowed}
+                        disabled={state.notificationsAllowed}
+                        onChange={() => void state.enableNotifications()}
+                      />
+                    }
+                    onTap={() => void state.enableNotifications()}
                   />
                 </div>
               }

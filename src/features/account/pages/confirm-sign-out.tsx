@@ -9,7 +9,6 @@ export async function confirmSignOut(): Promise<void> {
   const answer = await showSimpleDialog<boolean>({
     title: translate('Confirm Log Out'),
     message: translate('Are you sure you wish to log out?'),
-    showCloseButton: false,
     actions: [<AppButton key="logout" label={translate('Log Out')} onPressed={() => closeTopDialog(true)} />],
   });
   if (answer === true) await signOut();

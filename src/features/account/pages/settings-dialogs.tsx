@@ -81,7 +81,6 @@ export async function confirmDisablingBiometrics(): Promise<boolean> {
   const answer = await showSimpleDialog<boolean>({
     title: translate('Confirm?'),
     message: translate('Are you sure you wish to disable biometric login?'),
-    showCloseButton: false,
     actions: [
       <AppButton key="confirm" label={translate('Confirm')} onPressed={() => closeTopDialog(true)} />,
     ],

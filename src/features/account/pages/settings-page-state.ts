@@ -14,10 +14,13 @@ import {
 } from '@shared/session/biometrics';
 import { AUTH_USERNAME } from '@shared/session/session';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
-import { showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
+import { showErrorSnackBar, showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
+import { enablePushMessages } from '@shared/services/push-permission';
+import { platform } from '@platform/index';
 import { askForBiometricPassword, askToChooseLanguage, confirmDisablingBiometrics } from './settings-dialogs';
 
 export const SHOW_ONBOARDING_SLIDESHOW = 'SHOW_ONBOARDING_SLIDESHOW';
+export const notificationsBlockedText = 'Notifications are blocked for this app in the browser settings.';
 
 export type LanguageCode = 'en' | 'zh';
 
@@ -47,6 +50,7 @@ export class SettingsPageState extends AppPageState {
   ready = false;
   showSlideshow = false;
   biometricEnabled = false;
+  notificationsAllowed = false;
   private toggling = false;
   private preferences: Preferences | undefined;
   private username: string | undefined;
@@ -75,6 +79,7 @@ export class SettingsPageState extends AppPageState {
       readBiometricCredentials(),
     ]);
     this.username = username;
+    this.notificationsAllowed = (await platform().push.permissionStatus()) === 'authorized';
     const check = await checkBiometricLogin();
     // Biometric login set up for another member shows as off.
     this.biometricEnabled = check.ok && credentials.username === username;
@@ -95,6 +100,14 @@ export class SettingsPageState extends AppPageState {
 
   openUpdatePassword(): void {
     void this.navigator.push('/account-settings/update-password');
+  }
+
+  /** Asked from the member's tap: the one place, after the offer at sign-in, where the app asks again. */
+  async enableNotifications(): Promise<void> {
+    if (this.notificationsAllowed) return;
+    this.notificationsAllowed = await enablePushMessages();
+    this.changed();
+    if (!this.notificationsAllowed) showErrorSnackBar(translate(notificationsBlockedText));
   }
 
   setShowSlideshow(value: boolean): void {

@@ -1,7 +1,8 @@
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import styles from './ContactVerificationTile.module.css';
+import { Glyphs } from '@shared/widgets/glyph/glyphs';
 
-const checkGlyph = 0xe5ca;
+const checkGlyph = Glyphs.check;
 
 export interface ContactVerificationTileProps {
   readonly icon: number;

@@ -21,11 +21,12 @@ import { showContactUs, showProgramSelection } from './login-dialogs';
 import { LoginPageState } from './login-page-state';
 import { otpLength } from './one-time-code';
 import styles from './LoginPage.module.css';
+import { Glyphs } from '@shared/widgets/glyph/glyphs';
 
-const fingerprintGlyph = 0xe90d;
-const expandGlyph = 0xe5cf;
-const refreshGlyph = 0xe5d5;
-const loginGlyph = 0xea77;
+const fingerprintGlyph = Glyphs.fingerprint;
+const expandGlyph = Glyphs.expandMore;
+const refreshGlyph = Glyphs.refresh;
+const loginGlyph = Glyphs.login;
 
 type FormKind = 'sign-in' | 'returning';
 

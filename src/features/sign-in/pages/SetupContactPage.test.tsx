@@ -109,6 +109,24 @@ describe('SetupContactPage', () => {
     expect(within(dialog).getByText('Pending verification.')).toBeTruthy();
   });
 
+  it('"Cancel" closes the verification dialog and leaves the page open; "Next" asks again', async () => {
+    await signInWithAccount(server, 'contact-setup');
+    await openSetup([phone('6582345678', false)]);
+    await userEvent.type(emailInput(), 'jiahui.lee@example.com');
+    await userEvent.click(button('Next'));
+    const dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel', 'Go now']);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await userEvent.click(button('Next'));
+    expect(within(await screen.findByRole('dialog')).getAllByText('Pending verification.')).toHaveLength(2);
+  });
+
   it.each([
     ['65', '91234567', true],
     ['65', '81234567', true],

@@ -13,9 +13,10 @@ import { centerLeft, skeletonBox } from '@shared/widgets/skeleton/skeletons';
 import { ContactVerificationTile } from './ContactVerificationTile';
 import { SetupContactPageState } from './setup-contact-page-state';
 import styles from './SetupContactPage.module.css';
+import { Glyphs } from '@shared/widgets/glyph/glyphs';
 
-const emailGlyph = 0xe0be;
-const phoneGlyph = 0xe0cd;
+const emailGlyph = Glyphs.email;
+const phoneGlyph = Glyphs.phone;
 const emailUseText = 'Your email address will be used for verification or security purposes.';
 
 const statusText = (verified: boolean) => translate(verified ? 'Verified.' : 'Pending verification.');
@@ -50,7 +51,6 @@ function showVerificationDialog(state: SetupContactPageState): Promise<unknown> 
   const showPhone = !state.phoneVerified.value;
   return showSimpleDialog({
     content: <VerificationRows state={state} showPhone={showPhone} />,
-    showCloseButton: false,
     actions: [
       <AppButton
         key="go"

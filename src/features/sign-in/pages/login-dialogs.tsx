@@ -13,11 +13,12 @@ import { selectTenant } from '@shared/session/tenant-selection';
 import { mailtoLinkOf, telLinkOf, webLinkOf } from './contact-links';
 import type { LoginPageState } from './login-page-state';
 import styles from './LoginPage.module.css';
+import { Glyphs } from '@shared/widgets/glyph/glyphs';
 
-const webGlyph = 0xe894;
-const phoneGlyph = 0xe0cd;
-const emailGlyph = 0xe0be;
-const placeGlyph = 0xe0c8;
+const webGlyph = Glyphs.language;
+const phoneGlyph = Glyphs.phone;
+const emailGlyph = Glyphs.email;
+const placeGlyph = Glyphs.place;
 
 function ProgramSelectionContent({
   controller,

@@ -30,7 +30,7 @@ import {
   SignInOutcome,
 } from '../services/sign-in-types';
 import { invalidOtpText, otpLength } from './one-time-code';
-import { ResendCountdown } from './resend-countdown';
+import { ResendCountdown } from '@shared/session/resend-countdown';
 
 export const SHOW_ONBOARDING_SLIDESHOW = 'SHOW_ONBOARDING_SLIDESHOW';
 

@@ -14,7 +14,7 @@ import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { createTextController } from '@shared/widgets/form';
 import { invalidOtpText, otpLength } from './one-time-code';
 import { maskEmailTarget, maskPhoneTarget } from './otp-masking';
-import { ResendCountdown } from './resend-countdown';
+import { ResendCountdown } from '@shared/session/resend-countdown';
 
 /** What the OTP page closes with: after "Back", or after the server accepted the code. */
 export interface OtpPageResult {

@@ -23,7 +23,10 @@ import { MemoryBackButton } from '@platform/back-button/memory';
 import { installLocalAuthentication } from '@platform/biometrics';
 import { MemoryLocalAuthentication } from '@platform/biometrics/memory';
 import { MemoryCrashReporter } from '@platform/crash-reporting/memory';
+import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
 import { MemoryLocalNotifications } from '@platform/local-notifications/memory';
+import { MemoryLocks } from '@platform/locks/memory';
+import { MemoryPorts } from '@platform/ports/memory';
 import { installPreferences } from '@platform/preferences';
 import { MemoryPreferences } from '@platform/preferences/memory';
 import { MemoryPushMessaging } from '@platform/push/memory';
@@ -39,6 +42,9 @@ import { sessionTimeoutStateNotifier } from '@shared/session/session-timeout/ses
 import { configureTokenClient } from '@shared/api/token-client';
 import { heldTokens, signedInFlag } from '@shared/api/token-store';
 import { setPendingRemoteMessagesHandler } from '@shared/services/pending-remote-messages';
+import { setSignOutHandler } from '@shared/api/api-client';
+import { signOut } from '@shared/session/session';
+import { toastNotifier } from '@shared/widgets/snack-bar/messenger';
 import { signIn, SignInOutcome, type SignInPage } from './sign-in-sequence';
 
 const stand = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }));
@@ -156,6 +162,9 @@ beforeEach(() => {
     push: new MemoryPushMessaging(),
     crashReporter: new MemoryCrashReporter(),
     localNotifications: new MemoryLocalNotifications(),
+    incomingCalls: new MemoryIncomingCalls(),
+    ports: new MemoryPorts(),
+    locks: new MemoryLocks(),
     screenProtection: new MemoryScreenProtection(),
     backButton: new MemoryBackButton(),
   };
@@ -368,6 +377,72 @@ describe('steps after the grant', () => {
       body: { isSuccess: true, data: [{ value: 'x' }], messages: [] },
     });
     await expect(signIn(loginPage('member'), LoginType.normal)).rejects.toBeInstanceOf(RecordReadError);
+    expectSessionForgotten();
+  });
+});
+
+describe('failures the member is told about', () => {
+  const defaultText =
+    'An error has occurred. Please try again or contact our customer service team for assistance.';
+
+  it.each<[string, () => void, string]>([
+    [
+      'a token endpoint that answers 501',
+      () =>
+        server.state.faults.addFail({
+          path: '/connect/token',
+          remaining: 1,
+          status: 501,
+          body: 'Not Implemented',
+        }),
+      defaultText,
+    ],
+    [
+      'a token endpoint that drops the connection',
+      () => server.state.faults.addDrop({ path: '/connect/token', remaining: 1 }),
+      'Services are Unavailable',
+    ],
+  ])('%s: the form says so', async (_case, arrange, text) => {
+    arrange();
+    const page = loginPage('member');
+
+    expect(await signIn(page, LoginType.normal)).toBe(SignInOutcome.unsuccessful);
+
+    expect(page.errors).toEqual([text]);
+    expect(store.values.has('AUTH_ACCESS_TOKEN')).toBe(false);
+  });
+
+  it('an unreadable answer after the grant: the default text, and the tokens forgotten', async () => {
+    server.state.faults.addFail({
+      path: '/api/users/my-profile',
+      remaining: 1,
+      status: 200,
+      body: { isSuccess: true, data: { id: 'u-1' }, messages: [] },
+    });
+    const page = loginPage('member');
+
+    await expect(signIn(page, LoginType.normal)).rejects.toBeInstanceOf(RecordReadError);
+
+    expect(page.errors).toEqual([defaultText]);
+    expectSessionForgotten();
+  });
+
+  it('a request without an answer after the grant: no logout, "Services are Unavailable" on the form', async () => {
+    const signOutCalls = vi.fn(signOut);
+    setSignOutHandler(signOutCalls);
+    const page = loginPage('member');
+    // What the client does with a request that got no answer: it signs out, then fails.
+    vi.spyOn(page.services.user, 'fetchMyContacts').mockImplementationOnce(async () => {
+      await signOutCalls();
+      throw new TypeError('fetch failed');
+    });
+
+    await expect(signIn(page, LoginType.normal)).rejects.toBeInstanceOf(TypeError);
+
+    expect(signOutCalls).toHaveBeenCalledTimes(1);
+    expect(page.errors).toEqual(['Services are Unavailable']);
+    expect(routeNames()).toEqual(['/login']);
+    expect(toastNotifier.value).toBeNull();
     expectSessionForgotten();
   });
 });

@@ -17,6 +17,7 @@ import type { MemberPolicyService } from '@shared/services/member-policy-service
 import { getPreferences } from '@platform/preferences';
 import { secureStore } from '@platform/secure-store';
 import { reportHandledError } from '@shared/services/crash-handlers';
+import { offerPushPermission } from '@shared/services/push-permission';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
@@ -32,13 +33,21 @@ import {
   saveBiometricPassword,
   type BiometricCredentials,
 } from '@shared/session/biometrics';
-import { PasswordGrantStatus, requestPasswordGrant } from '@shared/session/password-grant';
+import {
+  PasswordGrantStatus,
+  requestPasswordGrant,
+  type PasswordGrantResult,
+} from '@shared/session/password-grant';
 import {
   AUTH_SAVED_USERNAME,
   AUTH_USERNAME,
   closeUnfinishedSession,
   resumeSessionTimeout,
+  whileOpeningSession,
 } from '@shared/session/session';
+import { isUnanswered } from '@shared/api/api-client';
+import { isCancelledRequest } from '@shared/api/request-cancelled';
+import { defaultErrorText, servicesUnavailableText } from '@shared/widgets/error-text';
 import type { SessionService } from '@shared/session/session-service';
 import { readRefreshToken, signedInFlag } from '@shared/api/token-store';
 import { refreshAccessToken } from '@shared/api/token-client';
@@ -102,12 +111,27 @@ export interface SignInPage {
   showSignInError(text: string | undefined): void;
 }
 
-function step<T>(done: number, task: Promise<T>): Promise<T> {
-  return runWithLoadingOverlay(task, {
-    message: translate(done === 1 ? verifyingText : fetchingText),
-    done,
-    total: totalSteps,
-  });
+/** Starts the task inside the opening session, so a sign-out that its requests cause finds the session opening. */
+function step<T>(done: number, task: () => Promise<T>): Promise<T> {
+  return whileOpeningSession(() =>
+    runWithLoadingOverlay(task(), {
+      message: translate(done === 1 ? verifyingText : fetchingText),
+      done,
+      total: totalSteps,
+    }),
+  );
+}
+
+/** The text under the credentials when the grant did not sign the member in; never nothing at all. */
+function grantFailureText(grant: PasswordGrantResult): string {
+  if (grant.message !== undefined) return grant.message;
+  return translate(grant.connectionLost ? servicesUnavailableText : defaultErrorText);
+}
+
+/** Tells the member that the sign-in broke off, unless its page went away. */
+function showFailure(page: SignInPage, error: unknown): void {
+  if (isCancelledRequest(error)) return;
+  page.showSignInError(translate(isUnanswered(error) ? servicesUnavailableText : defaultErrorText));
 }
 
 function credentialsFor(page: SignInPage, loginType: LoginType): { username: string; password: string } {
@@ -132,7 +156,13 @@ export async function signIn(
   page.loginType = loginType;
   const { username, password } = credentialsFor(page, loginType);
 
-  const grant = await step(1, requestPasswordGrant(username, password, code === undefined ? {} : { code }));
+  let grant: PasswordGrantResult;
+  try {
+    grant = await step(1, () => requestPasswordGrant(username, password, code === undefined ? {} : { code }));
+  } catch (error) {
+    showFailure(page, error);
+    throw error;
+  }
   switch (grant.status) {
     case PasswordGrantStatus.success:
       break;
@@ -143,13 +173,13 @@ export async function signIn(
       page.showSignInError(grant.message);
       return SignInOutcome.invalidCode;
     case PasswordGrantStatus.mfaEnabledButNoContactInfo:
-      page.showSignInError(grant.message);
+      page.showSignInError(grantFailureText(grant));
       return SignInOutcome.mfaEnabledButNoContactInfo;
     case PasswordGrantStatus.inactiveUser:
-      page.showSignInError(grant.message);
+      page.showSignInError(grantFailureText(grant));
       return SignInOutcome.inactiveUser;
     default:
-      page.showSignInError(grant.message);
+      page.showSignInError(grantFailureText(grant));
       return SignInOutcome.unsuccessful;
   }
 
@@ -158,6 +188,7 @@ export async function signIn(
     outcome = await setUpSession(page, username, password);
   } catch (error) {
     await closeUnfinishedSession();
+    showFailure(page, error);
     throw error;
   }
   if (outcome !== SignInOutcome.successful) {
@@ -178,7 +209,7 @@ async function setUpSession(page: SignInPage, username: string, password: string
   const { services } = page;
   page.leaveMfaStep();
 
-  const { error, profile } = await step(2, services.session.loadAccount());
+  const { error, profile } = await step(2, () => services.session.loadAccount());
   if (!profile) {
     page.showSignInError(error);
     return SignInOutcome.unsuccessful;
@@ -198,18 +229,17 @@ async function setUpSession(page: SignInPage, username: string, password: string
   if (biometricUsername && biometricUsername !== username) await disableBiometricLogin();
   await saveBiometricPassword(password);
 
-  const contacts = await step(3, services.user.fetchMyContacts());
+  const contacts = await step(3, () => services.user.fetchMyContacts());
   if (needsContactSetup(contacts ?? [])) {
     const setUp = await rootNavigator.push('/login-infos/setup', contacts);
     if (setUp !== true) return SignInOutcome.backToLogin;
   }
 
-  await step(
-    4,
-    readRefreshToken().then((token) => refreshAccessToken(token ?? '')),
-  );
+  await step(4, () => readRefreshToken().then((token) => refreshAccessToken(token ?? '')));
 
-  const particulars = await step(5, services.particulars.fetchPersonalParticulars({ forceRefresh: true }));
+  const particulars = await step(5, () =>
+    services.particulars.fetchPersonalParticulars({ forceRefresh: true }),
+  );
   if (needsBankDetails(particulars)) {
     const added = await rootNavigator.push('/personal-particulars/bank-account', { isLoginFlow: true });
     if (added !== true) return SignInOutcome.backToLogin;
@@ -222,7 +252,7 @@ async function setUpSession(page: SignInPage, username: string, password: string
   }
   void preferences.write(AGREED_TERMS_AND_CONDITIONS, String(page.agreedTerms));
 
-  await step(6, Promise.all([selectPolicy(services), noteDependants(services, profile)]));
+  await step(6, () => Promise.all([selectPolicy(services), noteDependants(services, profile)]));
   return SignInOutcome.successful;
 }
 
@@ -272,7 +302,7 @@ async function openFirstPage(page: SignInPage, username: string, password: strin
   }
   if (!page.firstLogin && !page.showOnboarding) {
     void rootNavigator.pushNamedAndRemoveUntil('/home', () => false);
-    void offerBiometricSetup(username, password).catch(reportHandledError);
+    void offerBiometricSetup(username, password).then(offerPushPermission).catch(reportHandledError);
     return;
   }
   const firstLogin = page.firstLogin;
@@ -283,6 +313,7 @@ async function openFirstPage(page: SignInPage, username: string, password: strin
       if (!signedInFlag.value) return;
       if (firstLogin) void (await getPreferences()).write(FIRST_LOGIN, 'false');
       await offerBiometricSetup(username, password);
+      await offerPushPermission();
     })
     .catch(reportHandledError);
 }

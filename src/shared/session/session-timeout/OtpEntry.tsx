@@ -7,13 +7,13 @@ import { invalidOtpText, otpLength, OtpEntryState } from './otp-entry-state';
 import styles from './Reauthentication.module.css';
 import type { OtpPromptRequest } from './session-timeout-holders';
 import { useViewState } from '@core/view-state';
+import { Glyphs } from '@shared/widgets/glyph/glyphs';
 
-const refreshGlyph = 0xe5d5;
+const refreshGlyph = Glyphs.refresh;
 
 /** The one-time-code step when the server asks for a second factor during re-authentication. */
 export function OtpEntry({ request }: { request: OtpPromptRequest }) {
   const state = useViewState(() => new OtpEntryState(request));
-  const seconds = state.resendSecondsLabel;
   const message = request.grantResult.message;
   if (state.busy) return <LoadingBox color={requireAppConfiguration().theme.primaryColor} />;
   return (
@@ -37,7 +37,7 @@ export function OtpEntry({ request }: { request: OtpPromptRequest }) {
       {state.invalidOtp && <p className={styles.error}>{translate(invalidOtpText)}</p>}
       <p className={styles.note}>{translate('Have not received your OTP?')}</p>
       <AppButton
-        label={`${translate('Resend OTP')}${seconds === undefined ? '' : ` (${seconds})`}`}
+        label={state.countdown.label}
         icon={<Glyph codePoint={refreshGlyph} size={17} />}
         secondary
         enabled={state.canResend}

@@ -7,8 +7,9 @@ import { Glyph } from '../../widgets/glyph/Glyph';
 import { incorrectPasswordText, PasswordPromptState } from './password-prompt-state';
 import styles from './Reauthentication.module.css';
 import { useViewState } from '@core/view-state';
+import { Glyphs } from '@shared/widgets/glyph/glyphs';
 
-const fingerprintGlyph = 0xe90d;
+const fingerprintGlyph = Glyphs.fingerprint;
 
 /** Asks the member who left the app untouched to prove again who they are. */
 export function PasswordPrompt({ showIncorrectPassword = false }: { showIncorrectPassword?: boolean }) {

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useLastingEffect } from '@core/lasting-effect';
 import { useNotifier } from '@core/notifier';
 import { reauthenticationLayerNotifier, type ReauthenticationContent } from './reauthentication-layer';
 import styles from './Reauthentication.module.css';
@@ -22,10 +23,10 @@ export interface SessionTimeoutWatcherProps extends SessionTimeoutWatcherOptions
  */
 export function SessionTimeoutWatcher({ children, ...options }: SessionTimeoutWatcherProps) {
   const [state] = useState(() => new SessionTimeoutWatcherState(options));
-  useEffect(() => {
+  useLastingEffect(() => {
     state.start();
     return () => state.dispose();
-  }, [state]);
+  });
   const content = useNotifier(reauthenticationLayerNotifier);
   return (
     <>

@@ -1,6 +1,7 @@
 import { UserService } from '../../services/user-service';
-import { clock as appClock, type Clock, type TimerHandle } from '@platform/clock';
+import { clock as appClock, type Clock } from '@platform/clock';
 import { PasswordGrantStatus, requestPasswordGrant } from '../password-grant';
+import { ResendCountdown } from '../resend-countdown';
 import { hideReauthentication } from './reauthentication-layer';
 import {
   otpPromptRequestNotifier,
@@ -10,7 +11,6 @@ import {
 import { ViewState } from '@core/view-state';
 
 export const otpLength = 6;
-export const resendCountdownSeconds = 60;
 export const invalidOtpText = 'You have entered an invalid OTP. Please try again or request for a new OTP.';
 
 /** The one-time-code step of a re-authentication. */
@@ -18,37 +18,32 @@ export class OtpEntryState extends ViewState {
   otp = '';
   invalidOtp: boolean;
   busy = false;
-  countdownSeconds = resendCountdownSeconds;
-  private ticker: TimerHandle | undefined;
+  readonly countdown: ResendCountdown;
   private readonly userService: UserService;
 
   constructor(
     readonly request: OtpPromptRequest,
-    private readonly clock: Clock = appClock(),
+    clock: Clock = appClock(),
     userService?: UserService,
   ) {
     super();
+    this.countdown = new ResendCountdown(() => this.changed(), clock);
     this.invalidOtp = request.showInvalidOtp;
     this.userService = userService ?? new UserService();
   }
 
   override start(): void {
-    this.startTicker();
+    this.countdown.restart();
   }
 
   override dispose(): void {
-    this.stopTicker();
+    this.countdown.stop();
     this.userService.cancelPendingRequests();
     super.dispose();
   }
 
   get canResend(): boolean {
-    return this.countdownSeconds < 1 && !this.busy;
-  }
-
-  /** The seconds shown after "Resend OTP", or undefined once it may be pressed. */
-  get resendSecondsLabel(): number | undefined {
-    return this.countdownSeconds >= 1 ? this.countdownSeconds % 60 : undefined;
+    return this.countdown.canResend && !this.busy;
   }
 
   async setOtp(value: string): Promise<void> {
@@ -76,28 +71,10 @@ export class OtpEntryState extends ViewState {
     } finally {
       if (!this.disposed) {
         this.invalidOtp = false;
-        this.countdownSeconds = resendCountdownSeconds;
-        this.startTicker();
+        this.countdown.restart();
         this.otp = '';
         this.changed();
       }
     }
-  }
-
-  private startTicker(): void {
-    this.stopTicker();
-    this.ticker = this.clock.setInterval(() => {
-      if (this.countdownSeconds - 1 < 0) {
-        this.stopTicker();
-        return;
-      }
-      this.countdownSeconds -= 1;
-      this.changed();
-    }, 1000);
-  }
-
-  private stopTicker(): void {
-    if (this.ticker !== undefined) this.clock.clearInterval(this.ticker);
-    this.ticker = undefined;
   }
 }

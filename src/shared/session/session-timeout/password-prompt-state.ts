@@ -1,6 +1,7 @@
 import { LoginType } from '@core/enums';
 import { translate } from '@core/translation/translate';
 import { secureStore } from '@platform/secure-store';
+import { servicesUnavailableText } from '../../widgets/error-text';
 import { showErrorSnackBar } from '../../widgets/snack-bar/messenger';
 import {
   canUseBiometrics,
@@ -19,7 +20,6 @@ import {
 import { ViewState } from '@core/view-state';
 
 export const incorrectPasswordText = 'The password you have entered is incorrect';
-export const servicesUnavailableText = 'Services are Unavailable';
 
 export class MissingReauthenticationCredentialsError extends Error {
   constructor(loginType: LoginType) {

@@ -13,12 +13,18 @@ import {
 export interface SessionTimeoutWatcherOptions {
   readonly clock?: Clock;
   readonly focus?: AppFocusSource;
+  /** The sign-out after the app-focus time-out; by default the session module's, loaded when first needed. */
+  readonly signOut?: (showLogoutMessage: boolean) => Promise<void>;
 }
+
+const lazySignOut = (showLogoutMessage: boolean): Promise<void> =>
+  import('../session').then(({ signOut }) => signOut(showLogoutMessage));
 
 /** Drives the inactivity watch from the session holders and the member's touches. */
 export class SessionTimeoutWatcherState {
   private readonly clock: Clock;
   private readonly focus: AppFocusSource;
+  private readonly signOut: (showLogoutMessage: boolean) => Promise<void>;
   private watcher: InactivityWatcher | undefined;
   private pendingTimer: TimerHandle | undefined;
   private readonly unsubscribers: (() => void)[] = [];
@@ -26,13 +32,14 @@ export class SessionTimeoutWatcherState {
   constructor(options: SessionTimeoutWatcherOptions = {}) {
     this.clock = options.clock ?? appClock();
     this.focus = options.focus ?? documentFocus();
+    this.signOut = options.signOut ?? lazySignOut;
   }
 
   start(): void {
     const watcher = new InactivityWatcher(
       {
         onUserInactivityTimeout: () => showPasswordPrompt(),
-        onAppFocusTimeout: () => void import('../session').then(({ signOut }) => signOut(false)),
+        onAppFocusTimeout: () => void this.signOut(false),
       },
       this.clock,
       this.focus,

@@ -23,7 +23,7 @@ import { toastNotifier } from '../../widgets/snack-bar/messenger';
 import { resetNavigation } from '../../widgets/test-support';
 import { enableBiometricLogin } from '../biometrics';
 import { json, setUpHttpWorld, type HttpWorld } from '@test/http-test-support';
-import { pauseSessionTimeout, resumeSessionTimeout } from '../session';
+import { pauseSessionTimeout, resumeSessionTimeout, signOut } from '../session';
 import { saveTokens, signedInFlag } from '../../api/token-store';
 import type { AppFocusSource } from './app-focus';
 import { hideReauthentication, isReauthenticationShowing } from './reauthentication-layer';
@@ -68,7 +68,8 @@ async function signInMember(): Promise<void> {
 
 function renderApp(focus = new TestFocus()) {
   render(
-    <SessionTimeoutWatcher clock={world.clock} focus={focus}>
+    // The session module is handed in, so the sign-out at the time-out waits for no module load.
+    <SessionTimeoutWatcher clock={world.clock} focus={focus} signOut={signOut}>
       <div data-testid="app">
         <RootNavigatorView navigator={rootNavigator} />
         <LoadingOverlayHost />
@@ -163,6 +164,8 @@ describe('inactivity', () => {
 
   it('signs the member out after 600 s in the background, without the logout toast', async () => {
     const focus = renderApp();
+    // The logout page hands over to the login page as soon as it is drawn, so its push is what tells.
+    const push = vi.spyOn(rootNavigator, 'push');
     await act(signInMember);
     await wait(minutes(4));
     focus.set(true);
@@ -175,9 +178,10 @@ describe('inactivity', () => {
     expect(signedInFlag.value).toBe(false);
     expect(world.store.values.has('AUTH_ACCESS_TOKEN')).toBe(false);
     expect(world.store.values.has('AUTH_REFRESH_TOKEN')).toBe(false);
-    expect(rootNavigator.routes.value.at(-1)?.settings.name).toBe('/logout');
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['/logout']);
     expect(toastNotifier.value).toBeNull();
     expect(isReauthenticationShowing()).toBe(false);
+    push.mockRestore();
   });
 
   it('does not count the background time once the app is back in front', async () => {
@@ -272,7 +276,11 @@ describe('re-authentication', () => {
 
     const otp = await screen.findByLabelText('Verification', { selector: 'input' });
     expect(screen.getByText('OTP sent to your mobile.')).not.toBeNull();
-    expect(screen.getByRole('button', { name: 'Resend OTP (0)' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: 'Resend OTP (60)' })).toHaveProperty('disabled', true);
+    await wait(1000);
+    expect(screen.getByRole('button', { name: 'Resend OTP (59)' })).toHaveProperty('disabled', true);
+    await wait(59_000);
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toHaveProperty('disabled', false);
     await userEvent.type(otp, '000000');
 
     expect(

@@ -1,7 +1,8 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { rootNavigator } from '@core/navigation/navigator';
 import { useRoute } from '@core/navigation/route-context';
 import styles from './DialogFrame.module.css';
+import { useModalFocus } from './modal-focus';
 
 /** Closes the dialog or sheet on top with `result`; a page is never popped this way. */
 export function closeTopDialog(result?: unknown): boolean {
@@ -26,6 +27,8 @@ interface DialogFrameProps {
 export function DialogFrame({ title, titlePadding = '20px', children }: DialogFrameProps) {
   const route = useRoute();
   const titleId = useId();
+  const card = useRef<HTMLDivElement>(null);
+  useModalFocus(card);
   return (
     <div
       className={styles.backdrop}
@@ -34,6 +37,8 @@ export function DialogFrame({ title, titlePadding = '20px', children }: DialogFr
       }}
     >
       <div
+        ref={card}
+        tabIndex={-1}
         className={styles.dialog}
         role="dialog"
         aria-modal="true"

@@ -3,6 +3,7 @@ import {
   isValidElement,
   lazy,
   Suspense,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -13,7 +14,6 @@ import { rootNavigator } from '@core/navigation/navigator';
 import { useRoute } from '@core/navigation/route-context';
 import { translate } from '@core/translation/translate';
 import { AppButton, type AppButtonProps } from '../display/AppButton';
-import { decodeHtmlEntities } from '../display/html-entities';
 import { DialogFrame } from './DialogFrame';
 import styles from './SimpleDialog.module.css';
 
@@ -64,6 +64,12 @@ function isAppButtonList(actions: readonly ReactNode[]): actions is readonly App
   return actions.every((action) => isValidElement(action) && action.type === AppButton);
 }
 
+/** Runs `run` once its Suspense siblings have been drawn. */
+function AfterCommit({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
+}
+
 function SimpleDialog({ options, scrollCheck }: { options: SimpleDialogOptions; scrollCheck: ScrollCheck }) {
   const { message, title, content, maxContentHeight, asHtml = false, showScrollbar = false } = options;
   const { trackScrollToEnd = false, actions, actionsAfterReading, showCloseButton = true } = options;
@@ -71,10 +77,16 @@ function SimpleDialog({ options, scrollCheck }: { options: SimpleDialogOptions; 
   const messageArea = useRef<HTMLDivElement>(null);
   const [readToEnd, setReadToEnd] = useState(false);
 
-  useEffect(() => {
+  // An HTML message arrives with its lazily loaded view: only then is there anything to measure.
+  const checkNothingToScroll = useCallback(() => {
     const area = messageArea.current;
     if (!area || !scrollCheck(area)) setReadToEnd(true);
   }, [scrollCheck]);
+
+  useEffect(() => {
+    if (content === undefined && asHtml) return;
+    checkNothingToScroll();
+  }, [checkNothingToScroll, content, asHtml]);
 
   const close = () => rootNavigator.popRoute(route);
   const hasActions = actions !== undefined;
@@ -119,7 +131,8 @@ function SimpleDialog({ options, scrollCheck }: { options: SimpleDialogOptions; 
           >
             {asHtml ? (
               <Suspense fallback={null}>
-                <HtmlContent html={decodeHtmlEntities(message ?? '')} />
+                <HtmlContent html={message ?? ''} />
+                <AfterCommit run={checkNothingToScroll} />
               </Suspense>
             ) : (
               <p className={styles.plain}>{message ?? ''}</p>

@@ -131,6 +131,27 @@ describe('showSimpleDialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the focus when it opens and gives it back to the button that opened it when it closes', async () => {
+    renderAppHosts();
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    act(() => void showSimpleDialog({ message: 'Hello' }));
+    expect(dialog().contains(document.activeElement)).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    opener.remove();
+  });
+
+  it.each([
+    ['dismissible', true, 0],
+    ['not dismissible', false, 1],
+  ])('when %s, closes on Escape', async (_, dismissible, left) => {
+    renderAppHosts();
+    act(() => void showSimpleDialog({ message: 'Wait', dismissible }));
+    await userEvent.keyboard('{Escape}');
+    expect(rootNavigator.length).toBe(left);
+  });
+
   it('decodes character references of an HTML message and drops its scripts', async () => {
     renderAppHosts();
     act(
@@ -140,6 +161,20 @@ describe('showSimpleDialog', () => {
     const message = document.querySelector('[data-dialog-message]')!;
     await waitFor(() => expect(message.textContent).toBe('A\u00a0B'));
     expect(message.innerHTML).not.toContain('onerror');
+  });
+
+  it('shows escaped markup of an HTML message as text, never as markup', async () => {
+    renderAppHosts();
+    act(
+      () =>
+        void showSimpleDialog({
+          message: '<p>&lt;form action="https://attacker.example"&gt;&lt;b&gt;x&lt;/b&gt;</p>',
+          asHtml: true,
+        }),
+    );
+    const message = document.querySelector('[data-dialog-message]')!;
+    await waitFor(() => expect(message.textContent).toBe('<form action="https://attacker.example"><b>x</b>'));
+    expect(message.querySelector('form, b')).toBeNull();
   });
 
   describe('read to the end', () => {

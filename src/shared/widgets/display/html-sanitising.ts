@@ -1,11 +1,134 @@
 import DOMPurify from 'dompurify';
 
+// Prose, lists, tables and pictures; nothing that takes input, submits, loads a page or a style sheet.
+const ALLOWED_TAGS = [
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'cite',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+
+// No id, name or class: outside markup must not clash with the app's own elements or take its styles.
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'lang',
+  'dir',
+  'colspan',
+  'rowspan',
+  'scope',
+  'border',
+  'align',
+  'valign',
+  'start',
+  'reversed',
+  'style',
+];
+
+/** Links leave for the web, a mail or a call; pictures may also come as data. */
+const ALLOWED_URI_REGEXP = /^(?:https:|mailto:|tel:)/i;
+
+/** Style that colours and emphasises text; nothing that can move, size or cover anything, or load a file. */
+const ALLOWED_STYLE_PROPERTIES = [
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+  'text-align',
+];
+const UNSAFE_STYLE_VALUE = /url\(|image|expression|var\(|env\(|attr\(|\\/i;
+
+function safeStyle(style: string, scratch: HTMLElement): string {
+  // Through the object model: a page policy may refuse style attributes, never this.
+  scratch.style.cssText = style;
+  const kept = ALLOWED_STYLE_PROPERTIES.flatMap((property) => {
+    const value = scratch.style.getPropertyValue(property).trim();
+    return value && !UNSAFE_STYLE_VALUE.test(value) ? [`${property}: ${value}`] : [];
+  });
+  return kept.join('; ');
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function outsideHtmlPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  // An instance of its own: the style hook must not change what other callers of the sanitiser keep.
+  const instance = DOMPurify(window);
+  const scratch = document.createElement('span');
+  instance.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return;
+    const kept = safeStyle(data.attrValue, scratch);
+    if (kept) data.attrValue = kept;
+    else data.keepAttr = false;
+  });
+  purifier = instance;
+  return instance;
+}
+
 /**
- * Outside HTML made safe to draw: no scripts, no event handlers, no `javascript:` links. Links open in a new tab so
- * a tap never navigates the app itself away; each table is wrapped in `tableWrapperClass` so it can scroll sideways.
+ * Outside HTML (agreements, FAQs, remarks) made safe to draw inside the app: only the tags, attributes and styles
+ * above survive. Character references are left to the HTML parser, so escaped markup stays text. Links open in a
+ * new tab so a tap never navigates the app itself away; each table is wrapped in `tableWrapperClass` so it can
+ * scroll sideways.
  */
 export function sanitiseHtml(html: string, tableWrapperClass: string): string {
-  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true });
+  const fragment = outsideHtmlPurifier().sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ADD_FORBID_CONTENTS: ['select', 'datalist', 'textarea'],
+    RETURN_DOM_FRAGMENT: true,
+  });
   if (!fragment) return '';
   for (const link of fragment.querySelectorAll('a[href]')) {
     link.setAttribute('target', '_blank');

@@ -86,6 +86,21 @@ describe('AppTextField', () => {
     expect(controller.value).toBe(7.5);
   });
 
+  it.each(['1.2.3', '12a', '.'])(
+    'holds no value for the unreadable decimal %j and marks the box',
+    async (typed) => {
+      const user = userEvent.setup();
+      const controller = new FormFieldController<number>((value) => value !== undefined, 7);
+      render(<AppTextField label="Amount" valueType="decimal" controller={controller} />);
+      const input = screen.getByRole('textbox', { name: 'Amount' });
+      await user.clear(input);
+      await user.type(input, typed);
+      expect(controller.value).toBeUndefined();
+      expect(controller.validate()).toBe(false);
+      expect(input.getAttribute('aria-invalid')).toBe('true');
+    },
+  );
+
   it('follows values the page applies to the controller without making them dirty', () => {
     const controller = new FormFieldController<string>();
     const onChanged = vi.fn();
@@ -127,15 +142,21 @@ describe('AppTextField', () => {
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 
-  it('needs attention while required and empty, then as long as the validator refuses', async () => {
+  it('needs attention while required and empty, then as long as the validator refuses; it is announced as invalid only once touched', async () => {
     const user = userEvent.setup();
     const controller = new FormFieldController<string>((value) => (value ?? '').length >= 3);
     render(<AppTextField label="Name" required controller={controller} />);
     const input = screen.getByRole('textbox', { name: 'Name' });
-    expect(input.getAttribute('aria-invalid')).toBe('true');
+    const box = input.parentElement!;
+    expect(box.className).toMatch(/attention/);
+    expect(input.getAttribute('aria-invalid')).toBe('false');
     await user.type(input, 'ab');
+    expect(input.getAttribute('aria-invalid')).toBe('false');
+    await user.tab();
+    expect(box.className).toMatch(/attention/);
     expect(input.getAttribute('aria-invalid')).toBe('true');
     await user.type(input, 'c');
+    expect(box.className).not.toMatch(/attention/);
     expect(input.getAttribute('aria-invalid')).toBe('false');
   });
 

@@ -7,9 +7,10 @@ import { typedFieldNeedsAttention } from './field-attention';
 import { maskIdentityNumber } from './formatters';
 import { useFieldValue, type FormFieldController } from './form-field-controller';
 import { describedBy, LabelledField } from './LabelledField';
-import { inputModeFor, looseController, type TypedController } from './text-value';
+import { inputModeFor, looseController, parseTextValue, type TypedController } from './text-value';
 import { useCommittedText, type TextController } from './use-committed-text';
 import box from './input-box.module.css';
+import { Glyphs } from '../glyph/glyphs';
 
 /** Turns the text the member typed into the text the box keeps (a mask, a digit filter). */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -17,8 +18,8 @@ export type TextInputFormatter = (next: string, previous: string) => string;
 /** The action key of the on-screen keyboard. */
 export type KeyboardAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'enter' | 'previous';
 
-const visibilityGlyph = 0xe8f4;
-const visibilityOffGlyph = 0xe8f5;
+const visibilityGlyph = Glyphs.visibility;
+const visibilityOffGlyph = Glyphs.visibilityOff;
 
 interface TextFieldOptions {
   /** A text box the page holds and writes into itself. */
@@ -72,6 +73,8 @@ export function AppTextField(props: AppTextFieldProps) {
   const inputId = useId();
   const helperId = useId();
   const [hidden, setHidden] = useState(obscure);
+  // An untouched empty field is not yet wrong: assistive technology hears "invalid" only once the member left it.
+  const [touched, setTouched] = useState(false);
   useFieldValue(controller);
   const { text, textBox } = useCommittedText({
     textController,
@@ -102,7 +105,10 @@ export function AppTextField(props: AppTextFieldProps) {
   const refuse = (allowed: boolean) => (event: ClipboardEvent<HTMLInputElement>) => {
     if (!allowed) event.preventDefault();
   };
-  const attention = typedFieldNeedsAttention(controller, required, text);
+  // A number text that does not read as a number holds no value; the box shows it as wrong.
+  const unreadableNumber =
+    valueType !== 'text' && parseTextValue(text, valueType) === undefined && text !== '';
+  const attention = unreadableNumber || typedFieldNeedsAttention(controller, required, text);
 
   return (
     <LabelledField
@@ -132,9 +138,10 @@ export function AppTextField(props: AppTextFieldProps) {
           enterKeyHint={keyboardAction}
           autoComplete={props.autoComplete}
           required={required}
-          aria-invalid={attention}
+          aria-invalid={attention && touched}
           aria-describedby={describedBy(helperId, helperText)}
           onChange={onInput}
+          onBlur={() => setTouched(true)}
           onKeyDown={onKeyDown}
           onCopy={refuse(allowCopy)}
           onCut={refuse(allowCut)}

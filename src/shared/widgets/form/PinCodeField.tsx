@@ -42,6 +42,7 @@ export function PinCodeField(props: PinCodeFieldProps) {
   const inputId = useId();
   const helperId = useId();
   const [focused, setFocused] = useState(false);
+  const [touched, setTouched] = useState(false);
   useFieldValue(controller);
   const { text, textBox } = useCommittedText({
     textController,
@@ -102,14 +103,17 @@ export function PinCodeField(props: PinCodeFieldProps) {
           value={text}
           required={required}
           aria-label={label === undefined ? ariaLabel : undefined}
-          aria-invalid={attention}
+          aria-invalid={attention && touched}
           aria-describedby={describedBy(helperId, helperText)}
           onChange={(event: ChangeEvent<HTMLInputElement>) =>
             textBox.set(digitsOf(event.target.value, length))
           }
           onSelect={keepCaretAtEnd}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            setTouched(true);
+          }}
         />
       </div>
     </LabelledField>

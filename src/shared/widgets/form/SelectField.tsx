@@ -1,4 +1,4 @@
-import { useId, type ChangeEvent } from 'react';
+import { useId, useState, type ChangeEvent } from 'react';
 import { translate } from '@core/translation/translate';
 import { LabelValueRow } from '../display/LabelValueRow';
 import type { AppFormFieldProps } from './app-form-field';
@@ -30,6 +30,7 @@ export function SelectField<T>(props: SelectFieldProps<T>) {
   const inputId = useId();
   const helperId = useId();
   const value = useFieldValue(controller);
+  const [touched, setTouched] = useState(false);
   const entries = selectEntries(items, pinned, itemLabel);
 
   if (isReadOnly?.() === true) {
@@ -75,9 +76,13 @@ export function SelectField<T>(props: SelectFieldProps<T>) {
             className={`${box.control} ${styles.select}`}
             value={chosenIndex === -1 ? nothingChosen : String(chosenIndex)}
             required={required}
-            aria-invalid={attention}
+            aria-invalid={attention && touched}
             aria-describedby={describedBy(helperId, helperText)}
-            onChange={choose}
+            onChange={(event) => {
+              setTouched(true);
+              choose(event);
+            }}
+            onBlur={() => setTouched(true)}
           >
             {chosenIndex === -1 && (
               <option value={nothingChosen} disabled>

@@ -54,6 +54,10 @@ describe('SelectField', () => {
     );
     const select = screen.getByRole('combobox', { name: 'Relationship' }) as HTMLSelectElement;
     expect(select.selectedOptions[0]?.textContent).toBe('Select Relationship');
+    expect(select.parentElement!.className).toMatch(/attention/);
+    expect(select.getAttribute('aria-invalid')).toBe('false');
+    await user.click(select);
+    await user.tab();
     expect(select.getAttribute('aria-invalid')).toBe('true');
     await user.selectOptions(select, 'Spouse');
     expect(seen).toEqual(['Spouse']);

@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '@core/config/colors';
 import { rootNavigator } from '@core/navigation/navigator';
 import { useRoute } from '@core/navigation/route-context';
 import { translate } from '@core/translation/translate';
+import { useModalFocus } from '../dialogs/modal-focus';
 import { Glyph } from '../glyph/Glyph';
 import { Glyphs } from '../glyph/glyphs';
 import type { ActionItem } from './action-item';
@@ -60,6 +61,8 @@ function InlineAction({ item, bar }: { item: ActionItem; bar: ActionBarProps }) 
 
 function OverflowSheet({ items, cornerRadius }: { items: readonly ActionItem[]; cornerRadius: number }) {
   const route = useRoute();
+  const sheet = useRef<HTMLDivElement>(null);
+  useModalFocus(sheet);
   const tap = async (item: ActionItem) => {
     await item.onTap();
     if (item.closeSheetOnTap) rootNavigator.popRoute(route);
@@ -68,6 +71,8 @@ function OverflowSheet({ items, cornerRadius }: { items: readonly ActionItem[]; 
     <>
       <div className={styles.backdrop} onClick={() => rootNavigator.popRoute(route)} />
       <div
+        ref={sheet}
+        tabIndex={-1}
         className={styles.sheet}
         role="menu"
         style={{ borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius }}

@@ -70,6 +70,22 @@ describe('ActionBar', () => {
     expect(closing).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('menu')).toBeNull();
   });
+
+  it('moves the focus into the sheet, closes it on Escape and puts the focus back on the more button', async () => {
+    renderAppHosts();
+    render(
+      <ActionBar
+        {...bar}
+        items={[actionItem('Submit', () => {}), actionItem('Filter', () => {}, { icon: 0xe152 })]}
+      />,
+    );
+    const more = screen.getByRole('button', { name: 'More' });
+    await userEvent.click(more);
+    expect(screen.getByRole('menu').contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('menu')).toBeNull();
+    await vi.waitFor(() => expect(document.activeElement).toBe(more));
+  });
 });
 
 describe('AppPageBar', () => {
@@ -89,18 +105,24 @@ describe('AppPageBar', () => {
     expect(screen.getByRole('heading').textContent).toBe('Rich');
   });
 
-  it('runs the given back action, or else the system back, which asks the page’s handler first', async () => {
+  it('runs the given back action, or else pops without asking the page’s back handler', async () => {
     const onBack = vi.fn();
     const { unmount } = render(<AppPageBar title="A" onBack={onBack} />);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     unmount();
 
+    renderAppHosts();
+    act(() => {
+      void rootNavigator.push('/blank');
+      void rootNavigator.push('/blank');
+    });
     const handler = vi.fn(() => true);
     pushBackHandler(handler);
-    render(<AppPageBar title="B" />);
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(handler).toHaveBeenCalledTimes(1);
+    const bars = await screen.findAllByRole('button', { name: 'Back', hidden: true });
+    await userEvent.click(bars.at(-1)!);
+    expect(handler).not.toHaveBeenCalled();
+    expect(rootNavigator.length).toBe(1);
   });
 
   it('pops the top route with the default back button when no page handler is registered', async () => {

@@ -1,6 +1,7 @@
-import { Fragment, lazy, Suspense, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useContext, type ReactNode } from 'react';
 import { requireAppConfiguration } from '@core/holders';
-import { handleSystemBack } from '@core/navigation/system-back';
+import { rootNavigator } from '@core/navigation/navigator';
+import { RouteContext } from '@core/navigation/route-context';
 import { translate } from '@core/translation/translate';
 import { BackArrowIcon } from '../glyph/BackArrowIcon';
 import type { ActionItem } from './action-item';
@@ -17,7 +18,7 @@ export interface AppPageBarProps {
   showBackButton?: boolean;
   /** In place of the back button. */
   leading?: ReactNode;
-  /** What the default back button does; without it, the same as the system back. */
+  /** What the default back button does; without it, it pops the page (the page's back handler is not asked). */
   onBack?: () => void;
   /** Shown first among the trailing actions. */
   extraWidgets?: readonly ReactNode[];
@@ -32,12 +33,17 @@ function keyed(widgets: readonly ReactNode[] | undefined): ReactNode {
 }
 
 function BackButton({ onBack }: { onBack?: () => void }) {
+  const route = useContext(RouteContext);
+  // A second tap while the page is already leaving must not pop the page below it.
+  const popPage = () => {
+    if (route === undefined || rootNavigator.top?.id === route.id) rootNavigator.maybePop();
+  };
   return (
     <button
       type="button"
       className={styles.back}
       aria-label={translate('Back')}
-      onClick={() => (onBack ? onBack() : void handleSystemBack())}
+      onClick={() => (onBack ? onBack() : popPage())}
     >
       <BackArrowIcon />
     </button>

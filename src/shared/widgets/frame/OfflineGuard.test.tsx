@@ -94,6 +94,42 @@ describe('OfflineGuard', () => {
     expect(connectivity.listenerCount).toBe(1);
   });
 
+  it.each([
+    ['connected', true, false],
+    ['none', false, true],
+  ] as const)(
+    'decides the first frame from an answer the platform knows at once (%s)',
+    (result, page, offline) => {
+      installTestConnectivity(result);
+      render(
+        <OfflineGuard>
+          <OfflineGuard>
+            <PageProbe />
+          </OfflineGuard>
+        </OfflineGuard>,
+      );
+      expect([pageShown(), offlineShown()]).toEqual([page, offline]);
+    },
+  );
+
+  it('waits for a platform that answers only through the check', async () => {
+    const connectivity = installTestConnectivity('none');
+    connectivity.synchronous = false;
+    render(
+      <OfflineGuard>
+        <PageProbe />
+      </OfflineGuard>,
+    );
+    expect([pageShown(), offlineShown()]).toEqual([false, false]);
+    await advance(0);
+    expect(offlineShown()).toBe(true);
+    connectivity.result = 'connected';
+    act(() => screen.getByRole('button', { name: 'Refresh' }).click());
+    await advance(0);
+    expect(pageShown()).toBe(true);
+    expect(connectivity.checks).toBe(2);
+  });
+
   it('asks the platform for the network settings on "Turn on now"', async () => {
     const connectivity = installTestConnectivity('none');
     await renderGuard();

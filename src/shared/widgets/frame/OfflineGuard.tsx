@@ -12,7 +12,7 @@ export function OfflineGuard({ children }: { children: ReactNode }) {
   // A new key starts the watcher afresh, with a fresh check.
   const [refreshKey, setRefreshKey] = useState(0);
   const result = useDebouncedConnectivity(refreshKey);
-  const [childMounted, setChildMounted] = useState(false);
+  const [childMounted, setChildMounted] = useState(result === 'connected');
   if (result === 'connected' && !childMounted) setChildMounted(true);
   const online = result === 'connected';
   useEffect(() => {

@@ -1,4 +1,4 @@
-import '@fontsource/material-icons/index.css';
+import 'virtual:glyph-font.css';
 import { cssColor, type ArgbColor } from '@core/config/colors';
 import styles from './Glyph.module.css';
 

@@ -27,6 +27,20 @@ describe('PlaceholderPage', () => {
     expect((await screen.findByRole('heading')).textContent).toBe('DUMMY PAGE');
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
+
+  it('over home: the bar’s back arrow pops it, and home’s own back handler is active again', async () => {
+    renderAppHosts();
+    act(() => void rootNavigator.push('/home'));
+    await screen.findByRole('heading', { name: 'Home' });
+    act(() => void rootNavigator.push('/blank'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(routeNames()).toEqual(['/home']);
+    expect(screen.queryByText('Press Back again to logout')).toBeNull();
+
+    await act(() => handleSystemBack());
+    await screen.findByText('Press Back again to logout');
+    expect(routeNames()).toEqual(['/home']);
+  });
 });
 
 describe('ServiceUnavailablePage', () => {

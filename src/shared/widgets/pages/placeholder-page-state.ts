@@ -1,4 +1,8 @@
 import { AppPageState } from '@core/page-state';
 
-/** The placeholder page keeps nothing and leaves back handling to the page below. */
-export class PlaceholderPageState extends AppPageState {}
+/** The placeholder page keeps nothing; back pops it. */
+export class PlaceholderPageState extends AppPageState {
+  override start(): void {
+    this.registerPageBackHandler();
+  }
+}

@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from '@platform/clock';
+import { clock, type Clock, type TimerHandle } from '@platform/clock';
 import { translate } from '@core/translation/translate';
 
 export const resendCountdownSeconds = 60;
@@ -8,7 +8,15 @@ export class ResendCountdown {
   seconds = resendCountdownSeconds;
   private timer: TimerHandle | undefined;
 
-  constructor(private readonly onTick: () => void) {}
+  /** Without `fixedClock`, the installed clock at each restart. */
+  constructor(
+    private readonly onTick: () => void,
+    private readonly fixedClock?: Clock,
+  ) {}
+
+  private get clock(): Clock {
+    return this.fixedClock ?? clock();
+  }
 
   get canResend(): boolean {
     return this.seconds < 1;
@@ -24,12 +32,12 @@ export class ResendCountdown {
   restart(): void {
     this.stop();
     this.seconds = resendCountdownSeconds;
-    this.timer = clock().setInterval(() => this.tick(), 1000);
+    this.timer = this.clock.setInterval(() => this.tick(), 1000);
   }
 
   stop(): void {
     if (this.timer === undefined) return;
-    clock().clearInterval(this.timer);
+    this.clock.clearInterval(this.timer);
     this.timer = undefined;
   }
 

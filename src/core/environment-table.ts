@@ -1,0 +1,92 @@
+import { AppEnvironment } from './enums';
+
+export interface EnvironmentConfig {
+  readonly userServiceBaseUrl: string;
+  readonly referenceServiceBaseUrl: string;
+  readonly memberServiceBaseUrl: string;
+  readonly appointmentServiceBaseUrl: string;
+  readonly contentServiceBaseUrl: string;
+  readonly webBaseUrl: string;
+  readonly clientId: string;
+  /** Shipped inside a browser bundle, so it is public by nature; the identity server must not rely on it. */
+  readonly clientSecret: string;
+  readonly socketUrl: string;
+  readonly deliveryUrl: string;
+}
+
+/** The build's `VITE_*` settings; the build tools read the same table as the app. */
+export type EnvironmentSettings = Readonly<Record<string, string | undefined>>;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function entry(
+  webBaseUrl: string,
+  socketUrl: string,
+  deliveryUrl: string,
+  client: Pick<EnvironmentConfig, 'clientId' | 'clientSecret'>,
+): EnvironmentConfig {
+  const api = `${webBaseUrl}api/`;
+  return Object.freeze({
+    userServiceBaseUrl: api,
+    referenceServiceBaseUrl: api,
+    memberServiceBaseUrl: api,
+    appointmentServiceBaseUrl: api,
+    contentServiceBaseUrl: api,
+    webBaseUrl,
+    ...client,
+    socketUrl,
+    deliveryUrl,
+  });
+}
+
+/**
+ * Every environment's hosts. The development server runs beside the page, on port 8000 of `pageHost` unless the
+ * settings name a host and port (tests pick another port).
+ */
+export function buildEnvironmentTable(
+  env: EnvironmentSettings,
+  pageHost: string,
+): Map<AppEnvironment, EnvironmentConfig> {
+  const client = {
+    clientId: setting(env.VITE_OAUTH_CLIENT_ID, 'astrelle_user'),
+    clientSecret: setting(env.VITE_OAUTH_CLIENT_SECRET, 'dev-public-client-secret-0000000'),
+  };
+  const linkedTestSocket = setting(env.VITE_LINKED_TEST_SOCKET_URL, 'https://socket-test.kolvie.example.com');
+  const linkedTestApi = setting(env.VITE_LINKED_TEST_API_URL, 'https://api-test.kolvie.example.com');
+  const linkedProdSocket = setting(env.VITE_LINKED_PROD_SOCKET_URL, 'https://socket.kolvie.example.com');
+  const linkedProdApi = setting(env.VITE_LINKED_PROD_API_URL, 'https://api.kolvie.example.com');
+  const dev = `http://${setting(env.VITE_DEV_API_HOST, pageHost)}:${setting(env.VITE_DEV_API_PORT, '8000')}`;
+  const testDelivery = `${linkedTestApi}/api/user/deliver/`;
+  return new Map<AppEnvironment, EnvironmentConfig>([
+    [AppEnvironment.dev, entry(`${dev}/`, dev, testDelivery, client)],
+    [
+      AppEnvironment.sit,
+      entry(
+        setting(env.VITE_SIT_WEB_BASE_URL, 'https://sit.astrelle.example.com/member/'),
+        linkedTestSocket,
+        testDelivery,
+        client,
+      ),
+    ],
+    [
+      AppEnvironment.uat,
+      entry(
+        setting(env.VITE_UAT_WEB_BASE_URL, 'https://uat.astrelle.example.com/member/'),
+        linkedTestSocket,
+        testDelivery,
+        client,
+      ),
+    ],
+    [
+      AppEnvironment.prod,
+      entry(
+        setting(env.VITE_PROD_WEB_BASE_URL, 'https://app.astrelle.example.com/member/'),
+        linkedProdSocket,
+        `${linkedProdApi}/api/user/deliver/`,
+        client,
+      ),
+    ],
+  ]);
+}

@@ -1,0 +1,61 @@
+import { clock } from '@platform/clock';
+import { hasAppConfiguration, requireAppConfiguration } from '../holders';
+import { findScreenByPath } from '../screen';
+import { translate } from '../translation/translate';
+import type { Route } from './root-navigator';
+
+/** How long a page's content may take to bring its heading. */
+const headingWaitMs = 3000;
+
+function documentTitle(pageTitle: string): string {
+  if (!hasAppConfiguration()) return pageTitle;
+  const appName = requireAppConfiguration().name;
+  return pageTitle === '' || pageTitle === appName ? appName : `${pageTitle} – ${appName}`;
+}
+
+function screenTitle(route: Route): string {
+  return hasAppConfiguration() ? translate(findScreenByPath(route.settings.name).title) : '';
+}
+
+/**
+ * A page that comes on top names itself in the document title and takes the focus on its heading, as a new
+ * document would, unless one of its own fields took the focus already; a page shown again puts it back where the
+ * member left it. Returns the step that stops waiting for a heading that has not been drawn yet.
+ */
+export function announcePage(layer: HTMLElement, route: Route, lastFocused?: Element): () => void {
+  document.title = documentTitle(screenTitle(route));
+  if (lastFocused instanceof HTMLElement && lastFocused.isConnected && layer.contains(lastFocused)) {
+    lastFocused.focus({ preventScroll: true });
+    if (document.activeElement === lastFocused) {
+      const heading = layer.querySelector('h1')?.textContent?.trim();
+      if (heading) document.title = documentTitle(heading);
+      return () => {};
+    }
+  }
+  const arrive = (heading: HTMLElement) => {
+    const text = heading.textContent?.trim();
+    if (text) document.title = documentTitle(text);
+    if (layer.contains(document.activeElement)) return;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  };
+
+  const heading = layer.querySelector<HTMLElement>('h1');
+  if (heading) {
+    arrive(heading);
+    return () => {};
+  }
+  const observer = new MutationObserver(() => {
+    const drawn = layer.querySelector<HTMLElement>('h1');
+    if (!drawn) return;
+    stop();
+    arrive(drawn);
+  });
+  const timer = clock().setTimeout(() => observer.disconnect(), headingWaitMs);
+  const stop = () => {
+    observer.disconnect();
+    clock().clearTimeout(timer);
+  };
+  observer.observe(layer, { childList: true, subtree: true });
+  return stop;
+}

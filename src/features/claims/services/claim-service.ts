@@ -1,0 +1,239 @@
+import type { DocumentType } from '@core/records/claim-reference';
+import {
+  contentTypeOfPath,
+  fileExtensionForMimeType,
+  type AttachmentFile,
+} from '@core/records/attachment-file';
+import { localIsoText } from '@core/records/local-iso-text';
+import { appLogger } from '@core/logging';
+import { readTemporaryBytes, temporaryFiles } from '@platform/temporary-files';
+import {
+  type ApiClient,
+  type ApiResponse,
+  encodePathSegment,
+  type FormFieldValue,
+} from '@shared/api/api-client';
+import { apiClientFor } from '@shared/api/api-client-factory';
+import { readEnvelope } from '@shared/api/envelope';
+import { currentMemberPolicyId, memberScopedHeaders } from '@shared/api/service-support';
+import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
+import { ClaimSummary, NonPanelClaim } from '../records/claim-records';
+import { benefitWorkflowPathSegment, PanelClaim, type BenefitWorkflow } from '../records/panel-claim-records';
+
+const nonPanelPath = '/v1/claims/member/panel-types/non-panel';
+const explanationOfBenefitsName = 'Explanation of Benefits.pdf';
+
+/** One diagnosis of a claim form; on update, the claim-diagnosis id when it was already on the claim. */
+export interface ClaimFormDiagnosis {
+  readonly diagnosisId: string;
+  readonly claimDiagnosisId?: string | undefined;
+}
+
+/** What a member filled in for a non-panel claim, as submit and update send it. */
+export interface ClaimFormValues {
+  readonly memberPolicyId: string;
+  readonly isEntryInclusiveOfTax: boolean;
+  readonly visitDate: Date;
+  /** None when the member typed the clinic's name. */
+  readonly providerEntityId: string | undefined;
+  readonly providerEntityName: string;
+  readonly memberRemarks: string | undefined;
+  readonly receiptAmountBeforeTax: number;
+  readonly receiptTaxAmount: number;
+  readonly memberBenefitLineItemId: string;
+  readonly isTermsAndConditionsAccepted: boolean;
+  readonly diagnoses: readonly ClaimFormDiagnosis[];
+  readonly documents: readonly AttachmentFile<DocumentType>[];
+}
+
+export class ClaimDocumentNotReadyError extends Error {
+  constructor(position: number, reason: string) {
+    super(`Claim document ${position + 1} ${reason}.`);
+    this.name = 'ClaimDocumentNotReadyError';
+  }
+}
+
+/** A double as the server reads it: the shortest text that reads back the same, "120.0" for a whole number. */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+const roundedToCents = (amount: number) => Math.round(amount * 100) / 100;
+
+/** The server's messages of a refused write, one per line. */
+function joinedMessages(response: ApiResponse): string {
+  return readEnvelope(response).messages.join('\n');
+}
+
+/** The claims area of the API for one page: lists, the two kinds of claim, their documents, and claim writes. */
+export class ClaimService {
+  private nonPanelClaim: NonPanelClaim | undefined;
+  private panelClaim: PanelClaim | undefined;
+
+  constructor(private readonly client: ApiClient = apiClientFor('memberServiceBaseUrl')) {}
+
+  cancelPendingRequests(): void {
+    this.client.cancelPendingRequests();
+  }
+
+  async fetchClaims(): Promise<ClaimSummary[]> {
+    const response = await this.client.post(
+      '/v1/claims/member/filter',
+      { memberPolicyId: currentMemberPolicyId(), filter: {} },
+      { headers: memberScopedHeaders() },
+    );
+    const data = readEnvelope(response).data;
+    return data === null || data === undefined ? [] : ClaimSummary.listFromJson(data);
+  }
+
+  async fetchNonPanelClaim(id: string): Promise<NonPanelClaim> {
+    if (this.nonPanelClaim && this.nonPanelClaim.id === id) return this.nonPanelClaim;
+    const response = await this.client.get(`${nonPanelPath}/${encodePathSegment(id)}`, {
+      headers: memberScopedHeaders(),
+    });
+    this.nonPanelClaim = NonPanelClaim.fromJson(readEnvelope(response).data);
+    return this.nonPanelClaim;
+  }
+
+  async fetchPanelClaim(id: string, workflow: BenefitWorkflow): Promise<PanelClaim> {
+    if (this.panelClaim && this.panelClaim.id === id) return this.panelClaim;
+    const path =
+      '/v1/claims/member/panel-types/panel/categories/outpatient/benefit-workflows/' +
+      `${encodePathSegment(benefitWorkflowPathSegment(workflow))}/${encodePathSegment(id)}`;
+    const response = await this.client.get(path, { headers: memberScopedHeaders() });
+    this.panelClaim = PanelClaim.fromJson(readEnvelope(response).data);
+    return this.panelClaim;
+  }
+
+  /**
+   * A claim document, from this session's files when it was downloaded before. Only a 200 answer is kept: an
+   * error body must never be opened as the member's document.
+   */
+  async downloadClaimDocument(claimId: string, documentId: string): Promise<Blob | undefined> {
+    const baseName = `${claimId}-${documentId}`;
+    const kept = await this.findFileByBaseName(baseName);
+    if (kept) return kept;
+    const response = await this.client.get(
+      `${nonPanelPath}/${encodePathSegment(claimId)}/documents/${encodePathSegment(documentId)}`,
+      { headers: memberScopedHeaders(), responseType: 'bytes' },
+    );
+    if (response.status !== 200) return undefined;
+    const contentType = response.headers['content-type']?.[0];
+    const path = `${temporaryFiles().directory}/${safeFileName(baseName)}${fileExtensionForMimeType(contentType)}`;
+    const file = new Blob([response.data as Uint8Array<ArrayBuffer>], { type: contentType ?? '' });
+    await temporaryFiles().write(path, file);
+    return file;
+  }
+
+  async downloadExplanationOfBenefits(claimId: string): Promise<Blob | undefined> {
+    try {
+      const response = await this.client.get(`${nonPanelPath}/${encodePathSegment(claimId)}/documents/eob`, {
+        headers: memberScopedHeaders(),
+        responseType: 'bytes',
+      });
+      if (response.status !== 200) return undefined;
+      const file = new Blob([response.data as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
+      await temporaryFiles().write(`${temporaryFiles().directory}/${explanationOfBenefitsName}`, file);
+      return file;
+    } catch (error) {
+      appLogger().debug(`The explanation of benefits could not be downloaded: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async deleteNonPanelClaim(claimId: string): Promise<boolean> {
+    const response = await this.client.delete(`${nonPanelPath}/${encodePathSegment(claimId)}`, {
+      headers: memberScopedHeaders(),
+    });
+    if (readEnvelope(response).isSuccess) return true;
+    showErrorSnackBar(joinedMessages(response));
+    return false;
+  }
+
+  /** The new claim's id; none when refused (the server's messages are shown) or when the server sent none. */
+  async submitNonPanelClaim(values: ClaimFormValues): Promise<string | undefined> {
+    const fields = await claimFormFields(values, undefined);
+    const response = await this.client.postMultipart(nonPanelPath, fields, memberScopedHeaders());
+    const envelope = readEnvelope(response);
+    if (!envelope.isSuccess) {
+      showErrorSnackBar(joinedMessages(response));
+      return undefined;
+    }
+    return typeof envelope.data === 'string' ? envelope.data : undefined;
+  }
+
+  async updateNonPanelClaim(claimId: string, values: ClaimFormValues): Promise<string | undefined> {
+    const fields = await claimFormFields(values, claimId);
+    const response = await this.client.putMultipart(
+      `${nonPanelPath}/${encodePathSegment(claimId)}`,
+      fields,
+      memberScopedHeaders(),
+    );
+    if (readEnvelope(response).isSuccess) return claimId;
+    showErrorSnackBar(joinedMessages(response));
+    return undefined;
+  }
+
+  private async findFileByBaseName(baseName: string): Promise<Blob | undefined> {
+    const wanted = safeFileName(baseName);
+    const entries = await temporaryFiles().list();
+    const entry = entries.find((candidate) => {
+      if (!candidate.isFile) return false;
+      const name = candidate.path.slice(candidate.path.lastIndexOf('/') + 1);
+      const dot = name.indexOf('.');
+      return (dot < 0 ? name : name.slice(0, dot)) === wanted;
+    });
+    return entry ? temporaryFiles().read(entry.path) : undefined;
+  }
+}
+
+/** Ids become one safe file name: a server id can never reach another folder or name another file. */
+function safeFileName(name: string): string {
+  return name.replace(/[^A-Za-z0-9_-]/g, '_');
+}
+
+/**
+ * The claims form, text fields in the server's order (with "Id" first on update), then the file parts in
+ * document order. Amounts go as cents: a float like 86.39999 would otherwise reach the claim.
+ */
+async function claimFormFields(
+  values: ClaimFormValues,
+  claimId: string | undefined,
+): Promise<Map<string, FormFieldValue>> {
+  const fields = new Map<string, FormFieldValue>();
+  const isUpdate = claimId !== undefined;
+  if (isUpdate) fields.set('Id', claimId);
+  fields.set('MemberPolicyId', values.memberPolicyId);
+  fields.set('IsEntryInclusiveOfTax', values.isEntryInclusiveOfTax);
+  fields.set('SubmissionMethod', 'Mobile');
+  fields.set('VisitDate', localIsoText(values.visitDate));
+  fields.set('ProviderEntityId', values.providerEntityId ?? '');
+  fields.set('ProviderEntityName', values.providerEntityName);
+  fields.set('ExternalMemberRemarks', values.memberRemarks ?? '');
+  fields.set('TotalReceiptAmountBeforeTax', decimalText(roundedToCents(values.receiptAmountBeforeTax)));
+  fields.set('TotalReceiptTaxAmount', decimalText(roundedToCents(values.receiptTaxAmount)));
+  fields.set('MemberBenefitLineItemId', values.memberBenefitLineItemId);
+  fields.set('IsTermsAndConditionsAccepted', values.isTermsAndConditionsAccepted);
+  values.diagnoses.forEach((diagnosis, position) => {
+    if (isUpdate) fields.set(`ClaimDiagnoses[${position}].id`, diagnosis.claimDiagnosisId ?? '');
+    fields.set(`ClaimDiagnoses[${position}].diagnosisId`, diagnosis.diagnosisId);
+    fields.set(`ClaimDiagnoses[${position}].diagnosisAlternativeNameId`, '');
+  });
+  const files: Array<[string, FormFieldValue]> = [];
+  for (const [position, document] of values.documents.entries()) {
+    if (!document.type) throw new ClaimDocumentNotReadyError(position, 'has no document type');
+    const path = document.localFile?.path;
+    if (!path) throw new ClaimDocumentNotReadyError(position, 'has no file on the device');
+    const contentType = contentTypeOfPath(document.name);
+    if (!contentType) throw new ClaimDocumentNotReadyError(position, 'has a name of no known type');
+    if (isUpdate)
+      fields.set(`ClaimDocuments[${position}].id`, document.id === undefined ? '' : String(document.id));
+    fields.set(`ClaimDocuments[${position}].documentTypeId`, String(document.type.id));
+    const bytes = await readTemporaryBytes(path);
+    const content = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType });
+    files.push([`ClaimDocuments[${position}].file.file`, { content, filename: document.name }]);
+  }
+  for (const [name, value] of files) fields.set(name, value);
+  return fields;
+}

@@ -1,0 +1,32 @@
+import type { RefObject } from 'react';
+import { useLastingEffect } from '@core/lasting-effect';
+import { isBackBlocked } from '@core/navigation/back-handlers';
+import { rootNavigator } from '@core/navigation/navigator';
+import { useRoute } from '@core/navigation/route-context';
+
+/**
+ * A dialog or sheet takes the focus when it opens (unless a field of its own took it already) and gives it back to
+ * where it was when it closes; Escape closes it when the member may dismiss it.
+ */
+export function useModalFocus(container: RefObject<HTMLElement | null>): void {
+  const route = useRoute();
+  useLastingEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const element = container.current;
+    if (element && !element.contains(document.activeElement)) element.focus();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !route.dismissible || isBackBlocked()) return;
+      if (rootNavigator.top?.id !== route.id) return;
+      event.preventDefault();
+      rootNavigator.popRoute(route);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      // Only where the focus went nowhere: a dialog opened in its place keeps it.
+      const active = document.activeElement;
+      if (opener?.isConnected && (active === null || active === document.body)) opener.focus();
+    };
+  });
+}
