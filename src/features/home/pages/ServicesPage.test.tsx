@@ -62,11 +62,8 @@ describe('ServicesPage', () => {
     await openPage('/home');
     await openPage('/services', { routeToHome: true });
     const list = await screen.findByRole('list');
-    const titles = within(list)
-      .getAllByRole('button')
-      .map((tile) => tile.textContent);
-    expect(titles).toContain('Mental Wellness Helpline');
-    expect(titles).not.toContain('Health Screening Message');
+    within(list).getByRole('button', { name: 'Mental Wellness Helpline' });
+    expect(within(list).queryByRole('button', { name: 'Health Screening Message' })).toBeNull();
     await act(() => handleSystemBack());
     await waitFor(() => expect(routeNames()).toEqual(['/login', '/home']));
   });
@@ -132,7 +129,10 @@ describe('service tile actions', () => {
   });
 
   it('names the service on the call button on the home page only, and does nothing for an empty path', async () => {
-    const phoneMenu = { ...menuOf(Screen.mentalWellnessHelpline), screen: { ...Screen.blank, path: 'tel:+65 6000 1111', title: 'Hotline' } };
+    const phoneMenu = {
+      ...menuOf(Screen.mentalWellnessHelpline),
+      screen: { ...Screen.blank, path: 'tel:+65 6000 1111', title: 'Hotline' },
+    };
     act(() => void runTileAction(phoneMenu, tileContext('home')));
     const dialog = await screen.findByRole('dialog');
     within(dialog).getByText('Would you like to call +65 6000 1111?');
