@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainMenu } from '@core/config/app-configuration';
 import { installPageTable, rootNavigator } from '@core/navigation/navigator';
 import { handleSystemBack } from '@core/navigation/system-back';
 import type { Screen as ScreenType } from '@core/screen';
@@ -129,10 +130,10 @@ describe('service tile actions', () => {
   });
 
   it('names the service on the call button on the home page only, and does nothing for an empty path', async () => {
-    const phoneMenu = {
-      ...menuOf(Screen.mentalWellnessHelpline),
-      screen: { ...Screen.blank, path: 'tel:+65 6000 1111', title: 'Hotline' },
-    };
+    const helpline = menuOf(Screen.mentalWellnessHelpline);
+    const menuFor = (screen: ScreenType) =>
+      new MainMenu({ screen, name: helpline.name, icon: helpline.icon });
+    const phoneMenu = menuFor({ ...Screen.blank, path: 'tel:+65 6000 1111', title: 'Hotline' });
     act(() => void runTileAction(phoneMenu, tileContext('home')));
     const dialog = await screen.findByRole('dialog');
     within(dialog).getByText('Would you like to call +65 6000 1111?');
@@ -140,7 +141,7 @@ describe('service tile actions', () => {
     await act(() => handleSystemBack());
 
     const before = rootNavigator.length;
-    await act(() => runTileAction({ ...phoneMenu, screen: { ...Screen.blank, path: '' } }, tileContext()));
+    await act(() => runTileAction(menuFor({ ...Screen.blank, path: '' }), tileContext()));
     expect(rootNavigator.length).toBe(before);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

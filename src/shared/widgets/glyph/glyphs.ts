@@ -32,4 +32,17 @@ export const Glyphs = {
   tabServices: 0xf7c4,
   tabClinics: 0xe396,
   tabAccount: 0xe491,
+  // The attachment field: its sources, its file-type icons and its delete badge.
+  add: 0xe145,
+  cancel: 0xe5c9,
+  photoCamera: 0xe412,
+  photoLibrary: 0xe413,
+  description: 0xe873,
+  insertDriveFile: 0xe24d,
+  gridOn: 0xe3ec,
+  article: 0xef42,
+  tableChart: 0xe265,
+  pictureAsPdf: 0xe415,
+  photo: 0xe3f4,
+  archive: 0xe149,
 } as const;
