@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIXTURE_PDF_PASSWORD, makePdf, makeSharpJpeg } from '../scripts/file-fixtures.mjs';
 import { openApp, startHarness, type Harness } from './support/harness';
-import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
+import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
 
 const kitRoute = '/test/attachment-kit';
 
@@ -36,6 +36,9 @@ describe('attachments in Chromium, after switching to a dependant', () => {
     await submitLogin(page, account.username, account.password);
     await finishIntroduction(page);
 
+    // The switch is made from the services tab; it lands on home.
+    await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();
+    await waitForRoute(page, '/services');
     const banner = page.getByRole('button', { name: /Switch Account/ });
     await expect(banner.textContent()).resolves.toContain('Tan Wei Ming - Employee');
     await banner.click();
@@ -44,6 +47,7 @@ describe('attachments in Chromium, after switching to a dependant', () => {
     await switcher.getByRole('button', { name: 'Switch Account' }).click();
     await switcher.waitFor({ state: 'detached' });
     await waitForRoute(page, '/home');
+    await expect(topRoute(page)).resolves.toBe('/home');
     await expect.poll(() => banner.textContent()).toContain('Lim Hui Ling - Dependent');
 
     await page.evaluate((route) => (window as TestBuildWindow).memberAppTestPages?.open(route), kitRoute);
