@@ -54,6 +54,10 @@ import '@shared/widgets/global.css';
 export async function appMain(container: HTMLElement): Promise<void> {
   // The first page's code downloads while start-up runs, so the first page draws without waiting for it.
   installAppPages();
+  // Replaced at build time: only a build for the browser flows holds the test pages.
+  if (import.meta.env.VITE_TEST_PAGES === 'true') {
+    (await import('../test-pages/install-test-pages')).installTestPages();
+  }
   const loginPage = rootNavigator.preload(Screen.login.path).catch(() => undefined);
   installSecureStore(browserSecureStore({ onDiscarded: (message) => appLogger().debug(message) }));
   installPreferences(browserPreferences());

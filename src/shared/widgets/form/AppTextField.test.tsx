@@ -98,6 +98,7 @@ describe('AppTextField', () => {
       expect(controller.value).toBeUndefined();
       expect(controller.validate()).toBe(false);
       expect(input.getAttribute('aria-invalid')).toBe('false');
+      // Announced as invalid once the member leaves the box.
       await user.tab();
       expect(input.getAttribute('aria-invalid')).toBe('true');
     },

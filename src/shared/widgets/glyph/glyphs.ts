@@ -60,4 +60,16 @@ export const Glyphs = {
   removeCircleOutline: 0xe15d,
   save: 0xe161,
   taskAlt: 0xe2e6,
+  // The attachment field: its sources, its file-type icons and its delete badge.
+  cancel: 0xe5c9,
+  photoCamera: 0xe412,
+  photoLibrary: 0xe413,
+  description: 0xe873,
+  insertDriveFile: 0xe24d,
+  gridOn: 0xe3ec,
+  article: 0xef42,
+  tableChart: 0xe265,
+  pictureAsPdf: 0xe415,
+  photo: 0xe3f4,
+  archive: 0xe149,
 } as const;
