@@ -6,6 +6,7 @@ import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
 import { redactPath, silentLog, type DevLog } from './log';
 import { claimRoutes } from './routes/claims';
+import { clinicRoutes } from './routes/clinics';
 import { contactRoutes } from './routes/contacts';
 import { contentRoutes } from './routes/content';
 import type { RouteDeps } from './routes/deps';
@@ -155,6 +156,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     claimRoutes,
     fileToolRoutes,
     homeRecordRoutes,
+    clinicRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }

@@ -6,7 +6,7 @@ import { refuseOtherTenant, sessionOf, signedIn } from '../auth';
 import { failure, ok, sendFailure } from '../envelope';
 import { ARTICLES, benefitPlansJson, LATEST_QUEUES } from '../fixtures/home-records';
 import { stableGuid } from '../ids';
-import { accessibleMemberPolicy, canActForUser, policyOf } from '../store/access';
+import { accessibleMemberPolicy, policyOf } from '../store/access';
 import type { MemberPolicyRecord } from '../store/records';
 import type { DevStore } from '../store/store';
 import { emptyObjectBody, type RouteDeps } from './deps';
@@ -170,37 +170,27 @@ export const homeRecordRoutes: FastifyPluginAsync<RouteDeps> = async (app, { sto
       return reply.type('application/pdf').send(Buffer.from(pdf));
     },
   );
-
-  app.post<{ Params: { userId: string; tenant: string; memberPolicyId: string } }>(
-    '/users/:userId/remote-queues/latest/types/corporate/tenants/:tenant/member-policies/:memberPolicyId',
-    { preHandler: signedIn(store), schema: { body: emptyObjectBody } },
-    async (request, reply) => {
-      const session = sessionOf(request);
-      if (refuseOtherTenant(reply, session, request.params.tenant)) return reply;
-      if (!canActForUser(store, session.user, request.params.userId)) {
-        return sendFailure(reply, 403, 'The user is not accessible.');
-      }
-      const memberPolicy = accessibleMemberPolicy(store, session.user, request.params.memberPolicyId);
-      if (!memberPolicy) return sendFailure(reply, 404, 'The member policy was not found for this user.');
-      const queueUser = store.users.get(request.params.userId);
-      const fixture = queueUser ? LATEST_QUEUES[queueUser.personName] : undefined;
-      if (!fixture) return ok(null);
-      const slotStart = setHours(startOfDay(new Date()), 14);
-      const stamp = (date: Date) => format(date, 'MM/dd/yyyy HH:mm');
-      return ok({
-        id: stableGuid('remote-queue', memberPolicy.id),
-        queuedOn: stamp(setHours(startOfDay(new Date()), 9)),
-        timeSlot: {
-          startedOn: stamp(slotStart),
-          endedOn: stamp(addMinutes(slotStart, 90)),
-          timesOfDay: 'Afternoon',
-        },
-        providerEntity: { entityName: fixture.entityName },
-        patientQueues: fixture.patients.map((patient) => ({
-          number: patient.number,
-          patient: { personName: patient.personName },
-        })),
-      });
-    },
-  );
 };
+
+/** The queue ticket a seeded member holds today before taking one in the app. */
+export function seededLatestQueue(store: DevStore, userId: string, memberPolicyId: string) {
+  const queueUser = store.users.get(userId);
+  const fixture = queueUser ? LATEST_QUEUES[queueUser.personName] : undefined;
+  if (!fixture) return null;
+  const slotStart = setHours(startOfDay(new Date()), 14);
+  const stamp = (date: Date) => format(date, 'MM/dd/yyyy HH:mm');
+  return {
+    id: stableGuid('remote-queue', memberPolicyId),
+    queuedOn: stamp(setHours(startOfDay(new Date()), 9)),
+    timeSlot: {
+      startedOn: stamp(slotStart),
+      endedOn: stamp(addMinutes(slotStart, 90)),
+      timesOfDay: 'Afternoon',
+    },
+    providerEntity: { entityName: fixture.entityName },
+    patientQueues: fixture.patients.map((patient) => ({
+      number: patient.number,
+      patient: { personName: patient.personName },
+    })),
+  };
+}
