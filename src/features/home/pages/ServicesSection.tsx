@@ -34,7 +34,7 @@ export function ServicesSection(props: ServicesSectionProps) {
   const width = useSyncExternalStore(subscribeToResize, columnWidth);
   const tileWidth = tileWidthFor(width);
   return (
-    <section className={styles.section} aria-label={translate('howHelp')}>
+    <section className={`${styles.section} ${styles.servicesSection}`} aria-label={translate('howHelp')}>
       <div className={styles.sectionHeader}>
         <h2 className={styles.sectionTitle} style={{ margin: 0 }}>
           {translate('howHelp')}
