@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FeatureFlags } from '../devserver/fixtures/types';
+import { demoAccount } from '../devserver/fixtures/demo-accounts';
+import type { FeatureFlags, TenantCode } from '../devserver/fixtures/types';
 import { openApp, startHarness, type Harness } from './support/harness';
 import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
 
@@ -135,5 +136,93 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
     await card.click();
     await expect(card.getAttribute('data-side')).resolves.toBe('Front');
     await eCard.getByText('Last Update').waitFor();
+  });
+});
+
+interface EditionMember {
+  readonly edition: string;
+  readonly tenant: TenantCode;
+  /** An edition of several programs asks for one before the login form. */
+  readonly program?: string;
+}
+
+const otherEditions: readonly EditionMember[] = [
+  { edition: 'main', tenant: 'CVH', program: 'Corvane Healthcare' },
+  { edition: 'hv', tenant: 'HV' },
+  { edition: 'jorvalelife', tenant: 'JORVALELIFE' },
+  { edition: 'isterra', tenant: 'ISTERRA' },
+];
+
+/** Ticks the consent box; an edition that asks for the agreements to be read first shows each to its end. */
+async function giveConsent(page: Page): Promise<void> {
+  const consent = page.getByRole('checkbox', { name: /I agree to the/ });
+  await consent.click();
+  for (let shownCount = 0; shownCount < 5 && !(await consent.isChecked()); shownCount++) {
+    const message = page.locator('[data-dialog-message]').last();
+    await message.waitFor({ timeout: 5000 });
+    await message.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByRole('button', { name: 'I Agree' }).click();
+    await page.waitForTimeout(200);
+  }
+}
+
+describe('every edition reaches the benefit pages from home', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness({ editions: otherEditions.map(({ edition }) => edition) });
+  });
+  beforeEach(() => harness.api.reset());
+  afterAll(async () => harness?.close());
+
+  it.each(otherEditions)('$edition', async ({ edition, tenant, program }) => {
+    // Without check-in the home page offers the e-card, so every page is one tap or two away.
+    setFeatures(harness, { isCheckInEnabled: false });
+    const { page, context } = await openApp(harness, { appUrl: harness.editionUrls.get(edition) });
+    await waitForRoute(page, '/');
+    if (program !== undefined) {
+      await page.getByLabel('Program').selectOption({ label: program });
+      await page.getByRole('button', { name: 'Select', exact: true }).click();
+    }
+    const account = demoAccount(tenant, 'member');
+    await page.getByLabel('Username').fill(account.username);
+    await page.locator('input[autocomplete="current-password"]').fill(account.password);
+    await giveConsent(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await finishIntroduction(page);
+    await declinePushOffer(page);
+
+    const home = shown(page, '/home');
+    const summary = home.getByRole('list', { name: 'Benefit Plan' });
+    await summary.getByRole('listitem').first().waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/home-${edition}.png` });
+
+    await summary.getByRole('listitem').first().click();
+    await waitForRoute(page, '/plan');
+    await shown(page, '/plan').getByText('Benefit Details').waitFor();
+    await back(page);
+
+    await home.getByRole('button', { name: 'Benefit Plans' }).click();
+    await waitForRoute(page, '/plans');
+    await shown(page, '/plans').getByRole('listitem').first().click();
+    await waitForRoute(page, '/plan');
+    await back(page);
+    await waitForRoute(page, '/plans');
+    await back(page);
+
+    await home.getByRole('button', { name: 'Certificate Of Insurance' }).click();
+    await waitForRoute(page, '/certificate-of-insurance');
+    await shown(page, '/certificate-of-insurance').getByText('Select one or many members').waitFor();
+    await back(page);
+
+    await home.getByRole('button', { name: 'View E-Card' }).click();
+    await waitForRoute(page, '/e-card');
+    await shown(page, '/e-card').getByRole('img', { name: 'Front' }).waitFor();
+    await back(page);
+    await waitForRoute(page, '/home');
+    await context.close();
   });
 });

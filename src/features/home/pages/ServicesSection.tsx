@@ -18,7 +18,7 @@ function subscribeToResize(listener: () => void): () => void {
   return () => window.removeEventListener('resize', listener);
 }
 
-const tileHeight = 110;
+const tileHeight = 120;
 
 export interface ServicesSectionProps {
   loaded: boolean;
