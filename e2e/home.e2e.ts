@@ -197,8 +197,6 @@ describe('every edition reaches the benefit pages from home', () => {
     const home = shown(page, '/home');
     const summary = home.getByRole('list', { name: 'Benefit Plan' });
     await summary.getByRole('listitem').first().waitFor();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `/tmp/home-${edition}.png` });
 
     await summary.getByRole('listitem').first().click();
     await waitForRoute(page, '/plan');

@@ -12,6 +12,7 @@ await installTestApp();
 const { ECardPageState, flipMs } = await import('./e-card-page-state');
 const { CertificateOfInsurancePageState, certificateFailedText } =
   await import('./certificate-of-insurance-page-state');
+const { coverageText } = await import('./CertificateOfInsurancePage');
 const { ECardType, MemberPolicyService } = await import('@shared/services/member-policy-service');
 const { FakeClock, installClock, systemClock } = await import('@platform/clock');
 const { installFileViewer } = await import('@platform/file-viewer');
@@ -137,5 +138,20 @@ describe('certificate of insurance page state', () => {
     expect(viewer.opened).toEqual([]);
     expect(snackBarQueue.value.map((bar) => bar.text)).toEqual([certificateFailedText]);
     detach();
+  });
+
+  it('writes an open coverage as current once started and undetermined before', async () => {
+    const { state } = await loadedPage();
+    const policy = state.policy!.policy;
+    const now = new Date(2026, 5, 1);
+    const open = (start: Date) => ({
+      ...policy,
+      coverageDateTimePeriodStartDateTime: start,
+      coverageDateTimePeriodEndDateTime: undefined,
+    });
+    expect(coverageText(open(new Date(2026, 0, 1)), now)).toBe('01/01/2026 - Current');
+    expect(coverageText(open(new Date(2026, 6, 1)), now)).toBe('01/07/2026 - Undetermined');
+    const closed = { ...policy, coverageDateTimePeriodEndDateTime: new Date(2026, 11, 31) };
+    expect(coverageText(closed, now)).toMatch(/ - 31\/12\/2026$/);
   });
 });
