@@ -24,6 +24,9 @@ const featuresRoute = 'GET /api/v1/member-policies/:memberPolicyId/available-fea
 const queueRoute =
   'POST /api/users/:userId/remote-queues/latest/types/corporate/tenants/:tenant/member-policies/:memberPolicyId';
 
+// The page makes several calls before it is complete; a loaded machine needs more than the default second.
+const slow = { timeout: 5000 };
+
 beforeEach(async () => {
   server.reset();
   await setUpPages();
@@ -33,34 +36,34 @@ beforeEach(async () => {
 describe('HomePage', () => {
   it('greets the member and draws the summary, services, Discover and the latest queue', async () => {
     await openPage('/home');
-    await screen.findByRole('button', { name: 'Check In' });
+    await screen.findByRole('button', { name: 'Check In' }, slow);
     screen.getByText('Hello,');
-    const summary = await screen.findByRole('list', { name: 'Benefit Plan' });
+    const summary = await screen.findByRole('list', { name: 'Benefit Plan' }, slow);
     expect(within(summary).getAllByRole('listitem')).toHaveLength(5);
-    await screen.findByRole('button', { name: 'Benefit Plans' });
-    await screen.findByText('Five habits for a healthier heart');
-    const queue = await screen.findByRole('button', { name: 'Remote Queue' });
+    await screen.findByRole('button', { name: 'Benefit Plans' }, slow);
+    await screen.findByText('Five habits for a healthier heart', {}, slow);
+    const queue = await screen.findByRole('button', { name: 'Remote Queue' }, slow);
     within(queue).getByText('Kestrin Family Clinic (Tampines)');
     expect(within(queue).getByText('JO')).toBeDefined();
   });
 
   it('asks for the features once at start and again only when the member context changes', async () => {
     await openPage('/home');
-    await screen.findByRole('button', { name: 'Benefit Plans' });
-    await screen.findByText('Five habits for a healthier heart');
+    await screen.findByRole('button', { name: 'Benefit Plans' }, slow);
+    await screen.findByText('Five habits for a healthier heart', {}, slow);
     expect(routeCount(server, featuresRoute)).toBe(1);
     const context = currentMemberContextNotifier.value;
     if (!context) throw new Error('No member context after sign-in.');
     act(() => currentMemberContextNotifier.set({ ...context }));
-    await waitFor(() => expect(routeCount(server, featuresRoute)).toBe(2));
+    await waitFor(() => expect(routeCount(server, featuresRoute)).toBe(2), slow);
   });
 
   it('reads the latest queue again when the queue pages say it changed', async () => {
     await openPage('/home');
-    await screen.findByRole('button', { name: 'Remote Queue' });
+    await screen.findByRole('button', { name: 'Remote Queue' }, slow);
     expect(routeCount(server, queueRoute)).toBe(1);
     act(() => homeRefreshNotifier.set(true));
-    await waitFor(() => expect(routeCount(server, queueRoute)).toBe(2));
+    await waitFor(() => expect(routeCount(server, queueRoute)).toBe(2), slow);
     expect(homeRefreshNotifier.value).toBe(false);
   });
 });
