@@ -19,8 +19,6 @@ import {
 } from './session-timeout-holders';
 import { ViewState } from '@core/view-state';
 
-export const incorrectPasswordText = 'The password you have entered is incorrect';
-
 export class MissingReauthenticationCredentialsError extends Error {
   constructor(loginType: LoginType) {
     super(`No stored ${loginType.text} credentials to re-authenticate with.`);
