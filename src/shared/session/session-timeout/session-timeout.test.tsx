@@ -66,10 +66,10 @@ async function signInMember(): Promise<void> {
   resumeSessionTimeout();
 }
 
-function renderApp(focus = new TestFocus()) {
+function renderApp(focus = new TestFocus(), signOutOnTimeout = signOut) {
   render(
     // The session module is handed in, so the sign-out at the time-out waits for no module load.
-    <SessionTimeoutWatcher clock={world.clock} focus={focus} signOut={signOut}>
+    <SessionTimeoutWatcher clock={world.clock} focus={focus} signOut={signOutOnTimeout}>
       <div data-testid="app">
         <RootNavigatorView navigator={rootNavigator} />
         <LoadingOverlayHost />
@@ -163,17 +163,21 @@ describe('inactivity', () => {
   });
 
   it('signs the member out after 600 s in the background, without the logout toast', async () => {
-    const focus = renderApp();
+    // The sign-out's own promise is awaited, not real time, so a slow machine cannot outrun the check.
+    const signOutOnTimeout = vi.fn(signOut);
+    const focus = renderApp(new TestFocus(), signOutOnTimeout);
     // The logout page hands over to the login page as soon as it is drawn, so its push is what tells.
     const push = vi.spyOn(rootNavigator, 'push');
     await act(signInMember);
     await wait(minutes(4));
     focus.set(true);
     await wait(599_000);
+    expect(signOutOnTimeout).not.toHaveBeenCalled();
     expect(signedInFlag.value).toBe(true);
 
     await wait(1_000);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(signOutOnTimeout).toHaveBeenCalledExactlyOnceWith(false);
+    await act(() => signOutOnTimeout.mock.results[0]?.value);
 
     expect(signedInFlag.value).toBe(false);
     expect(world.store.values.has('AUTH_ACCESS_TOKEN')).toBe(false);
