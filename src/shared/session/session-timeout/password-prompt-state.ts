@@ -58,7 +58,8 @@ export class PasswordPromptState extends ViewState {
   }
 
   get hasBiometricCredentials(): boolean {
-    return Boolean(this.biometricCredentials.username && this.biometricCredentials.password);
+    const { username, password, sealed } = this.biometricCredentials;
+    return Boolean(username && (password || sealed));
   }
 
   get canContinue(): boolean {
@@ -78,11 +79,12 @@ export class PasswordPromptState extends ViewState {
     let username: string | undefined;
     let password: string | undefined;
     if (loginType === LoginType.biometrics) {
-      if (!(await runLocalBiometricCheck())) {
+      const opened = await runLocalBiometricCheck();
+      if (!opened) {
         passwordPromptRequestNotifier.set({ showIncorrectPassword: false, show: true });
         return false;
       }
-      ({ username, password } = this.biometricCredentials);
+      ({ username, password } = opened);
     } else {
       [username, password] = [this.storedUsername, this.password];
     }
