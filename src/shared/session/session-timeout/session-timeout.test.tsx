@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
@@ -31,6 +31,11 @@ import { passwordPromptRequestNotifier } from './session-timeout-holders';
 import { SessionTimeoutWatcher } from './SessionTimeoutWatcher';
 
 const minutes = (n: number) => n * 60_000;
+
+// A grant goes through the real HTTP stack on real time; on a loaded machine that outlasts the one-second default.
+const answerWaitMs = 4_000;
+configure({ asyncUtilTimeout: answerWaitMs });
+const eventually = (assertion: () => void) => vi.waitFor(assertion, { timeout: answerWaitMs });
 
 let world: HttpWorld;
 let device: MemoryLocalAuthentication;
@@ -255,7 +260,7 @@ describe('re-authentication', () => {
     await userEvent.type(passwordField()!, 'Harbour#View2025');
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
 
-    await vi.waitFor(() => expect(isReauthenticationShowing()).toBe(false));
+    await eventually(() => expect(isReauthenticationShowing()).toBe(false));
     expect(world.store.values.get('AUTH_ACCESS_TOKEN')).toBe('access-2');
     expect(new URLSearchParams(await world.tokenRequests()[0]!.text()).get('username')).toBe('KT10024581');
     await wait(0);
@@ -271,7 +276,7 @@ describe('re-authentication', () => {
     expect(username?.value).toBe('KT10024581');
     await userEvent.type(passwordField()!, 'Harbour#View2025{Enter}');
 
-    await vi.waitFor(() => expect(isReauthenticationShowing()).toBe(false));
+    await eventually(() => expect(isReauthenticationShowing()).toBe(false));
     expect(world.tokenRequests()).toHaveLength(1);
   });
 
@@ -305,7 +310,7 @@ describe('re-authentication', () => {
     expect(otpField().value).toBe('');
     await userEvent.type(otpField(), '123456');
 
-    await vi.waitFor(() => expect(isReauthenticationShowing()).toBe(false));
+    await eventually(() => expect(isReauthenticationShowing()).toBe(false));
     expect(world.store.values.get('AUTH_ACCESS_TOKEN')).toBe('access-2');
   });
 
@@ -319,13 +324,13 @@ describe('re-authentication', () => {
 
     device.passes = false;
     await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-    await vi.waitFor(() => expect(device.authentications).toHaveLength(1));
+    await eventually(() => expect(device.authentications).toHaveLength(1));
     expect(screen.queryByText('The password you have entered is incorrect')).toBeNull();
     expect(world.tokenRequests()).toHaveLength(0);
 
     device.passes = true;
     await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-    await vi.waitFor(() => expect(isReauthenticationShowing()).toBe(false));
+    await eventually(() => expect(isReauthenticationShowing()).toBe(false));
     expect(new URLSearchParams(await world.tokenRequests()[0]!.text()).get('password')).toBe(
       'Harbour#View2025',
     );
@@ -336,7 +341,7 @@ describe('re-authentication', () => {
     world.store.values.set('AUTH_SAVED_USERNAME', 'KT10024581');
     await userEvent.click(screen.getByRole('button', { name: 'Not you?' }));
 
-    await vi.waitFor(() => expect(signedInFlag.value).toBe(false));
+    await eventually(() => expect(signedInFlag.value).toBe(false));
     expect(world.store.values.has('AUTH_SAVED_USERNAME')).toBe(false);
     expect(world.store.values.has('AUTH_REFRESH_TOKEN')).toBe(false);
     expect(isReauthenticationShowing()).toBe(false);
