@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, startHarness, type Harness } from './support/harness';
+import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
+
+/** What holds the focus, by its role and accessible text. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      tag: active?.tagName.toLowerCase(),
+      role: active?.getAttribute('role') ?? undefined,
+      text: (active instanceof HTMLElement ? active.innerText : '').replace(/\s+/g, ' ').trim(),
+    };
+  });
+
+describe('keyboard, screen reader and tab habits in Chromium (KESTRIN)', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  beforeEach(() => harness.api.reset());
+  afterAll(async () => harness?.close());
+
+  it('speaks the browser language: the document language and title follow it', async () => {
+    const { page, context } = await openApp(harness, { locale: 'zh-CN' });
+    await waitForRoute(page, '/');
+    await page.getByRole('heading', { name: '登录以继续' }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    await expect.poll(() => page.title()).toBe('登录以继续 – Kestrin Tellwyn');
+    await context.close();
+  });
+
+  it('a dialog takes the focus, closes on Escape and hands the focus back to what opened it', async () => {
+    const { page, context } = await openApp(harness);
+    await waitForRoute(page, '/');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    const opener = page.getByRole('button', { name: 'Contact Us' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await opener.evaluate((element) => element === document.activeElement)).toBe(true);
+    await context.close();
+  });
+
+  it('a new page names the tab and takes the focus on its heading; back returns both', async () => {
+    const { page, context } = await openApp(harness);
+    await waitForRoute(page, '/');
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', text: 'Sign in to continue' });
+
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await waitForRoute(page, '/password/reset');
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', text: 'Forgot your password?' });
+    expect(await page.title()).toBe('Forgot your password? – Kestrin Tellwyn');
+
+    await page.goBack();
+    await waitForRoute(page, '/');
+    await expect.poll(() => focused(page)).toEqual({ tag: 'button', text: 'Forgot Password?' });
+    expect(await page.title()).toBe('Sign in to continue – Kestrin Tellwyn');
+
+    // A heading set on two lines reads as two words, not one run-together word.
+    const account = kestrin('member');
+    await submitLogin(page, account.username, account.password);
+    await finishIntroduction(page);
+    await expect.poll(() => page.title()).toBe(`Hello, ${account.personName} – Kestrin Tellwyn`);
+    await context.close();
+  });
+});
