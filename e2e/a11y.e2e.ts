@@ -52,6 +52,8 @@ describe('keyboard, screen reader and tab habits in Chromium (KESTRIN)', () => {
     const { page, context } = await openApp(harness);
     await waitForRoute(page, '/');
     await expect.poll(() => focused(page)).toEqual({ tag: 'h1', text: 'Sign in to continue' });
+    // The focus ring is for controls; a heading that holds the focus draws none.
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('none');
 
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await waitForRoute(page, '/password/reset');

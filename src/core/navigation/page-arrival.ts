@@ -44,7 +44,11 @@ export function announcePage(layer: HTMLElement, route: Route, lastFocused?: Ele
     const text = headingText(heading);
     if (text) document.title = documentTitle(text);
     if (layer.contains(document.activeElement)) return;
-    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    if (!heading.hasAttribute('tabindex')) {
+      heading.tabIndex = -1;
+      // A heading is no control: the focus sits there for screen readers and the next Tab, not to be drawn.
+      heading.style.outline = 'none';
+    }
     heading.focus({ preventScroll: true });
   };
 
