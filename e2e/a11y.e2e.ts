@@ -70,6 +70,19 @@ describe('keyboard, screen reader and tab habits in Chromium (KESTRIN)', () => {
     await submitLogin(page, account.username, account.password);
     await finishIntroduction(page);
     await expect.poll(() => page.title()).toBe(`Hello, ${account.personName} – Kestrin Tellwyn`);
+
+    // A page that loads its content under the overlay keeps the focus on its heading afterwards.
+    const notNow = page.getByRole('button', { name: 'Not now' });
+    if (await notNow.isVisible()) await notNow.click();
+    await page.getByRole('button', { name: 'Services' }).click();
+    await waitForRoute(page, '/services');
+    await page
+      .locator('.route-page[data-route="/services"]')
+      .getByText('View Claims', { exact: true })
+      .click();
+    await waitForRoute(page, '/claims');
+    await page.getByRole('tab', { name: /^All/ }).waitFor();
+    await expect.poll(() => focused(page)).toEqual({ tag: 'h1', text: 'View Claims' });
     await context.close();
   });
 });
