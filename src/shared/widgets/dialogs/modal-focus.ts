@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { useLastingEffect } from '@core/lasting-effect';
 import { isBackBlocked } from '@core/navigation/back-handlers';
 import { rootNavigator } from '@core/navigation/navigator';
@@ -9,8 +9,11 @@ import { useRoute } from '@core/navigation/route-context';
  * back to where it was when it goes.
  */
 export function useFocusWhileShown(container: RefObject<HTMLElement | null>): void {
+  // Read while drawing, before a field of its own takes the focus with autoFocus.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : undefined,
+  );
   useLastingEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const element = container.current;
     if (element && !element.contains(document.activeElement)) element.focus();
     return () => {
