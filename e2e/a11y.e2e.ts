@@ -31,10 +31,17 @@ describe('keyboard, screen reader and tab habits in Chromium (KESTRIN)', () => {
     await context.close();
   });
 
-  it('a dialog takes the focus, closes on Escape and hands the focus back to what opened it', async () => {
+  it('a field is invalid only once left; a dialog takes the focus, closes on Escape and hands it back', async () => {
     const { page, context } = await openApp(harness);
     await waitForRoute(page, '/');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    // A field reads as invalid only once the member has been in it and left it.
+    const membershipId = page.getByLabel('Membership ID');
+    expect(await membershipId.getAttribute('aria-invalid')).toBe('false');
+    await membershipId.focus();
+    await membershipId.blur();
+    expect(await membershipId.getAttribute('aria-invalid')).toBe('true');
+
     const opener = page.getByRole('button', { name: 'Contact Us' });
     await opener.focus();
     await page.keyboard.press('Enter');
