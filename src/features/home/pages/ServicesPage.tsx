@@ -1,3 +1,4 @@
+import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
@@ -9,8 +10,6 @@ import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { skeletonShape } from '@shared/widgets/skeleton/skeletons';
 import { ServicesPageState } from './services-page-state';
 import styles from './ServicesPage.module.css';
-
-const iconBoxWidth = 40;
 
 function ServicesSkeleton() {
   return (
@@ -29,6 +28,7 @@ function ServicesSkeleton() {
 export default function ServicesPage() {
   const route = useRoute();
   const state = usePageState(() => new ServicesPageState(route.settings));
+  const iconBoxWidth = requireAppConfiguration().theme.listIconSize;
   return (
     <PageScaffold
       appBar={<AppPageBar title={translate('All Services')} onBack={() => state.back()} />}
