@@ -47,6 +47,9 @@ export const Glyphs = {
   tabServices: 0xf7c4,
   tabClinics: 0xe396,
   tabAccount: 0xe491,
+  // The same tabs in the web icon font's numbering.
+  gridView: 0xe9b0,
+  person: 0xe7fd,
   // Claims: list, detail actions and the submission form.
   add: 0xe145,
   addCircleOutline: 0xe148,
