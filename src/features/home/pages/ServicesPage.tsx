@@ -17,7 +17,7 @@ function ServicesSkeleton() {
       {[0, 1, 2, 3, 4].map((row) => (
         <div key={row} className={styles.skeletonRow}>
           {skeletonShape(50, 50)}
-          <div style={{ flex: '1 1 auto' }}>{skeletonShape(20, 200)}</div>
+          <div style={{ flex: '1 1 auto' }}>{skeletonShape(20, Infinity)}</div>
         </div>
       ))}
     </div>
