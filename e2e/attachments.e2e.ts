@@ -95,6 +95,14 @@ describe('a form built from the kit, in Chromium, after switching to a dependant
     const pictureSize = Number(/(\d+) bytes/.exec((await attached.textContent()) ?? '')?.[1]);
     expect(pictureSize).toBeGreaterThan(0);
     expect(pictureSize).toBeLessThan(picture.length);
+    const thumbnail = page.locator('img[alt="receipt.jpg"]');
+    await thumbnail.waitFor();
+    await expect(
+      thumbnail.evaluate(async (image: HTMLImageElement) => {
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      }),
+    ).resolves.toEqual([1440, 1080]);
 
     const pdf = Buffer.from(await makePdf({ password: FIXTURE_PDF_PASSWORD }));
     await attach(page, 'Documents', [{ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: pdf }]);
