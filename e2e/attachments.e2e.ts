@@ -22,6 +22,25 @@ async function attach(
   await (await chooser).setFiles(files);
 }
 
+/** The JPEG with an Exif block after its start marker, holding `note` where a camera keeps its place and time. */
+function withExif(jpeg: Uint8Array, note: string): Buffer {
+  const tiff = Buffer.concat([
+    Buffer.from('II*\0', 'latin1'),
+    Buffer.from([8, 0, 0, 0, 0, 0, 0, 0, 0, 0]),
+    Buffer.from(note, 'latin1'),
+  ]);
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(body.length + 2);
+  return Buffer.concat([
+    Buffer.from(jpeg.subarray(0, 2)),
+    Buffer.from([0xff, 0xe1]),
+    length,
+    body,
+    Buffer.from(jpeg.subarray(2)),
+  ]);
+}
+
 /** The kit page offers the 3rd, 10th and 17th of next month. */
 function nextMonthDay(day: number): Date {
   return setDate(startOfMonth(addMonths(new Date(), 1)), day);
@@ -88,9 +107,26 @@ describe('a form built from the kit, in Chromium, after switching to a dependant
 
     const attached = page.getByRole('list', { name: 'Attached files' });
 
-    const picture = Buffer.from(makeSharpJpeg(2400, 1800));
+    const place = 'GPS 1.3521 N 103.8198 E';
+    const picture = withExif(makeSharpJpeg(2400, 1800), place);
+    expect(picture.includes(place)).toBe(true);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const blurCheck = new Promise<string>((resolve) => {
+      cdp.on('Network.requestWillBeSent', (event) => {
+        if (event.request.url.endsWith('/v1/tools/image/bulk/info')) resolve(event.requestId);
+      });
+    });
     await attach(page, 'Photo Gallery', [{ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: picture }]);
     await attached.getByText(/^receipt\.jpg \(jpg/).waitFor({ timeout: 20_000 });
+    // What leaves the device is the picture alone: the camera's block is gone.
+    const { postData, base64Encoded } = await cdp.send('Network.getRequestPostData', {
+      requestId: await blurCheck,
+    });
+    const sent = Buffer.from(postData, base64Encoded ? 'base64' : 'latin1');
+    expect(sent.includes(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
+    expect(sent.includes(place)).toBe(false);
+    expect(sent.includes('Exif')).toBe(false);
     // Scaled to the field's 1440 pixels and re-encoded: far smaller than what was picked.
     const pictureSize = Number(/(\d+) bytes/.exec((await attached.textContent()) ?? '')?.[1]);
     expect(pictureSize).toBeGreaterThan(0);
