@@ -110,20 +110,26 @@ describe('a form built from the kit, in Chromium, after switching to a dependant
     const place = 'GPS 1.3521 N 103.8198 E';
     const picture = withExif(makeSharpJpeg(2400, 1800), place);
     expect(picture.includes(place)).toBe(true);
+    // The body of the blur check's request, as it left the browser.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    const blurCheck = new Promise<string>((resolve) => {
-      cdp.on('Network.requestWillBeSent', (event) => {
-        if (event.request.url.endsWith('/v1/tools/image/bulk/info')) resolve(event.requestId);
+    const blurCheck = new Promise<Buffer>((resolve, reject) => {
+      cdp.on('Network.requestWillBeSent', ({ request, requestId }) => {
+        // Not the preflight: the POST itself.
+        if (request.method !== 'POST' || !request.url.endsWith('/v1/tools/image/bulk/info')) return;
+        cdp
+          .send('Network.getRequestPostData', { requestId })
+          .then(
+            ({ postData, base64Encoded }) =>
+              resolve(Buffer.from(postData, base64Encoded ? 'base64' : 'latin1')),
+            reject,
+          );
       });
     });
     await attach(page, 'Photo Gallery', [{ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: picture }]);
     await attached.getByText(/^receipt\.jpg \(jpg/).waitFor({ timeout: 20_000 });
     // What leaves the device is the picture alone: the camera's block is gone.
-    const { postData, base64Encoded } = await cdp.send('Network.getRequestPostData', {
-      requestId: await blurCheck,
-    });
-    const sent = Buffer.from(postData, base64Encoded ? 'base64' : 'latin1');
+    const sent = await blurCheck;
     expect(sent.includes(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
     expect(sent.includes(place)).toBe(false);
     expect(sent.includes('Exif')).toBe(false);
