@@ -2,13 +2,12 @@ import { cssColor, type ArgbColor } from '@core/config/colors';
 import type { BarIcon } from '@core/config/icons';
 import { AppImage } from '../display/AppImage';
 import { Glyph } from '../glyph/Glyph';
-import { webGlyph } from '../glyph/toolkit-glyphs';
 
 /** A bottom-bar icon at its size; a glyph without its own colour takes `tint`. */
 export function BarIconView({ icon, size, tint }: { icon: BarIcon; size: number; tint: ArgbColor }) {
   switch (icon.kind) {
     case 'glyph':
-      return <Glyph codePoint={webGlyph(icon.codePoint)} size={size} color={icon.color ?? tint} />;
+      return <Glyph codePoint={icon.codePoint} size={size} color={icon.color ?? tint} />;
     case 'asset':
       return (
         <AppImage source={icon.path} placeholder={icon.fallback} width={size} height={size} fit={icon.fit} />
