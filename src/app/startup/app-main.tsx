@@ -36,6 +36,12 @@ import { browserScreenProtection } from '@platform/screen-protection/browser';
 import { browserSplashScreen } from '@platform/splash/browser';
 import { installUrlLauncher } from '@platform/url-launcher';
 import { browserUrlLauncher } from '@platform/url-launcher/browser';
+import { installLocationService } from '@platform/location';
+import { browserLocationService } from '@platform/location/browser';
+import { installMapView } from '@platform/map';
+import { browserMapView } from '@platform/map/browser';
+import { installQrScanner } from '@platform/qr-scanner';
+import { browserQrScanner } from '@platform/qr-scanner/browser';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
 import { AppVersionService } from '../version-check/app-version-service';
@@ -48,6 +54,10 @@ import '@shared/widgets/global.css';
 export async function appMain(container: HTMLElement): Promise<void> {
   // The first page's code downloads while start-up runs, so the first page draws without waiting for it.
   installAppPages();
+  // Replaced at build time: only a build for the browser flows holds the test pages.
+  if (import.meta.env.VITE_TEST_PAGES === 'true') {
+    (await import('../test-pages/install-test-pages')).installTestPages();
+  }
   const loginPage = rootNavigator.preload(Screen.login.path).catch(() => undefined);
   installSecureStore(browserSecureStore({ onDiscarded: (message) => appLogger().debug(message) }));
   installPreferences(browserPreferences());
@@ -67,6 +77,9 @@ export async function appMain(container: HTMLElement): Promise<void> {
     screenProtection: browserScreenProtection(),
     backButton: browserBackButton(),
   };
+  installLocationService(browserLocationService());
+  installMapView(browserMapView);
+  installQrScanner(browserQrScanner());
   await startApp({
     flavor: buildSettings.flavor,
     logLevel: buildSettings.logLevel,

@@ -96,12 +96,12 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['main_dev', AppBuild.main, 'Corvane Healthcare', 'member-app-main-dev'],
-    ['hv_sit', AppBuild.hv, 'Halvera Healthcare', 'member-app-hv-sit'],
-    ['kestrin_prod', AppBuild.kestrin, 'Kestrin Tellwyn', 'member-app-kestrin-prod'],
-    ['JorvaleLife_uat', AppBuild.jorvalelife, 'Plenvara', 'member-app-jorvalelife-uat'],
-    ['isterra_dev', AppBuild.isterra, 'Pelmara', 'member-app-isterra-dev'],
-  ])('starts %s with its own edition and push project', async (flavor, build, name, projectId) => {
+    ['main_dev', AppBuild.main, 'Corvane Healthcare', 'member-app-dev', ':web:main'],
+    ['hv_sit', AppBuild.hv, 'Halvera Healthcare', 'member-app-sit', ':web:hv'],
+    ['kestrin_prod', AppBuild.kestrin, 'Kestrin Tellwyn', 'member-app-prod', ':web:kestrin'],
+    ['JorvaleLife_uat', AppBuild.jorvalelife, 'Plenvara', 'member-app-uat', ':web:jorvalelife'],
+    ['isterra_dev', AppBuild.isterra, 'Pelmara', 'member-app-dev', ':web:isterra'],
+  ])('starts %s with its own edition and push app', async (flavor, build, name, projectId, appId) => {
     const sink = recordingSink();
     const platform = doubles();
     await startApp({ flavor, logLevel: 'info', logSink: sink, platform, splash: memorySplashScreen() });
@@ -111,6 +111,7 @@ describe('start-up', () => {
       `info:Running in ${currentEnvironment.text} environment with ${build.text} build.`,
     );
     expect(platform.push.initialisedWith?.projectId).toBe(projectId);
+    expect(platform.push.initialisedWith?.appId).toMatch(new RegExp(`${appId}$`));
   });
 
   it('names the edition that has no builder', async () => {
