@@ -9,17 +9,13 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppImage } from '@shared/widgets/display/AppImage';
 import { AppForm, HiddenUsernameField } from '@shared/widgets/form/AppForm';
-import {
-  AgreementConsentField,
-  AppTextField,
-  CheckboxOptionTile,
-  PasswordField,
-  PinCodeField,
-} from '@shared/widgets/form';
+import { AgreementConsentField } from '@shared/widgets/form/AgreementConsentField';
+import { AppTextField, PasswordField } from '@shared/widgets/form/AppTextField';
+import { CheckboxOptionTile } from '@shared/widgets/form/CheckboxOptionTile';
+import { PinCodeField } from '@shared/widgets/form/PinCodeField';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
 import { skeletonShape } from '@shared/widgets/skeleton/skeletons';
-import { showContactUs, showProgramSelection } from './login-dialogs';
 import { LoginPageState } from './login-page-state';
 import { otpLength } from './one-time-code';
 import styles from './LoginPage.module.css';
@@ -31,6 +27,9 @@ const refreshGlyph = Glyphs.refresh;
 const loginGlyph = Glyphs.login;
 
 type FormKind = 'sign-in' | 'returning';
+
+// Shown on a tap only, so they load then rather than before the first frame.
+const loginDialogs = () => import('./login-dialogs');
 
 const report = (work: Promise<unknown>) => void work.catch(reportHandledError);
 
@@ -126,7 +125,7 @@ function HelpLinks({ state }: { state: LoginPageState }) {
       <button
         type="button"
         className={styles.link}
-        onClick={() => report(showContactUs(state.defaultContacts))}
+        onClick={() => report(loginDialogs().then((dialogs) => dialogs.showContactUs(state.defaultContacts)))}
       >
         {translate('Contact Us')}
       </button>
@@ -290,7 +289,7 @@ export default function LoginPage() {
   const route = useRoute();
   const state = usePageState(() => {
     const created = new LoginPageState(route.settings);
-    created.programSelection = showProgramSelection;
+    created.programSelection = async (page) => (await loginDialogs()).showProgramSelection(page);
     return created;
   });
   return (
