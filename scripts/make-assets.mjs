@@ -1155,6 +1155,34 @@ function favicon() {
   );
 }
 
+// The installed app's icons: the edition's initial on its primary colour. A maskable icon fills its square and
+// keeps the initial inside the central safe circle; the others are rounded like the company logo.
+function appIcon(p, size, { fullBleed = false, letterScale = 1 } = {}) {
+  const plate = fullBleed
+    ? `<rect width="100" height="100" fill="${p.ink}"/>`
+    : `<rect x="2" y="2" width="96" height="96" rx="22" fill="${p.ink}"/>`;
+  return svgDoc(
+    size,
+    size,
+    plate +
+      `<g transform="translate(50 50) scale(${letterScale}) translate(-50 -50)">` +
+      `<path d="${LETTERS[p.initial]}" fill="none" stroke="${WHITE}" stroke-width="11" stroke-linecap="round" ` +
+      `stroke-linejoin="round"/></g>`,
+    { viewBox: '0 0 100 100' },
+  );
+}
+
+function appIconFiles(p) {
+  return {
+    'favicon.svg': appIcon(p, 64),
+    'favicon-32.png': appIcon(p, 32),
+    'icon-192.png': appIcon(p, 192),
+    'icon-512.png': appIcon(p, 512),
+    'icon-maskable-512.png': appIcon(p, 512, { fullBleed: true, letterScale: 0.7 }),
+    'apple-touch-icon.png': appIcon(p, 180, { fullBleed: true, letterScale: 0.8 }),
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Role table
 
@@ -1275,6 +1303,9 @@ function allFiles() {
   for (const edition of EDITIONS) {
     for (const [name, svg] of Object.entries(editionFiles(paletteOf(edition)))) {
       files[`assets/app/${edition.id}/images/${name}`] = svg;
+    }
+    for (const [name, svg] of Object.entries(appIconFiles(paletteOf(edition)))) {
+      files[`assets/app/${edition.id}/icons/${name}`] = svg;
     }
   }
   return files;
