@@ -1,15 +1,9 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { editionBuilders } from '../../src/core/editions';
-import { AppBuild, AppEnvironment } from '../../src/core/enums';
-import { installFontLoader } from '../../src/platform/fonts';
-import { MemoryFontLoader } from '../../src/platform/fonts/memory';
 import { editionIdentities, manifestTags, webManifest } from './edition-manifest';
-import { editionOfFlavor } from './running-edition';
 
 const publicDir = fileURLToPath(new URL('../../public', import.meta.url));
-const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const iconSources = (manifest: Record<string, unknown>) =>
   (manifest.icons as { src: string }[]).map((icon) => icon.src);
 const tagHrefs = (flavor: string) =>
@@ -51,16 +45,4 @@ describe('the edition manifest', () => {
   it('refuses a flavour whose edition it has no settings for', () => {
     expect(() => webManifest('nowhere_dev')).toThrow(/nowhere/);
   });
-
-  it.each(AppBuild.members.map((build) => [build.text, build] as const))(
-    'agrees with the %s configuration on name and primary colour',
-    async (_text, build) => {
-      installFontLoader(new MemoryFontLoader());
-      const configuration = (await editionBuilders[build.index]!())(AppEnvironment.prod, build);
-      expect(editionIdentities[editionOfFlavor(`${build.text}_prod`)]).toEqual({
-        name: configuration.name,
-        themeColor: hex(configuration.theme.primaryColor),
-      });
-    },
-  );
 });

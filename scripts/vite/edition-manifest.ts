@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import identities from './edition-identities.json';
 import { editionOfFlavor } from './running-edition';
 
 /** What the installed app and the browser tab show of an edition. */
@@ -8,14 +9,11 @@ export interface EditionIdentity {
   readonly themeColor: string;
 }
 
-/** By asset folder, which is also the edition's name in a flavour; a test holds them to the editions' own settings. */
-export const editionIdentities: Readonly<Record<string, EditionIdentity>> = {
-  main: { name: 'Corvane Healthcare', themeColor: '#082563' },
-  hv: { name: 'Halvera Healthcare', themeColor: '#d23b44' },
-  kestrin: { name: 'Kestrin Tellwyn', themeColor: '#0044ff' },
-  jorvalelife: { name: 'Plenvara', themeColor: '#db0011' },
-  isterra: { name: 'Pelmara', themeColor: '#ff7600' },
-};
+/**
+ * By asset folder, which is also the edition's name in a flavour. A plain file, so the app's tests can hold it to
+ * the editions' own settings.
+ */
+export const editionIdentities: Readonly<Record<string, EditionIdentity>> = identities;
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
