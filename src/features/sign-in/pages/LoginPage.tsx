@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { selectBuildAssets } from '@core/assets/build-assets';
 import { Gender } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
@@ -12,7 +12,6 @@ import { AppForm, HiddenUsernameField } from '@shared/widgets/form/AppForm';
 import { AgreementConsentField } from '@shared/widgets/form/AgreementConsentField';
 import { AppTextField, PasswordField } from '@shared/widgets/form/AppTextField';
 import { CheckboxOptionTile } from '@shared/widgets/form/CheckboxOptionTile';
-import { PinCodeField } from '@shared/widgets/form/PinCodeField';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
 import { skeletonShape } from '@shared/widgets/skeleton/skeletons';
@@ -30,6 +29,9 @@ type FormKind = 'sign-in' | 'returning';
 
 // Shown on a tap only, so they load then rather than before the first frame.
 const loginDialogs = () => import('./login-dialogs');
+// The code step comes after a round trip; its field loads once the page has painted.
+const pinCodeField = () => import('@shared/widgets/form/PinCodeField');
+const PinCodeField = lazy(() => pinCodeField().then((m) => ({ default: m.PinCodeField })));
 
 const report = (work: Promise<unknown>) => void work.catch(reportHandledError);
 
@@ -164,12 +166,14 @@ function MfaStep({ state }: { state: LoginPageState }) {
       }}
     >
       <p className={styles.centred}>{translate(state.mfaMessage ?? '')}</p>
-      <PinCodeField
-        length={otpLength}
-        textController={state.codeText}
-        ariaLabel={translate('OTP')}
-        onChanged={(text) => state.codeChanged(text)}
-      />
+      <Suspense fallback={null}>
+        <PinCodeField
+          length={otpLength}
+          textController={state.codeText}
+          ariaLabel={translate('OTP')}
+          onChanged={(text) => state.codeChanged(text)}
+        />
+      </Suspense>
       {state.invalidCode && (
         <p className={styles.errorText} role="alert">
           {translate('Invalid OTP')}
@@ -292,6 +296,7 @@ export default function LoginPage() {
     created.programSelection = async (page) => (await loginDialogs()).showProgramSelection(page);
     return created;
   });
+  useEffect(() => void pinCodeField(), []);
   return (
     <PageScaffold
       body={
