@@ -43,7 +43,6 @@ import { AppVersionService } from '../version-check/app-version-service';
 import { deferredImplementation } from './deferred-implementation';
 import { startApp, startTasksAfter } from './start-app';
 import { whenFirstFrameShown } from './first-frame';
-import { choosePushMessaging } from './push-messaging-choice';
 import '@shared/widgets/global.css';
 
 /** The entry point: start-up in order, then the root on the page. */
@@ -62,7 +61,7 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installLocalAuthentication(
     deferredImplementation(
       () => import('@platform/biometrics/browser').then((m) => m.browserLocalAuthentication()),
-      { canCheckBiometrics: true, hasEnrolledBiometrics: true, enrol: true, authenticate: true },
+      { canCheckBiometrics: 'call', hasEnrolledBiometrics: 'call', enrol: 'call', authenticate: 'call' },
     ),
   );
   installAnalytics(browserAnalytics());
@@ -70,15 +69,27 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installTemporaryFiles(browserTemporaryFiles());
   installFileViewer(
     deferredImplementation(() => import('@platform/file-viewer/browser').then((m) => m.browserFileViewer()), {
-      open: true,
+      open: 'call',
     }),
   );
   const platform: Platform = {
-    push: choosePushMessaging(),
+    push: deferredImplementation(
+      () => import('./push-messaging-choice').then((m) => m.choosePushMessaging()),
+      {
+        registerBackgroundHandler: 'send',
+        initializeApp: 'call',
+        permissionStatus: 'call',
+        requestPermission: 'call',
+        initialMessage: 'call',
+        onMessageOpenedApp: 'listen',
+        onMessage: 'listen',
+        registrationToken: 'call',
+      },
+    ),
     crashReporter: browserCrashReporter(),
     localNotifications: deferredImplementation(
       () => import('@platform/local-notifications/browser').then((m) => m.browserLocalNotifications()),
-      { initialize: true, createChannel: true, show: true },
+      { initialize: 'call', createChannel: 'call', show: 'call' },
     ),
     incomingCalls: browserIncomingCalls(),
     ports: browserPorts(),
@@ -89,13 +100,18 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installLocationService(
     deferredImplementation(
       () => import('@platform/location/browser').then((m) => m.browserLocationService()),
-      { isServiceEnabled: true, checkPermission: true, requestPermission: true, currentPosition: true },
+      {
+        isServiceEnabled: 'call',
+        checkPermission: 'call',
+        requestPermission: 'call',
+        currentPosition: 'call',
+      },
     ),
   );
   installMapView(browserMapView);
   installQrScanner(
     deferredImplementation(() => import('@platform/qr-scanner/browser').then((m) => m.browserQrScanner()), {
-      start: true,
+      start: 'call',
     }),
   );
   await startApp({
