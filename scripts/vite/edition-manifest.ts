@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import identities from './edition-identities.json';
+import identities from './edition-identities.json' with { type: 'json' };
 import { editionOfFlavor } from './running-edition';
 
 /** What the installed app and the browser tab show of an edition. */
