@@ -4,7 +4,7 @@ import { installPlatform, type Platform } from '@platform/index';
 import { installLocks } from '@platform/locks';
 import { installFontLoader, type FontLoader } from '@platform/fonts';
 import { installSplashScreen, type SplashScreen } from '@platform/splash';
-import { setPendingRemoteMessagesHandler } from '@shared/services/pending-remote-messages';
+import { setPendingRemoteMessagesHandler } from '@shared/services/pending-remote-messages-handler';
 import { applyBuildConfiguration } from './apply-build-configuration';
 import { followLocaleInDocument } from './document-language';
 import type { StartupTasks } from './run-startup-tasks';
