@@ -359,11 +359,13 @@ export class LoginPageState extends AppPageState {
   /** The fingerprint button: the device checks the member, then the stored credentials sign in. */
   async biometricLogin(): Promise<void> {
     const { module } = await this.services();
-    const check = await module.checkBiometricLogin({ authenticate: true });
-    if (!check.ok) {
+    const check = await module.unlockBiometricLogin();
+    if (!check.ok || !check.credentials) {
       await showErrorDialog(translate(check.message));
       return;
     }
+    // A sealed password is readable only now, after the check.
+    this.biometricCredentials = check.credentials;
     await this.runSignIn(LoginType.biometrics);
   }
 
