@@ -14,7 +14,7 @@ import { AppTextField, PasswordField } from '@shared/widgets/form/AppTextField';
 import { CheckboxOptionTile } from '@shared/widgets/form/CheckboxOptionTile';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
-import { skeletonShape } from '@shared/widgets/skeleton/skeletons';
+import { skeletonShape } from '@shared/widgets/skeleton/skeleton-shapes';
 import { LoginPageState } from './login-page-state';
 import { otpLength } from './one-time-code';
 import styles from './LoginPage.module.css';

@@ -5,7 +5,7 @@ import { appLogger } from '@core/logging';
 import { translate } from '@core/translation/translate';
 import { closeTopDialog } from '../dialogs/DialogFrame';
 import { AppButton } from '../display/AppButton';
-import { centerLeft, skeletonBox } from '../skeleton/skeletons';
+import { centerLeft, skeletonBox } from '../skeleton/skeleton-shapes';
 import { CheckboxOptionTile } from './CheckboxOptionTile';
 import styles from './AgreementConsentField.module.css';
 
