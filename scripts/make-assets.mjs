@@ -1,4 +1,4 @@
-// Generates every image under public/assets (and public/favicon.svg) from the SVG art below.
+// Generates every image under public/assets from the SVG art below.
 // The output is deterministic: no text is rendered (initials are drawn as strokes, so no font is
 // involved) and all "random" decoration comes from a seeded generator.
 // PNGs are rasterised with resvg; JPEGs with the system Chromium, since resvg cannot write JPEG.
@@ -1144,17 +1144,6 @@ function checkmarkAnimation() {
   );
 }
 
-function favicon() {
-  return svgDoc(
-    64,
-    64,
-    `<rect width="64" height="64" rx="16" fill="#37474f"/>` +
-      `<path d="${heartPath(32, 31, 1.45)}" fill="#ffffff"/>` +
-      `<path d="M14 32 H24 L28 25 L34 39 L38 32 H50" fill="none" stroke="#37474f" stroke-width="3.6" ` +
-      `stroke-linecap="round" stroke-linejoin="round"/>`,
-  );
-}
-
 // The installed app's icons: the edition's initial on its primary colour. A maskable icon fills its square and
 // keeps the initial inside the central safe circle; the others are rounded like the company logo.
 function appIcon(p, size, { fullBleed = false, letterScale = 1 } = {}) {
@@ -1295,7 +1284,6 @@ function editionFiles(p) {
 
 function allFiles() {
   const files = {
-    'favicon.svg': favicon(),
     'assets/shared/images/placeholder.jpg': placeholderPicture(),
     'assets/shared/animations/alert.svg': alertAnimation(),
     'assets/shared/animations/checkmark.svg': checkmarkAnimation(),
