@@ -3,6 +3,12 @@ import { createPortal } from 'react-dom';
 import { useLastingEffect } from '@core/lasting-effect';
 import { useNotifier } from '@core/notifier';
 import { reauthenticationLayerNotifier } from './reauthentication-layer';
+import {
+  otpPromptRequestNotifier,
+  passwordPromptRequestNotifier,
+  restartTimerNotifier,
+  sessionTimeoutStateNotifier,
+} from './session-timeout-holders';
 import type { SessionTimeoutWatcherOptions } from './session-timeout-watcher-state';
 
 /** The watch's code: the inactivity count and the re-authentication layer. */
@@ -11,8 +17,8 @@ export type SessionTimeoutWatch = typeof import('./session-timeout-watch');
 export interface SessionTimeoutWatcherProps extends SessionTimeoutWatcherOptions {
   readonly children: ReactNode;
   /**
-   * The watch itself, or how to load it. No one is signed in before the first page paints, so the app loads it
-   * after that; tests hand in the loaded module so their clocks alone decide what happens.
+   * The watch itself, or how to load it. It loads when the loader answers or at the first sign of a session,
+   * whichever comes first; tests hand in the loaded module so their clocks alone decide what happens.
    */
   readonly watch?: SessionTimeoutWatch | (() => Promise<SessionTimeoutWatch>);
 }
@@ -41,21 +47,36 @@ export function SessionTimeoutWatcher({
   useLastingEffect(() => {
     let current = running;
     let stopped = false;
-    if (current) current.state.start();
-    else if (typeof watch === 'function') {
-      watch().then(
+    const sessionNotifiers = [
+      sessionTimeoutStateNotifier,
+      passwordPromptRequestNotifier,
+      restartTimerNotifier,
+      otpPromptRequestNotifier,
+    ];
+    let stopWaiting = () => {};
+    const load = (loader: () => Promise<SessionTimeoutWatch>) => {
+      if (current || stopped) return;
+      loader().then(
         (module) => {
-          if (stopped) return;
+          if (stopped || current) return;
+          stopWaiting();
           current = begin(module);
           current.state.start();
           setRunning(current);
         },
-        // Without its code the app goes on unwatched; the next start of the app tries again.
+        // Without its code the app goes on unwatched; the next sign of a session tries again.
         () => undefined,
       );
+    };
+    if (current) current.state.start();
+    else if (typeof watch === 'function') {
+      const unsubscribers = sessionNotifiers.map((notifier) => notifier.subscribe(() => load(loadWatch)));
+      stopWaiting = () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+      load(watch);
     }
     return () => {
       stopped = true;
+      stopWaiting();
       current?.state.dispose();
     };
   });

@@ -210,6 +210,25 @@ describe('inactivity', () => {
   });
 });
 
+describe('a watch whose code comes late', () => {
+  it('loads at the first sign of a session, answers a request made meanwhile, then counts', async () => {
+    render(
+      <SessionTimeoutWatcher clock={world.clock} focus={new TestFocus()} watch={() => new Promise(() => {})}>
+        <div data-testid="app" />
+      </SessionTimeoutWatcher>,
+    );
+    await act(async () => {
+      await signInMember();
+      passwordPromptRequestNotifier.set({ showIncorrectPassword: false, show: true });
+    });
+    await waitFor(() => expect(passwordField()).not.toBeNull());
+
+    act(hideReauthentication);
+    await wait(300_000);
+    await waitFor(() => expect(passwordField()).not.toBeNull());
+  });
+});
+
 describe('the prompt cannot be stepped around', () => {
   it('stays above a loading overlay and is not taken away when the overlay goes', async () => {
     renderApp();
