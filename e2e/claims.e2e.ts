@@ -4,6 +4,17 @@ import { FIXTURE_PDF_PASSWORD, makePdf, makeSharpJpeg } from '../scripts/file-fi
 import { openApp, startHarness, type Harness } from './support/harness';
 import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
 
+/** After a sign-in the app may offer notifications; these flows say no. */
+async function declineNotificationOffer(page: Page): Promise<void> {
+  const notNow = page.getByRole('button', { name: 'Not now' });
+  try {
+    await notNow.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await notNow.click();
+}
+
 /** Signs the member in and opens the claims list from the services page. */
 async function openClaims(harness: Harness): Promise<Page> {
   const account = kestrin('member');
@@ -11,8 +22,10 @@ async function openClaims(harness: Harness): Promise<Page> {
   await waitForRoute(page, '/');
   await submitLogin(page, account.username, account.password);
   await finishIntroduction(page);
-  await page.getByRole('button', { name: 'All Services' }).click();
-  await page.getByRole('button', { name: 'Claims' }).first().click();
+  await declineNotificationOffer(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();
+  await waitForRoute(page, '/services');
+  await page.getByRole('button', { name: 'View Claims' }).click();
   await waitForRoute(page, '/claims');
   await page.getByRole('tab', { name: /^All \(\d+\)$/ }).waitFor();
   return page;
@@ -28,14 +41,16 @@ async function attach(
 ): Promise<void> {
   await page.getByRole('button', { name: 'Upload' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: source }).click();
+  await page.getByRole('menuitem', { name: source }).click();
   await (await chooser).setFiles(file);
 }
 
+/** Searches a search-select field, takes the first option of that name and confirms it. */
 async function choose(page: Page, field: string, text: string, option: string): Promise<void> {
-  await page.getByRole('textbox', { name: field }).click();
+  await page.getByRole('textbox', { name: field, exact: true }).click();
   await page.getByRole('searchbox').fill(text);
   await page.getByRole('option', { name: option }).first().click();
+  await page.getByRole('button', { name: 'Continue' }).click();
 }
 
 describe('claims in Chromium', () => {
@@ -57,9 +72,9 @@ describe('claims in Chromium', () => {
     await page.getByRole('button', { name: 'Apply Filter' }).waitFor({ state: 'detached' });
     const names = await page.getByTestId('claim-list').locator('button').allInnerTexts();
     expect(names.length).toBeGreaterThan(0);
-    expect(names.filter((text) => text.startsWith('Claim ')).every((text) => text.includes('Lim Hui Ling'))).toBe(
-      true,
-    );
+    expect(
+      names.filter((text) => text.startsWith('Claim ')).every((text) => text.includes('Lim Hui Ling')),
+    ).toBe(true);
     await page.getByRole('tab', { name: /^Action Needed/ }).click();
     await expect.poll(() => page.getByTestId('claim-list').innerText()).toContain('Action Needed');
   });
@@ -67,13 +82,22 @@ describe('claims in Chromium', () => {
   it('opens a non-panel and a panel claim', async () => {
     const page = await openClaims(harness);
     await page.getByRole('tab', { name: /^Completed/ }).click();
-    await page.getByTestId('claim-list').getByRole('button', { name: /Non-Panel/ }).first().click();
+    await page
+      .getByTestId('claim-list')
+      .getByRole('button', { name: /Non-Panel/ })
+      .first()
+      .click();
     await waitForRoute(page, '/claim/non-panel');
     await page.getByText('Total Incurred Amount inclusive of GST').waitFor();
     await page.getByText('Approved Claim Amount').first().waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await waitForRoute(page, '/claims');
-    await page.getByTestId('claim-list').getByRole('button', { name: /Panel - / }).filter({ hasNotText: 'Non-Panel' }).first().click();
+    await page
+      .getByTestId('claim-list')
+      .getByRole('button', { name: /Panel - / })
+      .filter({ hasNotText: 'Non-Panel' })
+      .first()
+      .click();
     await waitForRoute(page, '/claim/panel');
     await page.getByText('Total Cash by Member').waitFor();
     expect(await topRoute(page)).toBe('/claim/panel');
@@ -87,9 +111,9 @@ describe('claims in Chromium', () => {
     await page.getByRole('button', { name: 'Next' }).click();
 
     await page.getByRole('textbox', { name: 'Visit Date' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('textbox', { name: 'Benefit' }).waitFor();
-    await choose(page, 'Benefit', '', 'General Practitioner');
+    await page.getByRole('button', { name: /^Today/ }).click();
+    await choose(page, 'Benefit Category', 'general', 'GP');
+    await choose(page, 'Benefit', '', 'General Practitioner consultation');
     await page.getByRole('button', { name: 'Next' }).click();
 
     await choose(page, 'Clinic/Hospital', 'Jurong', 'Jurong East Polyclinic');
@@ -99,15 +123,17 @@ describe('claims in Chromium', () => {
       mimeType: 'image/jpeg',
       buffer: Buffer.from(makeSharpJpeg()),
     });
-    await page.getByRole('button', { name: 'receipt.jpg' }).waitFor();
+    await page.getByRole('button', { name: 'receipt.jpg', exact: true }).waitFor();
     await attach(page, 'Documents', {
       name: 'invoice.pdf',
       mimeType: 'application/pdf',
       buffer: Buffer.from(await makePdf({ password: FIXTURE_PDF_PASSWORD })),
     });
-    await page.getByLabel('Password').fill(FIXTURE_PDF_PASSWORD);
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByRole('button', { name: 'invoice.pdf' }).waitFor();
+    const prompt = page.getByRole('dialog', { name: 'Enter password for invoice.pdf' });
+    await prompt.getByRole('textbox', { name: 'Password' }).fill(FIXTURE_PDF_PASSWORD);
+    await prompt.getByRole('button', { name: 'Confirm' }).click();
+    await prompt.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'invoice.pdf', exact: true }).waitFor();
     await page.getByRole('textbox', { name: 'Receipt Amount' }).fill('109');
     await page.getByRole('textbox', { name: 'Receipt Amount' }).blur();
     await page.getByRole('button', { name: 'Next' }).click();
@@ -115,8 +141,12 @@ describe('claims in Chromium', () => {
     await page.getByRole('checkbox', { name: /I agree to the/ }).check();
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Submission Successful').waitFor();
-    const files = harness.api.state.claims.lastForm.filter((field) => 'fileName' in field);
-    expect(files.map((field) => ('fileName' in field ? field.fileName : ''))).toEqual(['receipt.jpg', 'invoice.pdf']);
+    const form = harness.api.state.claims.lastForm;
+    const files = form.flatMap((field) => ('fileName' in field ? [field.fileName] : []));
+    expect(files).toEqual(['receipt.jpg', 'invoice.pdf']);
+    const text = (name: string) => form.find((field) => field.name === name && 'value' in field);
+    expect(text('TotalReceiptAmountBeforeTax')).toMatchObject({ value: '100.0' });
+    expect(text('TotalReceiptTaxAmount')).toMatchObject({ value: '9.0' });
   });
 
   it('keeps a draft, offers it again and continues from it', async () => {
@@ -140,7 +170,11 @@ describe('claims in Chromium', () => {
   it('resolves a pending claim with a further document', async () => {
     const page = await openClaims(harness);
     await page.getByRole('tab', { name: /^Action Needed/ }).click();
-    await page.getByTestId('claim-list').getByRole('button', { name: /Non-Panel/ }).first().click();
+    await page
+      .getByTestId('claim-list')
+      .getByRole('button', { name: /Non-Panel/ })
+      .first()
+      .click();
     await waitForRoute(page, '/claim/non-panel');
     await page.getByRole('button', { name: 'Resolve' }).first().click();
     await page.getByRole('button', { name: 'Resolve now' }).click();
@@ -150,7 +184,7 @@ describe('claims in Chromium', () => {
       mimeType: 'image/jpeg',
       buffer: Buffer.from(makeSharpJpeg()),
     });
-    await page.getByRole('button', { name: 'referral.jpg' }).waitFor();
+    await page.getByRole('button', { name: 'referral.jpg', exact: true }).waitFor();
     await page.getByRole('checkbox', { name: /I agree to the/ }).check();
     await page.getByRole('button', { name: 'Resolve', exact: true }).click();
     await page.getByText('Resolve Successful').waitFor();
@@ -166,8 +200,9 @@ describe('claims in Chromium', () => {
     const before = await claimCards(page).count();
     await claimCards(page).first().click();
     await waitForRoute(page, '/claim/non-panel');
-    await page.getByRole('button', { name: 'Delete' }).first().click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByText('Delete Successful').waitFor();
     await page.getByRole('button', { name: 'Back to Claim' }).click();
     await waitForRoute(page, '/claims');

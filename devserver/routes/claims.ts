@@ -347,6 +347,16 @@ export const claimRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store })
   app.post('/v1/document-types/list', withRole, async () => ok(DOCUMENT_TYPES));
   app.post('/v1/diagnoses/list', scoped, async () => ok(DIAGNOSES));
   app.post('/v1/provider-entities/list/basic', scoped, async () => ok(PROVIDER_ENTITIES));
+  // Every clinic here offers every benefit workflow, so only the types narrow the list.
+  app.post<{ Body: { filter?: { providerEntityTypes?: unknown } } }>(
+    '/v1/provider-entities/member/filter',
+    scoped,
+    async (request) => {
+      const types = request.body?.filter?.providerEntityTypes;
+      if (!Array.isArray(types)) return ok(PROVIDER_ENTITIES);
+      return ok(PROVIDER_ENTITIES.filter((entity) => types.includes(entity.entityType)));
+    },
+  );
 
   app.post<{ Body: { type?: unknown; targetDateTime?: unknown; currencyId?: unknown } }>(
     '/v1/taxes/latest-matched-type-and-date-period',
@@ -417,7 +427,10 @@ export const claimTestControlRoutes: FastifyPluginAsync<RouteDeps> = async (app,
         body: {
           type: 'object',
           required: ['username', 'count'],
-          properties: { username: { type: 'string' }, count: { type: 'integer', minimum: 0, maximum: 20000 } },
+          properties: {
+            username: { type: 'string' },
+            count: { type: 'integer', minimum: 0, maximum: 20000 },
+          },
         },
       },
     },
@@ -441,7 +454,11 @@ export const claimTestControlRoutes: FastifyPluginAsync<RouteDeps> = async (app,
 
   app.post<{ Body: { enabled: boolean } }>(
     '/__test/claims/submit-answers-null',
-    { schema: { body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } } } },
+    {
+      schema: {
+        body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } },
+      },
+    },
     async (request) => {
       store.claims.submitAnswersNull = request.body.enabled;
       return ok(null);
