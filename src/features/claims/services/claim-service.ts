@@ -19,6 +19,7 @@ import { currentMemberPolicyId, memberScopedHeaders } from '@shared/api/service-
 import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { ClaimSummary, NonPanelClaim } from '../records/claim-records';
 import { benefitWorkflowPathSegment, PanelClaim, type BenefitWorkflow } from '../records/panel-claim-records';
+import { readInSlices } from './read-in-slices';
 
 const nonPanelPath = '/v1/claims/member/panel-types/non-panel';
 const explanationOfBenefitsName = 'Explanation of Benefits.pdf';
@@ -94,7 +95,8 @@ export class ClaimService {
       { headers: memberScopedHeaders() },
     );
     const data = readEnvelope(response).data;
-    return data === null || data === undefined ? [] : ClaimSummary.listFromJson(data);
+    if (data === null || data === undefined) return [];
+    return Array.isArray(data) ? readInSlices(data, ClaimSummary.fromJson) : ClaimSummary.listFromJson(data);
   }
 
   async fetchNonPanelClaim(id: string): Promise<NonPanelClaim> {
