@@ -70,7 +70,10 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
-const roundedToCents = (amount: number) => Math.round(amount * 100) / 100;
+/** To whole cents; the digits are settled first so that 1.005 rounds up as it reads. */
+export function toCents(amount: number): number {
+  return Math.round(Number((amount * 100).toPrecision(12))) / 100;
+}
 
 /** The server's messages of a refused write, one per line. */
 function joinedMessages(response: ApiResponse): string {
@@ -226,8 +229,8 @@ async function claimFormFields(
   fields.set('ProviderEntityId', values.providerEntityId ?? '');
   fields.set('ProviderEntityName', values.providerEntityName);
   fields.set('ExternalMemberRemarks', values.memberRemarks ?? '');
-  fields.set('TotalReceiptAmountBeforeTax', decimalText(roundedToCents(values.receiptAmountBeforeTax)));
-  fields.set('TotalReceiptTaxAmount', decimalText(roundedToCents(values.receiptTaxAmount)));
+  fields.set('TotalReceiptAmountBeforeTax', decimalText(toCents(values.receiptAmountBeforeTax)));
+  fields.set('TotalReceiptTaxAmount', decimalText(toCents(values.receiptTaxAmount)));
   fields.set('MemberBenefitLineItemId', values.memberBenefitLineItemId);
   fields.set('IsTermsAndConditionsAccepted', values.isTermsAndConditionsAccepted);
   values.diagnoses.forEach((diagnosis, position) => {
