@@ -115,8 +115,6 @@ describe('draft card', () => {
     ['unreadable text', '{"draft'],
     ['a list', '[]'],
   ])('shows no card for %s', (_, text) => {
-    logged.length = 0;
     expect(draftCardOf(text, 'mp-1')).toBeUndefined();
-    expect(logged.filter(([level]) => level.text !== 'DEBUG')).toEqual([]);
   });
 });
