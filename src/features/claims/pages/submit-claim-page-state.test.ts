@@ -98,6 +98,14 @@ async function filledForm() {
   return { page, claimant, diagnosis: page.diagnoses[0]! };
 }
 
+describe('drafts per policy', () => {
+  it('keeps one draft for each policy, however alike their ids', async () => {
+    const ids = ['mp-1', 'mp/1', 'mp%2F1', 'mp:1', 'mp-1:x'];
+    for (const id of ids) await writeDraftText(id, `draft of ${id}`);
+    for (const id of ids) expect(await readDraftText(id)).toBe(`draft of ${id}`);
+  });
+});
+
 describe('sending a claim from a draft', () => {
   it('ends on the success panel when the server accepts with no data, and removes only the draft it came from', async () => {
     const otherDraft = JSON.stringify({ draftOwnerMemberPolicyId: 'another-policy' });
