@@ -108,6 +108,22 @@ describe('claims and their details', () => {
     ]);
   });
 
+  it('forgets the downloads at sign-out: the next member on the device fetches afresh', async () => {
+    const service = new ClaimService();
+    const { find } = await claimsOf(service);
+    const claim = await service.fetchNonPanelClaim(String(find('paid', 'nonPanel').id));
+    const documentId = String(claim.claimDocuments[0]!.id);
+    await service.downloadClaimDocument(String(claim.id), documentId);
+    await service.downloadExplanationOfBenefits(String(claim.id));
+    expect(await temporaryFiles().list()).toHaveLength(2);
+    const { signOut } = await import('@shared/session/session');
+    await signOut();
+    expect(await temporaryFiles().list()).toEqual([]);
+    await openSession(server, 'member');
+    await new ClaimService().downloadClaimDocument(String(claim.id), documentId);
+    expect(routeCount(server, documentRoute)).toBe(2);
+  });
+
   it('keeps no error answer as a document or an explanation of benefits', async () => {
     const service = new ClaimService();
     const { find } = await claimsOf(service);
