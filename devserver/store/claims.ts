@@ -151,7 +151,8 @@ export function generateClaim(
   visitDate.setHours(0, 0, 0, 0);
   const taxAmount = cents((plan.amount * 9) / 109);
   const amountBeforeTax = cents(plan.amount - taxAmount);
-  const claimCode = `CL${format(visitDate, 'yyMMdd')}${String(1000 + (index % 9000)).padStart(4, '0')}`;
+  // From the claim's own id, so a family's claims of one visit day do not share a code.
+  const claimCode = `CL${format(visitDate, 'yyMMdd')}${1000 + (Number.parseInt(id.slice(0, 6), 16) % 9000)}`;
   const diagnosis = pick(DIAGNOSES, index * 11);
   const receipt: ClaimDocumentRecord = {
     id: stableGuid('claim-document', id, 'receipt'),
