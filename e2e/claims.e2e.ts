@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RECEIPT_DOCUMENT_TYPE } from '../devserver/fixtures/claims-reference';
 import { FIXTURE_PDF_PASSWORD, makePdf, makeSharpJpeg } from '../scripts/file-fixtures.mjs';
 import { openApp, startHarness, type Harness } from './support/harness';
 import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
@@ -188,8 +189,15 @@ describe('claims in Chromium', () => {
     await page.getByRole('checkbox', { name: /I agree to the/ }).check();
     await page.getByRole('button', { name: 'Resolve', exact: true }).click();
     await page.getByText('Resolve Successful').waitFor();
-    const names = harness.api.state.claims.lastForm.map((field) => field.name);
-    expect(names[0]).toBe('Id');
+    const form = harness.api.state.claims.lastForm;
+    expect(form[0]?.name).toBe('Id');
+    // The stored receipt goes back as it was, with its own id and type; the new picture follows it.
+    const sent = (name: string) => form.find((field) => field.name === name && 'value' in field);
+    expect(sent('ClaimDocuments[0].id')).toMatchObject({ value: expect.stringMatching(/.+/) });
+    expect(sent('ClaimDocuments[0].documentTypeId')).toMatchObject({
+      value: String(RECEIPT_DOCUMENT_TYPE.id),
+    });
+    expect(sent('ClaimDocuments[1].id')).toMatchObject({ value: '' });
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await waitForRoute(page, '/claims');
   });
