@@ -76,12 +76,20 @@ function waitForRoute(page: Page, route: string): Promise<void> {
   return page.locator(`.route-page[data-route="${route}"]:not([hidden])`).waitFor({ timeout: 20_000 });
 }
 
-/** The JS heap once the page has settled: a page just popped is still held until its way out ends. */
+/**
+ * The JS heap once the page has settled: a page just popped is held until its way out ends, so the heap is read
+ * after a collection every half second until it stops falling.
+ */
 async function usedHeap(page: Page, cdp: CDPSession): Promise<number> {
-  await page.waitForTimeout(1000);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  let lowest = Number.POSITIVE_INFINITY;
+  for (let reading = 0; reading < 10; reading++) {
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    if (usedSize >= lowest * 0.999) break;
+    lowest = usedSize;
+  }
+  return lowest;
 }
 
 /**
