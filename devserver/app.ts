@@ -14,6 +14,7 @@ import { deviceRoutes } from './routes/devices';
 import { fileToolRoutes } from './routes/file-tools';
 import { healthRoutes } from './routes/health';
 import { healthScreeningRoutes } from './routes/health-screening';
+import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
@@ -154,6 +155,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     healthScreeningRoutes,
     claimRoutes,
     fileToolRoutes,
+    homeRecordRoutes,
     clinicRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });

@@ -33,8 +33,6 @@ export function solidPng(
 }
 
 export const blankTile = solidPng(256, 256, [236, 238, 240]);
-export const eCardFront = solidPng(320, 200, [0, 122, 135]);
-export const eCardBack = solidPng(320, 200, [90, 96, 110]);
 
 const pdfText = (text: string) => text.replace(/[\\()]/g, (character) => `\\${character}`);
 

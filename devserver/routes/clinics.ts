@@ -1,12 +1,13 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { sessionOf, signedIn } from '../auth';
-import { blankTile, eCardBack, eCardFront, listPdf } from '../clinic-files';
+import { refuseOtherTenant, sessionOf, signedIn } from '../auth';
+import { blankTile, listPdf } from '../clinic-files';
 import { failure, ok } from '../envelope';
 import { clinicFixtures, operatingHoursOf, popularTimesOf, type ClinicFixture } from '../fixtures/clinics';
 import { randomToken, stableGuid } from '../ids';
 import { accessibleMemberPolicy, canActForUser } from '../store/access';
 import type { DevStore } from '../store/store';
 import type { RouteDeps } from './deps';
+import { seededLatestQueue } from './home-records';
 
 // Clinics, check-in and the remote queue: what the clinic locator, the check-in page and the queue pages call.
 
@@ -347,18 +348,6 @@ export const clinicRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
     },
   );
 
-  app.post<{ Params: { memberPolicyId: string } }>(
-    '/v1/member-policies/:memberPolicyId/member-e-card',
-    { preHandler: member },
-    async (request, reply) => {
-      if (!accessibleMemberPolicy(store, sessionOf(request).user, request.params.memberPolicyId)) {
-        return reply.code(403).send(failure(['The member policy is not accessible to this user.']));
-      }
-      const { viewType } = (request.body ?? {}) as Record<string, unknown>;
-      return reply.type('image/png').send(viewType === 'Back' ? eCardBack : eCardFront);
-    },
-  );
-
   app.get('/map-tiles/:z/:x/:file', async (_request, reply) =>
     reply.type('image/png').header('cache-control', 'public, max-age=86400').send(blankTile),
   );
@@ -490,8 +479,12 @@ export const clinicRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
     { preHandler: user },
     async (request, reply) => {
       const session = sessionOf(request);
+      if (refuseOtherTenant(reply, session, request.params.tenant)) return reply;
       if (!canActForUser(store, session.user, request.params.userId)) {
         return reply.code(403).send(failure(['You may not read this user.']));
+      }
+      if (!accessibleMemberPolicy(store, session.user, request.params.memberPolicyId)) {
+        return reply.code(404).send(failure(['The member policy was not found for this user.']));
       }
       const now = new Date();
       const latest = [...bookOf(store).queues.values()]
@@ -499,7 +492,11 @@ export const clinicRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
           (queue) => queue.userId === request.params.userId && !queue.left && sameDay(queue.queuedOn, now),
         )
         .at(-1);
-      return ok(latest ? queueJson(latest) : null);
+      return ok(
+        latest
+          ? queueJson(latest)
+          : seededLatestQueue(store, request.params.userId, request.params.memberPolicyId),
+      );
     },
   );
 

@@ -61,7 +61,10 @@ export function developmentPushMessaging(settings: DevelopmentPushSettings): Pus
       const { io } = await import('socket.io-client');
       socket = io(`${settings.serverUrl()}${DEV_PUSH_NAMESPACE}`, {
         transports: ['websocket'],
-        auth: { token: storage.getItem(TOKEN_KEY) ?? '' },
+        // A connection of its own, as a push service is no part of the consultation socket's.
+        forceNew: true,
+        // Read at every (re)connection: the stand-in then keeps pushing to the token the device was registered with.
+        auth: (send) => send({ token: token ?? storage.getItem(TOKEN_KEY) ?? '' }),
       });
       socket.on('push.token', (answer: { token?: unknown }) => {
         if (typeof answer?.token !== 'string') return;
