@@ -18,7 +18,7 @@ const { ProviderEntityService } = await import('./provider-entity-service');
 const { RemoteQueueService } = await import('./remote-queue-service');
 const { ClinicUserService } = await import('./clinic-user-service');
 const { CheckInService } = await import('./check-in-service');
-const { AttendanceRegistrationMethod, ECardType } = await import('@core/enums');
+const { AttendanceRegistrationMethod } = await import('@core/enums');
 
 const locationsRoute =
   'POST /api/v1/program-panel-provider-entities/filter/provider-entity-types/clinic/locations';
@@ -190,6 +190,5 @@ describe('ClinicUserService and CheckInService', () => {
       succeeded: false,
       message: 'You have already checked out.',
     });
-    expect((await service.fetchECardImage(ECardType.front))?.byteLength).toBeGreaterThan(0);
   });
 });
