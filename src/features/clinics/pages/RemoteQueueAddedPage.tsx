@@ -146,14 +146,22 @@ function QueueView({ state, queue }: { state: RemoteQueueAddedPageState; queue: 
 }
 
 function confirmLeave(state: RemoteQueueAddedPageState): Promise<unknown> {
-  return illustratedDialog(translate('Do you really want to leave the queue? This action cannot be undone.'), [
-    <AppButton key="cancel" label={translate('Cancel')} secondary onPressed={() => void closeTopDialog()} />,
-    <AppButton
-      key="leave"
-      label={translate('Leave now')}
-      onPressed={() => void state.leave().catch(reportHandledError)}
-    />,
-  ]);
+  return illustratedDialog(
+    translate('Do you really want to leave the queue? This action cannot be undone.'),
+    [
+      <AppButton
+        key="cancel"
+        label={translate('Cancel')}
+        secondary
+        onPressed={() => void closeTopDialog()}
+      />,
+      <AppButton
+        key="leave"
+        label={translate('Leave now')}
+        onPressed={() => void state.leave().catch(reportHandledError)}
+      />,
+    ],
+  );
 }
 
 /** "Remote Queue": the member's place in a clinic's queue. */

@@ -115,7 +115,11 @@ function ClinicStep({ state }: { state: State }) {
             extra={
               <span className={styles.smallButtons}>
                 {clinic.location.latitude !== undefined && clinic.location.longitude !== undefined && (
-                  <button type="button" className={styles.small} onClick={run(() => clinicDirections(clinic))}>
+                  <button
+                    type="button"
+                    className={styles.small}
+                    onClick={run(() => clinicDirections(clinic))}
+                  >
                     {translate('Directions')}
                   </button>
                 )}
@@ -134,7 +138,9 @@ function ClinicStep({ state }: { state: State }) {
             onChanged={(chosen) => state.chooseClinic(chosen)}
           />
         ))}
-        {pages.clinics.length > 0 && pages.loading && <LoadingBox size={30} color={requireAppConfiguration().theme.primaryColor} />}
+        {pages.clinics.length > 0 && pages.loading && (
+          <LoadingBox size={30} color={requireAppConfiguration().theme.primaryColor} />
+        )}
         {pages.clinics.length > 0 && pages.failed && (
           <AppButton label={translate('Try again')} onPressed={() => state.retryClinics()} />
         )}
@@ -204,7 +210,12 @@ function personMenu(state: State, choice: PatientChoice) {
       ),
       showCloseButton: false,
       actions: [
-        <AppButton key="cancel" label={translate('Cancel')} secondary onPressed={() => void closeTopDialog()} />,
+        <AppButton
+          key="cancel"
+          label={translate('Cancel')}
+          secondary
+          onPressed={() => void closeTopDialog()}
+        />,
         <AppButton
           key="delete"
           label={translate('Delete')}
@@ -215,24 +226,26 @@ function personMenu(state: State, choice: PatientChoice) {
       ],
     });
   };
-  return rootNavigator.pushOverlay<'edit' | 'delete'>({
-    kind: 'sheet',
-    name: 'person-menu',
-    build: () => (
-      <div className={styles.menuSheet}>
-        <button type="button" onClick={() => void closeTopDialog('edit')}>
-          {translate('Edit')}
-        </button>
-        <button type="button" onClick={() => void closeTopDialog('delete')}>
-          {translate('Delete')}
-        </button>
-      </div>
-    ),
-  }).then((picked) => {
-    if (picked === 'edit') return state.editPerson(choice);
-    if (picked === 'delete') return confirmDelete();
-    return undefined;
-  });
+  return rootNavigator
+    .pushOverlay<'edit' | 'delete'>({
+      kind: 'sheet',
+      name: 'person-menu',
+      build: () => (
+        <div className={styles.menuSheet}>
+          <button type="button" onClick={() => void closeTopDialog('edit')}>
+            {translate('Edit')}
+          </button>
+          <button type="button" onClick={() => void closeTopDialog('delete')}>
+            {translate('Delete')}
+          </button>
+        </div>
+      ),
+    })
+    .then((picked) => {
+      if (picked === 'edit') return state.editPerson(choice);
+      if (picked === 'delete') return confirmDelete();
+      return undefined;
+    });
 }
 
 function PatientsStep({ state }: { state: State }) {
@@ -246,7 +259,9 @@ function PatientsStep({ state }: { state: State }) {
           key={`${choice.personName}-${choice.policyNumber ?? ''}-${index}`}
           value={choice.selected}
           title={choice.personName}
-          subtitle={choice.isAdditionalPerson ? undefined : `${choice.personName} (${choice.policyNumber ?? ''})`}
+          subtitle={
+            choice.isAdditionalPerson ? undefined : `${choice.personName} (${choice.policyNumber ?? ''})`
+          }
           trailing={
             choice.isAdditionalPerson ? (
               <button
@@ -292,7 +307,13 @@ function useDialogHooks(state: State) {
     state.askForConsent = async () =>
       (await showSimpleDialog<boolean>({
         message: translate(consentText),
-        actions: [<AppButton key="confirm" label={translate('Confirm')} onPressed={() => void closeTopDialog(true)} />],
+        actions: [
+          <AppButton
+            key="confirm"
+            label={translate('Confirm')}
+            onPressed={() => void closeTopDialog(true)}
+          />,
+        ],
       })) === true;
     state.askForParticulars = async () => {
       let updated = false;

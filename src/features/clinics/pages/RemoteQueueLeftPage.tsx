@@ -16,7 +16,11 @@ export default function RemoteQueueLeftPage() {
       body={
         <div className={styles.leftCard}>
           <span className={styles.check}>
-            <Glyph codePoint={Glyphs.checkCircle} size={150} color={requireAppConfiguration().theme.primaryColor} />
+            <Glyph
+              codePoint={Glyphs.checkCircle}
+              size={150}
+              color={requireAppConfiguration().theme.primaryColor}
+            />
           </span>
           <strong className={styles.leftText}>
             {translate(

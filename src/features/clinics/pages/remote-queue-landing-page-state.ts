@@ -249,7 +249,11 @@ export class RemoteQueueLandingPageState extends AppPageState {
     this.changed();
     let clinics: QueueClinicOption[];
     try {
-      clinics = await this.queueService.fetchQueueClinics(this.location?.latitude, this.location?.longitude, page);
+      clinics = await this.queueService.fetchQueueClinics(
+        this.location?.latitude,
+        this.location?.longitude,
+        page,
+      );
     } catch (error) {
       if (request !== this.pageRequest || this.disposed) return;
       this.clinicPages = { ...this.clinicPages, loading: false, failed: true };
@@ -301,15 +305,13 @@ export class RemoteQueueLandingPageState extends AppPageState {
 
   private familyChoices(): PatientChoice[] {
     return this.policies.flatMap((entry) =>
-      entry.members.map(
-        (memberPolicy): PatientChoice => ({
-          personName: memberPolicy.member.personName,
-          policyNumber: memberPolicy.policy.policyNumber,
-          uniqueIdentificationNumber: memberPolicy.member.uniqueIdentityNumber,
-          selected: false,
-          isAdditionalPerson: false,
-        }),
-      ),
+      entry.members.map((memberPolicy): PatientChoice => ({
+        personName: memberPolicy.member.personName,
+        policyNumber: memberPolicy.policy.policyNumber,
+        uniqueIdentificationNumber: memberPolicy.member.uniqueIdentityNumber,
+        selected: false,
+        isAdditionalPerson: false,
+      })),
     );
   }
 
@@ -371,7 +373,9 @@ export class RemoteQueueLandingPageState extends AppPageState {
 
   /** True when the person is gone; the confirmation stays open otherwise. */
   async deletePerson(choice: PatientChoice): Promise<boolean> {
-    const deleted = await runWithLoadingOverlay(this.userService.deleteAdditionalPerson(choice.additionalPersonId));
+    const deleted = await runWithLoadingOverlay(
+      this.userService.deleteAdditionalPerson(choice.additionalPersonId),
+    );
     if (!deleted) return false;
     this.additionalPersons = await this.userService.fetchAdditionalPersons();
     this.choices = this.choices.filter((each) => each !== choice);
@@ -454,7 +458,12 @@ export class RemoteQueueLandingPageState extends AppPageState {
       queueId = latest === undefined ? undefined : idTextOf(latest.id);
     }
     if (queueId === undefined) {
-      await this.showRefusal(result.message ?? translate('An error has occurred. Please try again or contact our customer service team for assistance.'));
+      await this.showRefusal(
+        result.message ??
+          translate(
+            'An error has occurred. Please try again or contact our customer service team for assistance.',
+          ),
+      );
       return;
     }
     remoteQueueChangedNotifier.set(true);
