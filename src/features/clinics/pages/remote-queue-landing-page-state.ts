@@ -7,6 +7,7 @@ import { translate } from '@core/translation/translate';
 import { clock, type TimerHandle } from '@platform/clock';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
+import { UserService } from '@shared/services/user-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
@@ -69,6 +70,7 @@ export class RemoteQueueLandingPageState extends AppPageState {
   private readonly queueService = this.own(new RemoteQueueService());
   private readonly memberPolicyService = this.own(new MemberPolicyService());
   private readonly userService = this.own(new ClinicUserService());
+  private readonly accountService = this.own(new UserService());
   loading = true;
   visitDate = new Date();
   clinicPages: ClinicPages = { clinics: [], nextPage: 1, loading: false, failed: false };
@@ -104,10 +106,10 @@ export class RemoteQueueLandingPageState extends AppPageState {
   }
 
   private async open(): Promise<void> {
-    const latest = await this.userService.fetchLatestRemoteQueue(requireMemberContext().user.id);
+    const latest = await this.accountService.fetchLatestRemoteQueue(requireMemberContext().user.id);
     if (this.disposed) return;
     if (latest) {
-      void this.navigator.pushReplacement('/remote-queue/in-queue', { id: idTextOf(latest.id) });
+      void this.navigator.pushReplacement('/remote-queue/in-queue', { id: latest.id });
       return;
     }
     const now = clock().now();
@@ -453,9 +455,9 @@ export class RemoteQueueLandingPageState extends AppPageState {
     if (queueId === undefined && result.message === undefined) {
       // Taken, but the answer carries no id: the member's latest queue is the one just taken.
       const latest = await runWithLoadingOverlay(
-        this.userService.fetchLatestRemoteQueue(requireMemberContext().user.id),
+        this.accountService.fetchLatestRemoteQueue(requireMemberContext().user.id),
       );
-      queueId = latest === undefined ? undefined : idTextOf(latest.id);
+      queueId = latest?.id;
     }
     if (queueId === undefined) {
       await this.showRefusal(
