@@ -2,11 +2,7 @@ import { encodePathSegment, type ApiClient } from '@shared/api/api-client';
 import { apiClientFor } from '@shared/api/api-client-factory';
 import { readEnvelope } from '@shared/api/envelope';
 import { readEnvelopeOrFailure } from '@shared/api/service-support';
-import {
-  idTextOf,
-  readAdditionalPersons,
-  type AdditionalPerson,
-} from '../records/remote-queue-records';
+import { idTextOf, readAdditionalPersons, type AdditionalPerson } from '../records/remote-queue-records';
 
 /** The member's own clinic preferences and queue persons, under the user area. */
 export class ClinicUserService {
