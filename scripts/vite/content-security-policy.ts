@@ -51,7 +51,8 @@ export function contentSecurityPolicy(env: EnvironmentSettings): Directives {
     // attributes come only from outside HTML, whose styles the sanitiser has cut down to text colour and emphasis.
     ['style-src', ["'self'"]],
     ['style-src-attr', ["'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
+    // The map's tiles come from the environment's API unless a tile server is configured.
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', origin(addresses.referenceServiceBaseUrl)]],
     ['font-src', ["'self'"]],
     ['connect-src', [...connect]],
     ['object-src', ["'none'"]],

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, startHarness, type Harness } from './support/harness';
+import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
+
+const centre = { latitude: 1.29027, longitude: 103.851959 };
+
+describe('clinics and the remote queue (KESTRIN, against the stand-in server)', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  beforeEach(() => harness.api.reset());
+  afterAll(async () => harness?.close());
+
+  /** Every host the page asked for, so a test can tell that nothing left the app and the stand-in. */
+  function watchHosts(page: Page): Set<string> {
+    const hosts = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http')) hosts.add(url.host);
+    });
+    return hosts;
+  }
+
+  async function signedIn(location: 'granted' | 'refused', demo = 'dependant') {
+    const grant = async (_page: Page, context: BrowserContext) => {
+      if (location === 'granted') {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation(centre);
+      } else {
+        await context.clearPermissions();
+      }
+    };
+    const opened = await openApp(harness, { beforeLoad: grant });
+    const hosts = watchHosts(opened.page);
+    const account = kestrin(demo);
+    await waitForRoute(opened.page, '/');
+    await submitLogin(opened.page, account.username, account.password);
+    await finishIntroduction(opened.page);
+    return { ...opened, hosts };
+  }
+
+  const allowedHosts = () => [
+    new URL(harness.appUrl).host,
+    new URL(harness.api.url).host,
+    `localhost:${new URL(harness.api.url).port}`,
+  ];
+
+  it.each(['granted', 'refused'] as const)(
+    'with location %s, finds a clinic on the map, opens its sheet and takes a queue number',
+    async (location) => {
+      const { page, context, hosts } = await signedIn(location);
+      await page
+        .getByRole('navigation', { name: 'Navigation' })
+        .getByRole('button', { name: 'Locate Clinics' })
+        .click();
+      await waitForRoute(page, '/clinics');
+      const clinics = page.locator('.route-page[data-route="/clinics"]');
+      await clinics.getByText(/clinic\(s\) found/).waitFor();
+      if (location === 'granted') await clinics.getByRole('button', { name: 'Your Location' }).click();
+
+      await clinics.getByRole('button', { name: 'Map', exact: true }).click();
+      const marker = clinics.locator('.leaflet-marker-icon[title="Chinatown Healing Hall"]');
+      await marker.waitFor();
+      expect(await clinics.locator('.leaflet-marker-icon[title="Your Location"]').count()).toBe(
+        location === 'granted' ? 1 : 0,
+      );
+      await clinics.locator('.leaflet-tile-loaded').first().waitFor();
+      await marker.click();
+      await clinics.getByText('Popular times').waitFor();
+      await page.screenshot({ path: `tmp/clinics-sheet-${location}.png` });
+      await clinics.getByRole('button', { name: 'Take Queue' }).click();
+
+      await waitForRoute(page, '/remote-queue/take-queue');
+      const taking = page.locator('.route-page[data-route="/remote-queue/take-queue"]');
+      await taking.getByText('What timing would you prefer?').waitFor();
+      await taking.getByRole('radio').first().check();
+      await taking.getByRole('button', { name: 'Next' }).click();
+      await taking.getByText('Which doctor are you seeing?').waitFor();
+      await taking.getByRole('radio').first().check();
+      await taking.getByRole('button', { name: 'Next' }).click();
+      await taking.getByText('Who is seeing the doctor?').waitFor();
+      await taking.getByRole('checkbox').first().check();
+      await taking.getByRole('button', { name: 'Submit' }).click();
+      await page.getByText(/personal data will be transferred to the clinic/).waitFor();
+      await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+
+      await waitForRoute(page, '/remote-queue/in-queue');
+      const queue = page.locator('.route-page[data-route="/remote-queue/in-queue"]');
+      await queue.getByText('Your position in queue').first().waitFor();
+      expect(await queue.getByText(/^Q\d{3}$/).count()).toBe(1);
+      await page.screenshot({ path: `tmp/clinics-queue-${location}.png` });
+
+      for (const host of hosts) expect(allowedHosts()).toContain(host);
+      await context.close();
+    },
+  );
+});
