@@ -1176,6 +1176,20 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     '我们目前无法找到您的有效保单。如您认为有误或需要帮助，请联系我们！',
   ],
   ['Proceed with %s', '使用 %s'],
+  ['Clinic details', '诊所详情'],
+  ['Day', '日期'],
+  ['List', '列表'],
+  ['Map', '地图'],
+  ['More', '更多'],
+  ['Opening hours', '营业时间'],
+  [
+    'The following clinics are found in your vicinity. Please select a clinic to check-in. Only clinics which are within 50m from your current location may be selected.',
+    '以下是在您附近找到的诊所。请选择一家诊所进行签到。只有距离您当前位置50米以内的诊所可供选择。',
+  ],
+  [
+    'Alternatively, you may check-in by scanning the QR code displayed at the clinic.',
+    '您也可以扫描诊所展示的二维码进行签到。',
+  ],
 ];
 
 export const zhCnIdTexts: Readonly<Record<string, string>> = {
