@@ -38,6 +38,12 @@ describe('clinics and the remote queue (KESTRIN, against the stand-in server)', 
     await waitForRoute(opened.page, '/');
     await submitLogin(opened.page, account.username, account.password);
     await finishIntroduction(opened.page);
+    // Without a decision on notifications the home page offers them once; these flows say not now.
+    const offer = opened.page.getByRole('button', { name: 'Not now' });
+    await offer.waitFor({ timeout: 1500 }).then(
+      () => offer.click(),
+      () => undefined,
+    );
     return { ...opened, hosts };
   }
 
@@ -96,4 +102,49 @@ describe('clinics and the remote queue (KESTRIN, against the stand-in server)', 
       await context.close();
     },
   );
+
+  it('checks in at the nearest clinic from the home page, shows the e-card, and checks out', async () => {
+    const { page, context, hosts } = await signedIn('granted');
+    await page.getByRole('button', { name: 'Check In' }).click();
+    await waitForRoute(page, '/check-in');
+    const checkIn = page.locator('.route-page[data-route="/check-in"]');
+    await checkIn.getByText('The following clinics are found in your vicinity.', { exact: false }).waitFor();
+    expect(await checkIn.getByRole('radio', { checked: true }).count()).toBe(1);
+    await checkIn.getByRole('button', { name: 'Check-In', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Do you wish to check-in to Raffles Place Family Clinic?').waitFor();
+    await dialog.getByRole('button', { name: 'Check-In', exact: true }).click();
+    await checkIn.getByText('You are currently checked-in to').waitFor();
+    await checkIn.getByTestId('e-card').locator('img').waitFor();
+    await checkIn.getByText('Check-out automatically after 24 hours').waitFor();
+    await page.screenshot({ path: 'tmp/check-in.png' });
+
+    await checkIn.getByRole('button', { name: 'Check Out' }).click();
+    await dialog.getByRole('button', { name: 'Check-out' }).click();
+    await checkIn.getByRole('button', { name: 'Scan QR Code' }).waitFor();
+    for (const host of hosts) expect(allowedHosts()).toContain(host);
+    await context.close();
+  });
+
+  it('without location the check-in page opens on the QR scanner, without "Find Nearby"', async () => {
+    const { page, context } = await signedIn('refused');
+    await page.getByRole('button', { name: 'Check In' }).click();
+    await waitForRoute(page, '/check-in');
+    const checkIn = page.locator('.route-page[data-route="/check-in"]');
+    await checkIn.getByTestId('qr-scanner').waitFor();
+    expect(await checkIn.getByRole('button', { name: 'Find Nearby' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('reaches the remote queue from the services tab', async () => {
+    const { page, context } = await signedIn('refused');
+    await page
+      .getByRole('navigation', { name: 'Navigation' })
+      .getByRole('button', { name: 'Services' })
+      .click();
+    await page.getByRole('button', { name: 'Remote Queue' }).first().click();
+    await waitForRoute(page, '/remote-queue/take-queue');
+    await page.getByText('Which clinic would you wish to visit?').waitFor();
+    await context.close();
+  });
 });
