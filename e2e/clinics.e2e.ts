@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { clinicFixtures } from '../devserver/fixtures/clinics';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { qrY4m } from './support/qr-code';
 import { openApp, startHarness, type Harness } from './support/harness';
 import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
 
@@ -146,5 +152,54 @@ describe('clinics and the remote queue (KESTRIN, against the stand-in server)', 
     await waitForRoute(page, '/remote-queue/take-queue');
     await page.getByText('Which clinic would you wish to visit?').waitFor();
     await context.close();
+  });
+
+  describe("with a camera that shows a clinic's QR code", () => {
+    const clinic = clinicFixtures[2]!;
+    let cameraBrowser: Browser;
+    beforeAll(async () => {
+      const folder = await mkdtemp(path.join(tmpdir(), 'clinic-qr-'));
+      const video = path.join(folder, 'clinic-qr.y4m');
+      // Blanks and other letters around the id, as a printed code might carry them.
+      await writeFile(video, qrY4m(` ${clinic.id.toUpperCase()} `));
+      cameraBrowser = await chromium.launch({
+        headless: true,
+        executablePath: await findChromium(),
+        args: [
+          '--disable-gpu',
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${video}`,
+        ],
+      });
+    });
+    afterAll(async () => cameraBrowser?.close());
+
+    it('checks in by scanning the code, without a position', async () => {
+      const opened = await openApp(
+        { ...harness, browser: cameraBrowser },
+        {
+          beforeLoad: (_page, context) => context.grantPermissions(['camera']),
+        },
+      );
+      const { page, context } = opened;
+      const account = kestrin('dependant');
+      await waitForRoute(page, '/');
+      await submitLogin(page, account.username, account.password);
+      await finishIntroduction(page);
+      const offer = page.getByRole('button', { name: 'Not now' });
+      await offer.waitFor({ timeout: 1500 }).then(
+        () => offer.click(),
+        () => undefined,
+      );
+      await page.getByRole('button', { name: 'Check In' }).click();
+      await waitForRoute(page, '/check-in');
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText(`Do you wish to check-in to ${clinic.name}?`).waitFor({ timeout: 20_000 });
+      await dialog.getByRole('button', { name: 'Check-In', exact: true }).click();
+      await page.getByText('You are currently checked-in to').waitFor();
+      await page.getByText(clinic.name).first().waitFor();
+      await context.close();
+    });
   });
 });

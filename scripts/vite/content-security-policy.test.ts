@@ -50,6 +50,17 @@ describe('the page policy', () => {
     expect(connectOf(env)).toEqual(["'self'", ...hosts]);
   });
 
+  it('takes map tiles from the environment API and lets the QR decoder start its worker', () => {
+    const policy = contentSecurityPolicy({
+      VITE_FLAVOR: 'kestrin_dev',
+      VITE_DEV_API_HOST: '127.0.0.1',
+      VITE_DEV_API_PORT: '8130',
+    });
+    expect(policy.get('img-src')).toContain('http://127.0.0.1:8130');
+    expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+  });
+
   it('refuses a flavour without an environment it knows', () => {
     expect(() => contentSecurityPolicy({ VITE_FLAVOR: 'kestrin_staging' })).toThrow(/kestrin_staging/);
   });

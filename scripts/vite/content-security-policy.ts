@@ -54,6 +54,8 @@ export function contentSecurityPolicy(env: EnvironmentSettings): Directives {
     // The map's tiles come from the environment's API unless a tile server is configured.
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', origin(addresses.referenceServiceBaseUrl)]],
     ['font-src', ["'self'"]],
+    // The QR decoder runs in a worker that its library builds from a blob of its own code.
+    ['worker-src', ["'self'", 'blob:']],
     ['connect-src', [...connect]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

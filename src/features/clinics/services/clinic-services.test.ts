@@ -94,6 +94,9 @@ describe('ProviderEntityService.fetchMapData', () => {
 
 describe('RemoteQueueService', () => {
   it('pages queue clinics by ten and takes, reads and leaves a queue', async () => {
+    // The member's account comes with a queue for today; the dependant's takes a new one.
+    await forgetSession();
+    await openSession(server, 'dependant');
     const service = new RemoteQueueService();
     const first = await service.fetchQueueClinics(undefined, undefined, 1);
     const second = await service.fetchQueueClinics(1.29, 103.85, 2);
