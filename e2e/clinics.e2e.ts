@@ -115,6 +115,7 @@ describe('clinics and the remote queue (KESTRIN, against the stand-in server)', 
     await waitForRoute(page, '/check-in');
     const checkIn = page.locator('.route-page[data-route="/check-in"]');
     await checkIn.getByText('The following clinics are found in your vicinity.', { exact: false }).waitFor();
+    await checkIn.getByRole('radio', { checked: true }).waitFor();
     expect(await checkIn.getByRole('radio', { checked: true }).count()).toBe(1);
     await checkIn.getByRole('button', { name: 'Check-In', exact: true }).click();
     const dialog = page.getByRole('dialog');

@@ -194,4 +194,19 @@ describe('scanned codes', () => {
     expect(errorSnacks).toHaveBeenCalledTimes(4);
     expect(errorSnacks).toHaveBeenCalledWith('Invalid QR code');
   });
+
+  it('matches again a code seen before the clinic list arrived', async () => {
+    const page = new CheckInPageState({ name: '/check-in' });
+    const asked: string[] = [];
+    page.confirm = (request) => {
+      asked.push(request.message);
+      return Promise.resolve(false);
+    };
+    const scanned = (await opened()).clinics?.[0]?.providerEntity.id ?? '';
+    await page.handleScannedCode(scanned);
+    expect(asked).toEqual([]);
+    await page.loadNearbyClinics();
+    await page.handleScannedCode(scanned);
+    expect(asked).toHaveLength(1);
+  });
 });

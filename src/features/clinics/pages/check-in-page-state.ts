@@ -152,6 +152,8 @@ export class CheckInPageState extends AppPageState {
     if (this.disposed) return;
     this.clinics = [...clinics].sort(compareClinicsByDistance);
     this.selected = this.clinics.find(isEligibleForCheckIn);
+    // A code scanned before the list arrived is matched again.
+    this.lastInvalidCode = undefined;
     this.changed();
   }
 
