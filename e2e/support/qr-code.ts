@@ -130,7 +130,8 @@ export function qrY4m(text: string, width = 640, height = 480, frames = 5): Buff
   const modules = qrModules(text);
   const quiet = 4;
   const count = modules.length + quiet * 2;
-  const scale = Math.floor(Math.min(width, height) / count);
+  // Inside the decoder's default scan region, the middle two thirds of the shorter side.
+  const scale = Math.floor((Math.min(width, height) * 0.6) / count);
   const left = Math.floor((width - count * scale) / 2);
   const top = Math.floor((height - count * scale) / 2);
   const luma = Buffer.alloc(width * height, 235);

@@ -179,7 +179,9 @@ describe('scanned codes', () => {
       expect(scanner.paused).toBe(true);
       return Promise.resolve(false);
     };
-    await page.handleScannedCode(`  ${clinic.providerEntity.id.toUpperCase()} `);
+    const code = `  ${clinic.providerEntity.id.toUpperCase()} `;
+    // The decoder may report the code again before the pause takes hold.
+    await Promise.all([page.handleScannedCode(code), page.handleScannedCode(code)]);
     expect(asked).toEqual([`Do you wish to check-in to ${clinic.name}?`]);
     expect(scanner.paused).toBe(false);
     expect(page.mode).toBe('nearby');

@@ -72,6 +72,8 @@ export class CheckInPageState extends AppPageState {
   eCardBack: Uint8Array<ArrayBuffer> | undefined;
   scanSession: QrScanSession | undefined;
   private lastInvalidCode: string | undefined;
+  /** A code decoded while its confirmation is open is the same code seen again, not a second check-in. */
+  private confirmingScan = false;
   readonly today = isoWeekday(clock().now());
   /** Set by the page: the confirmation dialogs. */
   confirm: (request: ConfirmRequest) => Promise<boolean> = () => Promise.resolve(false);
@@ -186,6 +188,7 @@ export class CheckInPageState extends AppPageState {
   }
 
   async handleScannedCode(text: string | undefined): Promise<void> {
+    if (this.confirmingScan) return;
     const code = (text ?? '').trim();
     const clinic =
       code === '' ? undefined : this.clinics?.find((item) => sameId(item.providerEntity.id, code));
@@ -197,9 +200,11 @@ export class CheckInPageState extends AppPageState {
     }
     this.scanSession?.pause();
     this.lastInvalidCode = undefined;
+    this.confirmingScan = true;
     try {
       await this.confirmCheckIn(clinic, AttendanceRegistrationMethod.qrCode);
     } finally {
+      this.confirmingScan = false;
       if (!this.disposed) await this.scanSession?.resume();
     }
   }
