@@ -81,7 +81,6 @@ describe('clinics and the remote queue (KESTRIN, against the stand-in server)', 
       await clinics.locator('.leaflet-tile-loaded').first().waitFor();
       await marker.click();
       await clinics.getByText('Popular times').waitFor();
-      await page.screenshot({ path: `tmp/clinics-sheet-${location}.png` });
       await clinics.getByRole('button', { name: 'Take Queue' }).click();
 
       await waitForRoute(page, '/remote-queue/take-queue');
@@ -102,7 +101,6 @@ describe('clinics and the remote queue (KESTRIN, against the stand-in server)', 
       const queue = page.locator('.route-page[data-route="/remote-queue/in-queue"]');
       await queue.getByText('Your position in queue').first().waitFor();
       expect(await queue.getByText(/^Q\d{3}$/).count()).toBe(1);
-      await page.screenshot({ path: `tmp/clinics-queue-${location}.png` });
 
       for (const host of hosts) expect(allowedHosts()).toContain(host);
       await context.close();
@@ -124,7 +122,6 @@ describe('clinics and the remote queue (KESTRIN, against the stand-in server)', 
     await checkIn.getByText('You are currently checked-in to').waitFor();
     await checkIn.getByTestId('e-card').locator('img').waitFor();
     await checkIn.getByText('Check-out automatically after 24 hours').waitFor();
-    await page.screenshot({ path: 'tmp/check-in.png' });
 
     await checkIn.getByRole('button', { name: 'Check Out' }).click();
     await dialog.getByRole('button', { name: 'Check-out' }).click();
