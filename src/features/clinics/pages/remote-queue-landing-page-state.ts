@@ -158,6 +158,8 @@ export class RemoteQueueLandingPageState extends AppPageState {
       validator: () => this.selectedCount > 0,
       canSkip: true,
       skipLabel: translate('Only myself'),
+      // The member's particulars may have to be asked for first, so the page moves on by itself.
+      advanceAfterSkip: false,
       onSkip: () => void this.onlyMyself().catch(reportHandledError),
       confirmBeforeLeaving: true,
       confirmMessage: translate(consentText),
@@ -407,20 +409,18 @@ export class RemoteQueueLandingPageState extends AppPageState {
   /** Hook for the page: the consent question; true when confirmed. */
   askForConsent: () => Promise<boolean> = () => Promise.resolve(false);
 
-  private async onlyMyself(): Promise<void> {
+  /** Selects the member's own row, after asking for their particulars when these lack a name or number. */
+  async onlyMyself(): Promise<void> {
     const context = requireMemberContext();
     if (context.personName === '' || context.uniqueIdentityNumber === '') {
       if (!(await this.askForParticulars())) return;
-      const own = this.ownChoice();
-      if (own) own.selected = true;
-      this.changed();
-      if (this.selectedCount > 0 && (await this.askForConsent())) await this.submit();
-      return;
+    } else {
+      for (const choice of this.choices) choice.selected = false;
     }
-    for (const choice of this.choices) choice.selected = false;
     const own = this.ownChoice();
     if (own) own.selected = true;
     this.changed();
+    if (this.selectedCount > 0 && (await this.askForConsent())) await this.submit();
   }
 
   private patientsToQueue(): QueuePatientEntry[] {

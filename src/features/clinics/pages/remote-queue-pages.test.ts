@@ -140,6 +140,25 @@ describe('taking a queue', () => {
     expect(page.choices.filter((choice) => choice.isAdditionalPerson)).toHaveLength(5);
   });
 
+  it('"Only myself" ticks the member alone and asks for consent before anything is sent', async () => {
+    await openSession(server, 'dependant');
+    const { page, navigator } = landing();
+    await page.start();
+    for (const choice of page.choices) await page.toggleChoice(choice, true);
+    const consents: number[] = [];
+    page.askForConsent = () => {
+      consents.push(page.selectedCount);
+      return Promise.resolve(false);
+    };
+    await page.onlyMyself();
+    const context = requireMemberContext();
+    expect(page.choices.filter((choice) => choice.selected).map((choice) => choice.personName)).toEqual([
+      context.personName,
+    ]);
+    expect(consents).toEqual([1]);
+    expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+  });
+
   it('opens the latest queue when a take succeeds without an id', async () => {
     await openSession(server, 'member');
     const [clinic] = await new RemoteQueueService().fetchQueueClinics(undefined, undefined, 1);
