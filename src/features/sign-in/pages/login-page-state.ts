@@ -16,6 +16,7 @@ import { createTextController, FormFieldController, type PendingAgreement } from
 import {
   checkBiometricLogin,
   readBiometricCredentials,
+  unlockBiometricLogin,
   type BiometricCredentials,
 } from '@shared/session/biometrics';
 import { requestPasswordGrant } from '@shared/session/password-grant';
@@ -320,11 +321,13 @@ export class LoginPageState extends AppPageState {
 
   /** The fingerprint button: the device checks the member, then the stored credentials sign in. */
   async biometricLogin(): Promise<void> {
-    const check = await checkBiometricLogin({ authenticate: true });
-    if (!check.ok) {
+    const check = await unlockBiometricLogin();
+    if (!check.ok || !check.credentials) {
       await showErrorDialog(translate(check.message));
       return;
     }
+    // A sealed password is readable only now, after the check.
+    this.biometricCredentials = check.credentials;
     await this.runSignIn(LoginType.biometrics);
   }
 
