@@ -44,12 +44,6 @@ describe('clinics and the remote queue (KESTRIN, against the stand-in server)', 
     await waitForRoute(opened.page, '/');
     await submitLogin(opened.page, account.username, account.password);
     await finishIntroduction(opened.page);
-    // Without a decision on notifications the home page offers them once; these flows say not now.
-    const offer = opened.page.getByRole('button', { name: 'Not now' });
-    await offer.waitFor({ timeout: 1500 }).then(
-      () => offer.click(),
-      () => undefined,
-    );
     return { ...opened, hosts };
   }
 
@@ -185,11 +179,6 @@ describe('clinics and the remote queue (KESTRIN, against the stand-in server)', 
       await waitForRoute(page, '/');
       await submitLogin(page, account.username, account.password);
       await finishIntroduction(page);
-      const offer = page.getByRole('button', { name: 'Not now' });
-      await offer.waitFor({ timeout: 1500 }).then(
-        () => offer.click(),
-        () => undefined,
-      );
       await page.getByRole('button', { name: 'Check In' }).click();
       await waitForRoute(page, '/check-in');
       const dialog = page.getByRole('dialog');
