@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { layerAliases } from './layers.config';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy';
+import { editionManifest } from './scripts/vite/edition-manifest';
 import { glyphFont } from './scripts/vite/glyph-font';
 import { runningEdition } from './scripts/vite/running-edition';
 import { startUpHints } from './scripts/vite/start-up-hints';
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => {
       react(),
       glyphFont(),
       runningEdition(flavor),
+      editionManifest(flavor),
       startUpHints(flavor, settings),
       contentSecurityPolicyPlugin({ ...settings, VITE_FLAVOR: flavor }),
     ],
@@ -25,6 +27,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Every browser the app supports preloads modules itself.
+      modulePreload: { polyfill: false },
       assetsInlineLimit: (file: string) => (FONT_FILE.test(file) ? false : undefined),
       rolldownOptions: {
         onLog(level, log, handler) {
