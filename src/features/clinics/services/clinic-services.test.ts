@@ -151,6 +151,21 @@ describe('RemoteQueueService', () => {
     expect(result).toEqual(expected);
   });
 
+  it('follows and leaves the queue the member was seeded with for today', async () => {
+    const { UserService } = await import('@shared/services/user-service');
+    const { requireMemberContext } = await import('@core/records/member-context');
+    const latest = () => new UserService().fetchLatestRemoteQueue(requireMemberContext().user.id);
+    const seeded = await latest();
+    const service = new RemoteQueueService();
+    const queue = await service.fetchRemoteQueue(seeded?.id ?? '');
+    expect(queue?.providerEntity.entityName).toBe(seeded?.providerEntity.entityName);
+    expect(queue?.patientQueues.map((entry) => entry.number)).toEqual(
+      seeded?.patientQueues.map((entry) => entry.number),
+    );
+    expect(await service.leaveQueue(seeded?.id ?? '')).toBe(true);
+    expect(await latest()).toBeUndefined();
+  });
+
   it('percent-encodes ids in paths', async () => {
     await new RemoteQueueService().fetchRemoteQueue('a/b?c');
     expect(callCount(server, 'GET /api/v1/remote-queues/a%2Fb%3Fc')).toBe(1);
