@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { layerAliases } from './layers.config';
 import { glyphFont } from './scripts/vite/glyph-font';
+import { pushWorker } from './scripts/vite/push-worker';
 import { runningEdition } from './scripts/vite/running-edition';
 import { startUpHints } from './scripts/vite/start-up-hints';
 
@@ -10,7 +11,13 @@ export default defineConfig(({ mode }) => {
   const settings = loadEnv(mode, process.cwd(), 'VITE_');
   const flavor = settings.VITE_FLAVOR || 'kestrin_prod';
   return {
-    plugins: [react(), glyphFont(), runningEdition(flavor), startUpHints(flavor, settings)],
+    plugins: [
+      react(),
+      glyphFont(),
+      runningEdition(flavor),
+      startUpHints(flavor, settings),
+      pushWorker({ aliases: layerAliases, plugins: () => [glyphFont()] }),
+    ],
     resolve: { alias: layerAliases },
     build: {
       target: 'es2022',

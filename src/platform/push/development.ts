@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { registerPushWorker } from './browser';
 import {
   askNotificationPermission,
   notificationPermissionStatus,
@@ -58,6 +59,8 @@ export function developmentPushMessaging(settings: DevelopmentPushSettings): Pus
     },
     async initializeApp() {
       if (socket) return;
+      // Only for the call's system notification while the page is hidden; pushes come over the socket.
+      void registerPushWorker();
       const { io } = await import('socket.io-client');
       socket = io(`${settings.serverUrl()}${DEV_PUSH_NAMESPACE}`, {
         transports: ['websocket'],
