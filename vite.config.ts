@@ -1,10 +1,14 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { layerAliases } from './layers.config';
+import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy';
 import { glyphFont } from './scripts/vite/glyph-font';
 import { pushWorker } from './scripts/vite/push-worker';
 import { runningEdition } from './scripts/vite/running-edition';
 import { startUpHints } from './scripts/vite/start-up-hints';
+
+// Fonts stay files: the page's policy loads fonts from its own origin only, never from data: addresses.
+const FONT_FILE = /\.(woff2?|ttf|otf|eot)$/i;
 
 export default defineConfig(({ mode }) => {
   // The same default as the app's build settings.
@@ -17,11 +21,13 @@ export default defineConfig(({ mode }) => {
       runningEdition(flavor),
       startUpHints(flavor, settings),
       pushWorker({ aliases: layerAliases, plugins: () => [glyphFont()] }),
+      contentSecurityPolicyPlugin({ ...settings, VITE_FLAVOR: flavor }),
     ],
     resolve: { alias: layerAliases },
     build: {
       target: 'es2022',
       sourcemap: false,
+      assetsInlineLimit: (file: string) => (FONT_FILE.test(file) ? false : undefined),
       rolldownOptions: {
         onLog(level, log, handler) {
           // The running edition is bundled with the entry on purpose; its table loader then costs nothing.

@@ -9,7 +9,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     // The stand-in's test controls are opt-in; the tests drive faults and read OTPs through them.
     env: { VITE_FLAVOR: 'kestrin_dev', VITE_LOG_LEVEL: 'DEBUG', DEVSERVER_TEST_CONTROLS: 'on' },

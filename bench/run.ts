@@ -99,10 +99,16 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const kb = (scripts: ReadonlyMap<string, number>) => [...scripts.values()].reduce((a, b) => a + b, 0) / 1024;
 
 const apiPort = await freePort();
-const api = await startDevServer({ port: apiPort, host: '127.0.0.1', log: false });
 await buildBoth(apiPort);
 const app = await serveGzipped('dist-bench/app');
 const minimal = await serveGzipped('dist-bench/minimal');
+// The stand-in answers only the app's origin, which is known once the host serves it.
+const api = await startDevServer({
+  port: apiPort,
+  host: '127.0.0.1',
+  log: false,
+  appOrigins: [new URL(app.url).origin],
+});
 const browser = await chromium.launch({
   executablePath: await findChromium(),
   args: [

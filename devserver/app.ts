@@ -6,6 +6,7 @@ import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
 import { redactPath, silentLog, type DevLog } from './log';
 import { claimRoutes } from './routes/claims';
+import { clinicRoutes } from './routes/clinics';
 import { contactRoutes } from './routes/contacts';
 import { contentRoutes } from './routes/content';
 import type { RouteDeps } from './routes/deps';
@@ -13,6 +14,7 @@ import { deviceRoutes } from './routes/devices';
 import { fileToolRoutes } from './routes/file-tools';
 import { healthRoutes } from './routes/health';
 import { healthScreeningRoutes } from './routes/health-screening';
+import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
@@ -153,6 +155,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     healthScreeningRoutes,
     claimRoutes,
     fileToolRoutes,
+    homeRecordRoutes,
+    clinicRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }

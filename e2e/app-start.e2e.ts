@@ -11,7 +11,7 @@ describe('the built app in Chromium (kestrin_dev)', () => {
   it('starts on the login route, logs the two start-up lines and keeps itself on back', async () => {
     const { page, context, console } = await openApp(harness);
     await page.waitForSelector('.route-page[data-route="/"]');
-    expect(await page.title()).toBe('Kestrin Tellwyn');
+    expect(await page.title()).toBe('Sign in to continue – Kestrin Tellwyn');
     expect(console).toContain('info: [INFO] Logger configured to debug level.');
     expect(console).toContain('info: [INFO] Running in DEV environment with KESTRIN build.');
 

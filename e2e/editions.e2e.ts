@@ -109,7 +109,7 @@ describe('every edition in Chromium', () => {
       expected.edition === undefined ? harness.appUrl : harness.editionUrls.get(expected.edition);
     const { page, context, console } = await openApp(harness, { appUrl });
     await waitForRoute(page, '/');
-    expect(await page.title()).toBe(expected.name);
+    expect(await page.title()).toBe(`Sign in to continue – ${expected.name}`);
     expect(console).toContain(`info: [INFO] Running in DEV environment with ${expected.code} build.`);
 
     const field = page.getByLabel(expected.label);

@@ -46,6 +46,30 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
     await context.close();
   });
 
+  it('the login form is one a password manager reads; back closes a dialog; Enter signs in', async () => {
+    const account = kestrin('member');
+    const { page, context } = await openApp(harness);
+    await waitForRoute(page, '/');
+    const form = page.locator('form', { has: page.locator('input[autocomplete="current-password"]') });
+    expect(await form.locator('input[autocomplete="username"]').count()).toBe(1);
+    expect(await form.locator('button[type="submit"]').textContent()).toBe('Login');
+
+    await page.getByRole('button', { name: 'Contact Us' }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('/');
+
+    await page.getByLabel('Membership ID').fill(account.username);
+    await page.getByRole('checkbox', { name: /I agree to the/ }).check();
+    const password = page.locator('input[autocomplete="current-password"]');
+    await password.fill(account.password);
+    await password.press('Enter');
+    await finishIntroduction(page);
+    expect(await topRoute(page)).toBe('/home');
+    await context.close();
+  });
+
   it('a wrong password keeps the member on the login page with the message', async () => {
     const account = kestrin('member');
     const { page, context } = await openApp(harness);

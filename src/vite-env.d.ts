@@ -24,6 +24,12 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_SERVICE?: string;
   readonly VITE_CRASH_REPORT_URL?: string;
   readonly VITE_ANALYTICS_URL?: string;
+  /** "{z}/{x}/{y}" template of the clinic map's tiles. */
+  readonly VITE_MAP_TILE_URL?: string;
+  /** Host of the map service whose directions page opens. */
+  readonly VITE_DIRECTIONS_HOST?: string;
+  /** "true" only in the build of the browser flows: adds the test pages. */
+  readonly VITE_TEST_PAGES?: string;
 }
 
 interface ImportMeta {

@@ -89,6 +89,20 @@ export interface AppPage {
   readonly page: Page;
   readonly context: BrowserContext;
   readonly console: string[];
+  /** What the page's security policy refused, as "directive: blocked address". */
+  readonly policyViolations: string[];
+}
+
+async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('__policyViolation', (_source, line: string) => violations.push(line));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __policyViolation(line: string): void }).__policyViolation;
+      report(`${event.effectiveDirective}: ${event.blockedURI || '(inline)'}`);
+    });
+  });
+  return violations;
 }
 
 /** A fresh browser profile on the app (or on another edition's `appUrl`), collecting its console lines. */
@@ -106,10 +120,11 @@ export async function openApp(
     isMobile: true,
     hasTouch: true,
   });
+  const policyViolations = await watchPolicyViolations(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   await options.beforeLoad?.(page, context);
   await page.goto(options.appUrl ?? harness.appUrl);
-  return { page, context, console: consoleLines };
+  return { page, context, console: consoleLines, policyViolations };
 }

@@ -1,11 +1,11 @@
-import { createContext } from 'react';
+import { createContext, lazy, Suspense, type ReactNode } from 'react';
 import { useLastingEffect } from '@core/lasting-effect';
 import { rootNavigator } from '@core/navigation/navigator';
 import { RootNavigatorView } from '@core/navigation/RootNavigatorView';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { useNotifier } from '@core/notifier';
 import { currentLocaleNotifier, type AppLocale } from '@core/locale';
-import { IncomingCallView } from './IncomingCallView';
+import { firstFrameShownNotifier } from './startup/first-frame';
 import { UnfocusOnTap } from './UnfocusOnTap';
 import { AppVersionCheck } from './version-check/AppVersionCheck';
 import { AppVersionCheckState, type VersionAnswer } from './version-check/app-version-check-state';
@@ -14,9 +14,14 @@ import { onAppLifecycleChangedForScreenProtection } from '@platform/screen-prote
 import { watchBrowserLifecycle } from '@platform/screen-protection/browser';
 import { LoadingOverlayHost } from '@shared/widgets/dialogs/LoadingOverlayHost';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
-import { AppShell } from '@shared/widgets/shell/AppShell';
 import { SnackBarHost } from '@shared/widgets/snack-bar/SnackBarHost';
 import { SessionTimeoutWatcher } from '@shared/session/session-timeout/SessionTimeoutWatcher';
+
+// Neither draws anything on the login page; they load once it has painted.
+const AppShell = lazy(() => import('@shared/widgets/shell/AppShell').then((m) => ({ default: m.AppShell })));
+const IncomingCallView = lazy(() =>
+  import('./IncomingCallView').then((m) => ({ default: m.IncomingCallView })),
+);
 
 export const LocaleContext = createContext<AppLocale>('en_US');
 
@@ -50,7 +55,9 @@ export function MemberApp({ versionAnswer }: { versionAnswer?: VersionAnswer }) 
           </SessionTimeoutWatcher>
         </AppVersionCheck>
         <LoadingOverlayHost />
-        <IncomingCallView />
+        <AfterFirstFrame>
+          <IncomingCallView />
+        </AfterFirstFrame>
         <SnackBarHost />
       </UnfocusOnTap>
     </LocaleContext.Provider>
@@ -59,5 +66,20 @@ export function MemberApp({ versionAnswer }: { versionAnswer?: VersionAnswer }) 
 
 /** The root navigator inside a page frame, with the signed-in shell's banner and tab bar below it. */
 function RootShell() {
-  return <PageScaffold body={<RootNavigatorView navigator={rootNavigator} />} bottom={<AppShell />} />;
+  return (
+    <PageScaffold
+      body={<RootNavigatorView navigator={rootNavigator} />}
+      bottom={
+        <AfterFirstFrame>
+          <AppShell />
+        </AfterFirstFrame>
+      }
+    />
+  );
+}
+
+/** Draws its children only once the first page has painted, so their code is not fetched before it. */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const shown = useNotifier(firstFrameShownNotifier);
+  return shown ? <Suspense fallback={null}>{children}</Suspense> : null;
 }

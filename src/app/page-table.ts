@@ -24,7 +24,18 @@ const loaders: Partial<Record<string, PageLoader>> = {
   intro: () => import('@features/sign-in/pages/IntroPage'),
   home: () => import('@features/home/pages/HomePage'),
   services: () => import('@features/home/pages/ServicesPage'),
+  benefits: () => import('@features/benefits/pages/BenefitPlansPage'),
+  benefit: () => import('@features/benefits/pages/BenefitPlanPage'),
+  ecard: () => import('@features/benefits/pages/ECardPage'),
+  certificateOfInsurance: () => import('@features/benefits/pages/CertificateOfInsurancePage'),
+  carePlan: () => import('@features/benefits/pages/CarePlanPage'),
   serviceUnavailable: () => import('@shared/widgets/pages/ServiceUnavailablePage'),
+  claims: () => import('@features/claims/pages/ClaimsPage'),
+  nonPanelClaim: () => import('@features/claims/pages/NonPanelClaimPage'),
+  panelClaim: () => import('@features/claims/pages/PanelClaimPage'),
+  submitNonPanelClaim: () => import('@features/claims/pages/SubmitClaimPage'),
+  resolveNonPanelClaim: () => import('@features/claims/pages/ResolveClaimPage'),
+  clinics: () => import('@features/clinics/pages/ClinicsPage'),
 };
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();

@@ -14,8 +14,6 @@ function pageHost(): string {
   return typeof location === 'undefined' ? 'localhost' : location.hostname;
 }
 
-let table: Map<AppEnvironment, EnvironmentConfig> | undefined;
-
 export let currentEnvironment: AppEnvironment = AppEnvironment.dev;
 
 export function setCurrentEnvironment(environment: AppEnvironment): void {
@@ -23,10 +21,11 @@ export function setCurrentEnvironment(environment: AppEnvironment): void {
 }
 
 export function currentEnvironmentConfig(
-  environments: ReadonlyMap<AppEnvironment, EnvironmentConfig> = (table ??= buildEnvironmentTable(
+  // Built at each call (four small records), so settings stubbed by a test after start-up still count.
+  environments: ReadonlyMap<AppEnvironment, EnvironmentConfig> = buildEnvironmentTable(
     import.meta.env,
     pageHost(),
-  )),
+  ),
 ): EnvironmentConfig {
   const config = environments.get(currentEnvironment);
   if (!config) throw new ConfigurationNotFoundError(currentEnvironment);

@@ -10,6 +10,7 @@ import { captureDesignWidth } from '@core/screen-scaling';
 import { chosenLocaleNotifier } from '@core/locale';
 import { applyLocale } from '@core/translation/translate';
 import { browserBackButton } from '@platform/back-button/browser';
+import type { Platform } from '@platform/index';
 import { installConnectivity } from '@platform/connectivity';
 import { browserConnectivity } from '@platform/connectivity/browser';
 import { installPreferences } from '@platform/preferences';
@@ -35,10 +36,17 @@ import { browserScreenProtection } from '@platform/screen-protection/browser';
 import { browserSplashScreen } from '@platform/splash/browser';
 import { installUrlLauncher } from '@platform/url-launcher';
 import { browserUrlLauncher } from '@platform/url-launcher/browser';
+import { installLocationService } from '@platform/location';
+import { browserLocationService } from '@platform/location/browser';
+import { installMapView } from '@platform/map';
+import { browserMapView } from '@platform/map/browser';
+import { installQrScanner } from '@platform/qr-scanner';
+import { browserQrScanner } from '@platform/qr-scanner/browser';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
 import { AppVersionService } from '../version-check/app-version-service';
-import { startApp } from './start-app';
+import { startApp, startTasksAfter } from './start-app';
+import { whenFirstFrameShown } from './first-frame';
 import { choosePushMessaging } from './push-messaging-choice';
 import '@shared/widgets/global.css';
 
@@ -46,6 +54,10 @@ import '@shared/widgets/global.css';
 export async function appMain(container: HTMLElement): Promise<void> {
   // The first page's code downloads while start-up runs, so the first page draws without waiting for it.
   installAppPages();
+  // Replaced at build time: only a build for the browser flows holds the test pages.
+  if (import.meta.env.VITE_TEST_PAGES === 'true') {
+    (await import('../test-pages/install-test-pages')).installTestPages();
+  }
   const loginPage = rootNavigator.preload(Screen.login.path).catch(() => undefined);
   installSecureStore(browserSecureStore({ onDiscarded: (message) => appLogger().debug(message) }));
   installPreferences(browserPreferences());
@@ -55,19 +67,23 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installUrlLauncher(browserUrlLauncher());
   installTemporaryFiles(browserTemporaryFiles());
   installFileViewer(browserFileViewer());
+  const platform: Platform = {
+    push: choosePushMessaging(),
+    crashReporter: browserCrashReporter(),
+    localNotifications: browserLocalNotifications(),
+    incomingCalls: browserIncomingCalls(),
+    ports: browserPorts(),
+    locks: browserLocks(),
+    screenProtection: browserScreenProtection(),
+    backButton: browserBackButton(),
+  };
+  installLocationService(browserLocationService());
+  installMapView(browserMapView);
+  installQrScanner(browserQrScanner());
   await startApp({
     flavor: buildSettings.flavor,
     logLevel: buildSettings.logLevel,
-    platform: {
-      push: choosePushMessaging(),
-      crashReporter: browserCrashReporter(),
-      localNotifications: browserLocalNotifications(),
-      incomingCalls: browserIncomingCalls(),
-      ports: browserPorts(),
-      locks: browserLocks(),
-      screenProtection: browserScreenProtection(),
-      backButton: browserBackButton(),
-    },
+    platform,
     splash: browserSplashScreen(),
     fontLoader: browserFontLoader(),
   });
@@ -95,4 +111,8 @@ export async function appMain(container: HTMLElement): Promise<void> {
       <MemberApp versionAnswer={versionAnswer} />
     ),
   );
+  startTasksAfter(whenFirstFrameShown(), platform).catch((error: unknown) => {
+    appLogger().error('A start-up task failed; the app goes on without the rest.', error);
+    reportPlatformError(error);
+  });
 }

@@ -15,7 +15,8 @@ import { memorySplashScreen } from '@platform/splash/memory';
 import { selectPushServiceOptions } from '@shared/services/push-options';
 import { editionBuilders } from '@core/editions';
 import { applyBuildConfiguration } from './apply-build-configuration';
-import { defaultStartupTasks, startApp } from './start-app';
+import { startApp } from './start-app';
+import { defaultStartupTasks, runAppStartupTasks } from './startup-tasks';
 
 function doubles() {
   return {
@@ -47,24 +48,18 @@ describe('start-up', () => {
     const sink = recordingSink();
     const platform = doubles();
     const splash = memorySplashScreen();
-    await startApp({
-      flavor: 'KESTRIN_uat',
-      logLevel: 'debug',
-      logSink: sink,
-      platform,
-      splash,
-      tasks: {
-        initFirebase: async () => {
-          await defaultStartupTasks.initFirebase();
-          order.push('push');
-        },
-        initLocalNotifications: async () => {
-          await defaultStartupTasks.initLocalNotifications();
-          order.push('notifications');
-        },
-        registerSocketHandlers: () => void order.push('socket'),
-        configureTokenClient: () => void order.push('token client'),
+    await startApp({ flavor: 'KESTRIN_uat', logLevel: 'debug', logSink: sink, platform, splash });
+    await runAppStartupTasks(platform, {
+      initFirebase: async () => {
+        await defaultStartupTasks.initFirebase();
+        order.push('push');
       },
+      initLocalNotifications: async () => {
+        await defaultStartupTasks.initLocalNotifications();
+        order.push('notifications');
+      },
+      registerSocketHandlers: () => void order.push('socket'),
+      configureTokenClient: () => void order.push('token client'),
     });
     expect(order).toEqual(['push', 'notifications', 'socket', 'token client']);
     expect(sink.lines.slice(0, 2)).toEqual([
@@ -88,6 +83,7 @@ describe('start-up', () => {
     const platform = doubles();
     platform.push.permission = 'denied';
     await startApp({ flavor: 'main_dev', logLevel: 'OFF', platform, splash: memorySplashScreen() });
+    await runAppStartupTasks(platform);
     expect(platform.push.listenerCount).toBe(0);
   });
 
@@ -100,27 +96,23 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['main_dev', AppBuild.main, 'Corvane Healthcare', 'member-app-dev'],
-    ['hv_sit', AppBuild.hv, 'Halvera Healthcare', 'member-app-sit'],
-    ['kestrin_prod', AppBuild.kestrin, 'Kestrin Tellwyn', 'member-app-prod'],
-    ['JorvaleLife_uat', AppBuild.jorvalelife, 'Plenvara', 'member-app-uat'],
-    ['isterra_dev', AppBuild.isterra, 'Pelmara', 'member-app-dev'],
-  ])(
-    'starts %s with its own edition and its environment push project',
-    async (flavor, build, name, projectId) => {
-      const sink = recordingSink();
-      const platform = doubles();
-      await startApp({ flavor, logLevel: 'info', logSink: sink, platform, splash: memorySplashScreen() });
-      expect(requireAppConfiguration()).toMatchObject({ build, name });
-      expect(sink.lines).toContain(
-        `info:Running in ${currentEnvironment.text} environment with ${build.text} build.`,
-      );
-      expect(platform.push.initialisedWith).toMatchObject({
-        projectId,
-        appId: expect.stringMatching(new RegExp(`:web:${build.text.toLowerCase()}$`)),
-      });
-    },
-  );
+    ['main_dev', AppBuild.main, 'Corvane Healthcare', 'member-app-dev', ':web:main'],
+    ['hv_sit', AppBuild.hv, 'Halvera Healthcare', 'member-app-sit', ':web:hv'],
+    ['kestrin_prod', AppBuild.kestrin, 'Kestrin Tellwyn', 'member-app-prod', ':web:kestrin'],
+    ['JorvaleLife_uat', AppBuild.jorvalelife, 'Plenvara', 'member-app-uat', ':web:jorvalelife'],
+    ['isterra_dev', AppBuild.isterra, 'Pelmara', 'member-app-dev', ':web:isterra'],
+  ])('starts %s with its own edition and push app', async (flavor, build, name, projectId, appId) => {
+    const sink = recordingSink();
+    const platform = doubles();
+    await startApp({ flavor, logLevel: 'info', logSink: sink, platform, splash: memorySplashScreen() });
+    await runAppStartupTasks(platform);
+    expect(requireAppConfiguration()).toMatchObject({ build, name });
+    expect(sink.lines).toContain(
+      `info:Running in ${currentEnvironment.text} environment with ${build.text} build.`,
+    );
+    expect(platform.push.initialisedWith?.projectId).toBe(projectId);
+    expect(platform.push.initialisedWith?.appId).toMatch(new RegExp(`${appId}$`));
+  });
 
   it('names the edition that has no builder', async () => {
     const builders = editionBuilders.map((loader, index) =>

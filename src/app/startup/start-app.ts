@@ -5,17 +5,10 @@ import { installLocks } from '@platform/locks';
 import { installFontLoader, type FontLoader } from '@platform/fonts';
 import { installSplashScreen, type SplashScreen } from '@platform/splash';
 import { setSignOutHandler } from '@shared/api/api-client';
-import { configureTokenClient } from '@shared/api/token-client';
-import { registerSocketHandlers } from '@shared/services/consultation-socket';
-import { createPushHandling, installPushHandling, pushHandling } from '@shared/services/firebase-service';
-import {
-  pendingRemoteMessages,
-  setPendingRemoteMessagesHandler,
-} from '@shared/services/pending-remote-messages';
-import { windowPushScreen } from '@shared/services/window-push-screen';
+import { setPendingRemoteMessagesHandler } from '@shared/services/pending-remote-messages';
 import { applyBuildConfiguration } from './apply-build-configuration';
 import { followLocaleInDocument } from './document-language';
-import { runStartupTasks, type StartupTasks } from './run-startup-tasks';
+import type { StartupTasks } from './run-startup-tasks';
 
 export interface StartAppOptions {
   readonly flavor: string;
@@ -24,28 +17,12 @@ export interface StartAppOptions {
   readonly splash: SplashScreen;
   readonly fontLoader?: FontLoader;
   readonly logSink?: LogSink;
-  /** Replaces single start-up tasks (tests record their order). */
-  readonly tasks?: Partial<StartupTasks>;
 }
 
-export const defaultStartupTasks: StartupTasks = {
-  initFirebase: () => pushHandling().initFirebase(),
-  initLocalNotifications: () => pushHandling().calls.initLocalNotifications(),
-  registerSocketHandlers: () => registerSocketHandlers(),
-  configureTokenClient,
-};
-
-/** Everything before the first frame, strictly in order; a failing step stops the rest. */
+/** What the first frame needs, strictly in order; a failing step stops the rest. */
 export async function startApp(options: StartAppOptions): Promise<void> {
   installPlatform(options.platform);
   installLocks(options.platform.locks);
-  const handling = createPushHandling({
-    ...options.platform,
-    pending: pendingRemoteMessages(),
-    screen: windowPushScreen,
-  });
-  installPushHandling(handling);
-  setPendingRemoteMessagesHandler((records) => handling.processPendingRemoteMessages(records));
   installSplashScreen(options.splash);
   if (options.fontLoader) installFontLoader(options.fontLoader);
   // The session module carries the sign-in services; it loads when it is first needed.
@@ -55,9 +32,31 @@ export async function startApp(options: StartAppOptions): Promise<void> {
     logLevel: options.logLevel,
     logSink: options.logSink,
   });
-  await runStartupTasks({ ...defaultStartupTasks, ...options.tasks });
   await restoreChosenLocale().catch((error: unknown) =>
     appLogger().debug(`No chosen language could be read: ${String(error)}`),
   );
   followLocaleInDocument();
+}
+
+let tasksSettled: Promise<void> = Promise.resolve();
+
+/**
+ * The push, notification, socket and token-client tasks, loaded and run once the first page has painted: the
+ * login page needs none of them. Messages kept for a sign-in wait for the push handling that acts on them.
+ */
+export function startTasksAfter(
+  firstFrame: Promise<void>,
+  platform: Platform,
+  tasks?: Partial<StartupTasks>,
+): Promise<void> {
+  const run = firstFrame
+    .then(() => import('./startup-tasks'))
+    .then(({ runAppStartupTasks }) => runAppStartupTasks(platform, tasks));
+  tasksSettled = run.catch(() => undefined);
+  setPendingRemoteMessagesHandler(async (records) => {
+    await tasksSettled;
+    const { hasPushHandling, pushHandling } = await import('@shared/services/firebase-service');
+    if (hasPushHandling()) await pushHandling().processPendingRemoteMessages(records);
+  });
+  return run;
 }

@@ -1,10 +1,11 @@
 import * as v from 'valibot';
+import { Article } from '@core/records/article';
 import { anyValue, dateTime, optionalText } from '@core/records/record-fields';
 import { type ApiClient, encodePathSegment, type ApiResponse } from '../api/api-client';
 import { apiClientFor } from '../api/api-client-factory';
 import { readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
-import { readEnvelopeOrFailure, tenantCode } from '../api/service-support';
+import { readEnvelopeOrFailure, roleHeader, tenantCode } from '../api/service-support';
 
 /** Terms the member agrees to; `content` is HTML. */
 export interface BindingAgreement {
@@ -37,6 +38,7 @@ const announcementSchema = v.nullish(v.object({ message: optionalText }));
 /** The tenant's member content; before sign-in, its agreements and site announcement. */
 export class ContentService {
   private readonly agreements: BindingAgreement[] = [];
+  articles: Article[] | undefined;
 
   constructor(private readonly client: ApiClient = apiClientFor('contentServiceBaseUrl')) {}
 
@@ -56,6 +58,17 @@ export class ContentService {
     const agreement = readRecord(bindingAgreementSchema, envelope.data, 'BindingAgreement');
     this.agreements.push(agreement);
     return agreement;
+  }
+
+  /** The tenant's active articles; one malformed article fails the whole list. */
+  async fetchActiveArticles(): Promise<Article[]> {
+    const response = await this.client.post(
+      '/v1/articles/tenants/active',
+      { tenantId: tenantCode() },
+      { headers: roleHeader(), idempotent: true },
+    );
+    this.articles = Article.listFromJson(readEnvelope(response).data);
+    return this.articles;
   }
 
   /** The latest announcement for the app; nothing when there is none or it could not be had. */

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
+import { MemberBenefitPlans } from '@core/records/benefit-plan';
 import { ClaimBenefitPlans, ProgramBenefitTypeCategory } from '@core/records/claim-reference';
 import { localIsoText } from '@core/records/local-iso-text';
-import type { MemberOf } from '@core/enum';
+import { defineEnum, type MemberOf } from '@core/enum';
 import type { AppConfiguration, SubMenu } from '@core/config/app-configuration';
 import {
   disableAllMenus,
@@ -16,7 +17,14 @@ import { featuresAppliedNotifier, requireAppConfiguration } from '@core/holders'
 import { MemberPolicy, MemberPolicyFamily, type PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
 import { translate } from '@core/translation/translate';
-import { encodePathSegment, type ApiClient, type ApiResponse } from '../api/api-client';
+import { temporaryFiles } from '@platform/temporary-files';
+import {
+  encodePathSegment,
+  isUnanswered,
+  NoTokenError,
+  type ApiClient,
+  type ApiResponse,
+} from '../api/api-client';
 import { apiClientFor } from '../api/api-client-factory';
 import { readData, readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
@@ -127,12 +135,44 @@ interface FamiliesFetch {
   readonly result: Promise<PolicyWithMembers[]>;
 }
 
+export const ECardType = /* @__PURE__ */ defineEnum('ECardType', { front: 'Front', back: 'Back' });
+export type ECardType = MemberOf<typeof ECardType>;
+
+export const certificateFileName = 'certificate-of-insurance.pdf';
+
+/** The server did not send a certificate: another status, or a body that is not a PDF. */
+export class CertificateUnavailableError extends Error {
+  constructor(readonly status: number) {
+    super(`No certificate of insurance came back (status ${status}).`);
+    this.name = 'CertificateUnavailableError';
+  }
+}
+
+export interface CertificateFile {
+  readonly path: string;
+  readonly content: Blob;
+}
+
+/** A request that got no usable answer from the client: none, cancelled, or refused before it left. */
+function isRequestError(error: unknown): boolean {
+  return (
+    isUnanswered(error) ||
+    error instanceof NoTokenError ||
+    (error instanceof DOMException && error.name === 'AbortError')
+  );
+}
+
+function contentTypeOf(response: ApiResponse): string {
+  return (response.headers['content-type']?.[0] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
 /** The member policies of a member, their families, and the features a policy enables. */
 export class MemberPolicyService {
   /** The answer of the latest available-policies or active-policies call. */
   policies: MemberPolicy[] | undefined;
   private policiesWithMembers: PolicyWithMembers[] | undefined;
   private familiesFetch: FamiliesFetch | undefined;
+  private readonly eCardImages = new Map<ECardType, Uint8Array<ArrayBuffer>>();
   private benefitTypeCategories: ProgramBenefitTypeCategory[] | undefined;
   private claimBenefitPlans: ClaimBenefitPlans | undefined;
 
@@ -208,6 +248,57 @@ export class MemberPolicyService {
       }
     }
     featuresAppliedNotifier.set(true);
+  }
+
+  /** The benefit plans of the current member policy; never kept, each call asks again. */
+  async fetchMemberBenefitPlans(): Promise<MemberBenefitPlans> {
+    const path = `/v1/member-policies/${encodePathSegment(currentMemberPolicyId())}/available-member-benefit-plans`;
+    const response = await this.client.get(path, { headers: memberScopedHeaders() });
+    return readData(response, (json) => MemberBenefitPlans.fromJson(json));
+  }
+
+  /**
+   * One side of the e-card as picture bytes, kept for the life of this service. Only a 200 answer with a picture
+   * is taken: an error body must never be drawn as the member's card. No answer gives none and keeps nothing.
+   */
+  async fetchECardImage(side: ECardType): Promise<Uint8Array<ArrayBuffer> | undefined> {
+    const kept = this.eCardImages.get(side);
+    if (kept) return kept;
+    let response: ApiResponse;
+    try {
+      response = await this.client.post(
+        `/v1/member-policies/${encodePathSegment(currentMemberPolicyId())}/member-e-card`,
+        { viewType: side.text },
+        { headers: memberScopedHeaders(), responseType: 'bytes', idempotent: true },
+      );
+    } catch (error) {
+      if (isRequestError(error)) return undefined;
+      throw error;
+    }
+    if (response.status !== 200 || !contentTypeOf(response).startsWith('image/')) return undefined;
+    const bytes = response.data as Uint8Array<ArrayBuffer>;
+    if (bytes.byteLength === 0) return undefined;
+    this.eCardImages.set(side, bytes);
+    return bytes;
+  }
+
+  /**
+   * Has the server make the certificate of the given member policies and writes it to the temporary folder,
+   * replacing the last one. Anything but a 200 PDF answer fails, so an error body is never opened as the document.
+   */
+  async generateCertificateOfInsurance(memberPolicyIds: readonly string[]): Promise<CertificateFile> {
+    const response = await this.client.post(
+      '/v1/member-policies/generate-certificate-of-insurance',
+      { ids: memberPolicyIds },
+      { headers: memberScopedHeaders(), responseType: 'bytes', idempotent: true },
+    );
+    if (response.status !== 200 || contentTypeOf(response) !== 'application/pdf') {
+      throw new CertificateUnavailableError(response.status);
+    }
+    const content = new Blob([response.data as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
+    const path = `${temporaryFiles().directory}/${certificateFileName}`;
+    await temporaryFiles().write(path, content);
+    return { path, content };
   }
 
   /** The benefit categories a member can claim under; an unforced call reuses any kept list. */

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { DeviceMapType, ExternalServiceType } from '@core/enums';
 import { requireMemberContext } from '@core/records/member-context';
+import { RemoteQueue } from '@core/records/remote-queue';
 import {
   anyValue,
   enumText,
@@ -228,6 +229,17 @@ export class UserService {
       { headers: { memberPolicyId: context.memberPolicy.memberPolicyId }, idempotent: true },
     );
     return readRecord(v.array(externalServiceLinkageSchema), dataOf(response), 'ExternalServiceLinkage');
+  }
+
+  /** The member's latest corporate remote-queue ticket for the current policy; none when there is none. */
+  async fetchLatestRemoteQueue(userId: string): Promise<RemoteQueue | undefined> {
+    const context = requireMemberContext();
+    const path =
+      `/users/${encodePathSegment(userId)}/remote-queues/latest/types/corporate/tenants/` +
+      `${encodePathSegment(tenantCode())}/member-policies/${encodePathSegment(context.memberPolicy.memberPolicyId)}`;
+    const response = await this.client.post(path, {}, { idempotent: true });
+    const data = dataOf(response);
+    return data === null || data === undefined ? undefined : RemoteQueue.fromJson(data);
   }
 
   async fetchLatestDeviceByToken(token: string): Promise<DeviceRegistration | undefined> {

@@ -64,6 +64,7 @@ beforeEach(async () => {
   resetFunctionalitySwitches();
   devices.preferences.values.clear();
   devices.push.token = 'fcm:APA91b/Xy+z?w=1';
+  devices.push.permission = 'authorized';
   deviceInitAnswers.length = 0;
   snackBarQueue.set([]);
   detachMessenger = attachMessenger();
@@ -117,7 +118,13 @@ describe('selectMemberPolicy', () => {
   });
 
   it.each([
-    ['no push token, with or without permission', () => (devices.push.token = undefined), 0, []],
+    ['no push permission', () => (devices.push.permission = 'denied'), 0, []],
+    [
+      'no push token although notifications are allowed',
+      () => (devices.push.token = undefined),
+      0,
+      ['Unable to sync the device.'],
+    ],
     [
       'a refused registration',
       () => refuseOnce('POST', '/api/users/devices', 'Refused.'),

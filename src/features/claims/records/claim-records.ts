@@ -119,6 +119,8 @@ export interface StoredFile {
 
 export interface ClaimDocument {
   readonly id: unknown;
+  /** The id of the type the document was stored with, when the server says. */
+  readonly documentTypeId: unknown;
   readonly file: StoredFile;
 }
 
@@ -168,9 +170,10 @@ export const claimReasonSchema = v.pipe(
 );
 
 const claimDocumentSchema = v.pipe(
-  v.object({ id: kept, file: storedFileSchema }),
+  v.object({ id: kept, documentType: v.nullish(v.object({ id: kept })), file: storedFileSchema }),
   v.transform((json): ClaimDocument => ({
     id: json.id,
+    documentTypeId: json.documentType?.id ?? undefined,
     file: {
       fullName: json.file.fullName,
       extension: json.file.extension,

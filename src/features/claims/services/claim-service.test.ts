@@ -99,8 +99,8 @@ describe('claims and their details', () => {
     const documentId = String(claim.claimDocuments[0]!.id);
     const first = await service.downloadClaimDocument(String(claim.id), documentId);
     const again = await service.downloadClaimDocument(String(claim.id), documentId);
-    expect(first?.type).toBe('application/pdf');
-    expect(again).toBe(first);
+    expect(first?.content.type).toBe('application/pdf');
+    expect(again?.path).toBe(first?.path);
     expect(routeCount(server, documentRoute)).toBe(1);
     expect((await temporaryFiles().list()).map((entry) => entry.path)).toEqual([
       `/tmp/${String(claim.id)}-${documentId}.pdf`,
@@ -169,8 +169,8 @@ describe('submitting and updating', () => {
 
   it('sends the fields in order: the fixed ones, each diagnosis, each document type, then the files', async () => {
     const values = await formValues();
-    const id = await new ClaimService().submitNonPanelClaim(values);
-    expect(id).toEqual(expect.any(String));
+    const outcome = await new ClaimService().submitNonPanelClaim(values);
+    expect(outcome).toEqual({ accepted: true, claimId: expect.any(String) });
     expect(server.state.claims.lastForm.map((field) => field.name)).toEqual([
       'MemberPolicyId',
       'IsEntryInclusiveOfTax',
@@ -205,15 +205,16 @@ describe('submitting and updating', () => {
   it('updates with "Id" first and an empty claim-diagnosis id for a new diagnosis', async () => {
     const service = new ClaimService();
     const submitted = await service.submitNonPanelClaim(await formValues());
+    const claimId = submitted.accepted ? submitted.claimId! : '';
     const values = await formValues();
-    const updated = await service.updateNonPanelClaim(submitted!, {
+    const updated = await service.updateNonPanelClaim(claimId, {
       ...values,
       diagnoses: [
         { diagnosisId: values.diagnoses[0]!.diagnosisId, claimDiagnosisId: 'kept-1' },
         values.diagnoses[1]!,
       ],
     });
-    expect(updated).toBe(submitted);
+    expect(updated).toEqual({ accepted: true, claimId });
     const names = server.state.claims.lastForm.map((field) => field.name);
     expect(names[0]).toBe('Id');
     const sent = Object.fromEntries(
@@ -223,14 +224,17 @@ describe('submitting and updating', () => {
     expect(sent['ClaimDiagnoses[1].id']).toBe('');
   });
 
-  it('returns none for an accepted submit without an id, and shows the reasons of a refused one', async () => {
+  it('tells an accepted submit without an id from a refused one, and shows the reasons of the refusal', async () => {
     const service = new ClaimService();
     server.state.claims.submitAnswersNull = true;
-    expect(await service.submitNonPanelClaim(await formValues())).toBeUndefined();
+    expect(await service.submitNonPanelClaim(await formValues())).toEqual({
+      accepted: true,
+      claimId: undefined,
+    });
     expect(shownSnackBars()).toEqual([]);
     expect(
       await service.submitNonPanelClaim({ ...(await formValues()), isTermsAndConditionsAccepted: false }),
-    ).toBeUndefined();
+    ).toEqual({ accepted: false });
     expect(shownSnackBars()).toEqual(['Please accept the terms and conditions.']);
   });
 

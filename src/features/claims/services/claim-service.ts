@@ -46,6 +46,16 @@ export interface ClaimFormValues {
   readonly documents: readonly AttachmentFile<DocumentType>[];
 }
 
+/** A write the server accepted carries the claim id when the server sent one; a refused write carries nothing. */
+export type ClaimWriteOutcome =
+  { readonly accepted: false } | { readonly accepted: true; readonly claimId: string | undefined };
+
+/** A claim document kept in this session's temporary files. */
+export interface DownloadedFile {
+  readonly path: string;
+  readonly content: Blob;
+}
+
 export class ClaimDocumentNotReadyError extends Error {
   constructor(position: number, reason: string) {
     super(`Claim document ${position + 1} ${reason}.`);
@@ -110,7 +120,7 @@ export class ClaimService {
    * A claim document, from this session's files when it was downloaded before. Only a 200 answer is kept: an
    * error body must never be opened as the member's document.
    */
-  async downloadClaimDocument(claimId: string, documentId: string): Promise<Blob | undefined> {
+  async downloadClaimDocument(claimId: string, documentId: string): Promise<DownloadedFile | undefined> {
     const baseName = `${claimId}-${documentId}`;
     const kept = await this.findFileByBaseName(baseName);
     if (kept) return kept;
@@ -121,9 +131,9 @@ export class ClaimService {
     if (response.status !== 200) return undefined;
     const contentType = response.headers['content-type']?.[0];
     const path = `${temporaryFiles().directory}/${safeFileName(baseName)}${fileExtensionForMimeType(contentType)}`;
-    const file = new Blob([response.data as Uint8Array<ArrayBuffer>], { type: contentType ?? '' });
-    await temporaryFiles().write(path, file);
-    return file;
+    const content = new Blob([response.data as Uint8Array<ArrayBuffer>], { type: contentType ?? '' });
+    await temporaryFiles().write(path, content);
+    return { path, content };
   }
 
   async downloadExplanationOfBenefits(claimId: string): Promise<Blob | undefined> {
@@ -151,31 +161,34 @@ export class ClaimService {
     return false;
   }
 
-  /** The new claim's id; none when refused (the server's messages are shown) or when the server sent none. */
-  async submitNonPanelClaim(values: ClaimFormValues): Promise<string | undefined> {
+  /**
+   * Accepted with the new claim's id, or with none when the server sent none: the claim is stored either way, so
+   * callers must not offer to send it again. A refusal shows the server's messages.
+   */
+  async submitNonPanelClaim(values: ClaimFormValues): Promise<ClaimWriteOutcome> {
     const fields = await claimFormFields(values, undefined);
     const response = await this.client.postMultipart(nonPanelPath, fields, memberScopedHeaders());
     const envelope = readEnvelope(response);
     if (!envelope.isSuccess) {
       showErrorSnackBar(joinedMessages(response));
-      return undefined;
+      return { accepted: false };
     }
-    return typeof envelope.data === 'string' ? envelope.data : undefined;
+    return { accepted: true, claimId: typeof envelope.data === 'string' ? envelope.data : undefined };
   }
 
-  async updateNonPanelClaim(claimId: string, values: ClaimFormValues): Promise<string | undefined> {
+  async updateNonPanelClaim(claimId: string, values: ClaimFormValues): Promise<ClaimWriteOutcome> {
     const fields = await claimFormFields(values, claimId);
     const response = await this.client.putMultipart(
       `${nonPanelPath}/${encodePathSegment(claimId)}`,
       fields,
       memberScopedHeaders(),
     );
-    if (readEnvelope(response).isSuccess) return claimId;
+    if (readEnvelope(response).isSuccess) return { accepted: true, claimId };
     showErrorSnackBar(joinedMessages(response));
-    return undefined;
+    return { accepted: false };
   }
 
-  private async findFileByBaseName(baseName: string): Promise<Blob | undefined> {
+  private async findFileByBaseName(baseName: string): Promise<DownloadedFile | undefined> {
     const wanted = safeFileName(baseName);
     const entries = await temporaryFiles().list();
     const entry = entries.find((candidate) => {
@@ -184,7 +197,7 @@ export class ClaimService {
       const dot = name.indexOf('.');
       return (dot < 0 ? name : name.slice(0, dot)) === wanted;
     });
-    return entry ? temporaryFiles().read(entry.path) : undefined;
+    return entry ? { path: entry.path, content: await temporaryFiles().read(entry.path) } : undefined;
   }
 }
 

@@ -6,6 +6,7 @@ import { SuccessResultPanel } from '@shared/widgets/dialogs/ResultPanels';
 import { AlertNotice } from '@shared/widgets/display/AlertNotice';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { PasswordField } from '@shared/widgets/form';
+import { AppForm, HiddenUsernameField } from '@shared/widgets/form/AppForm';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { reportHandledError } from '@shared/services/crash-handlers';
@@ -17,7 +18,13 @@ import styles from './SignInPages.module.css';
 function UpdatePasswordForm({ state }: { state: AccountSettingUpdatePasswordPageState }) {
   const redraw = () => state.redraw();
   return (
-    <div className={styles.scroll}>
+    <AppForm
+      className={styles.scroll}
+      onSubmit={() => {
+        if (state.canChange) void state.changePassword().catch(reportHandledError);
+      }}
+    >
+      <HiddenUsernameField username={state.username} />
       {state.isLoginFlow ? (
         <AlertNotice
           type="warning"
@@ -34,12 +41,8 @@ function UpdatePasswordForm({ state }: { state: AccountSettingUpdatePasswordPage
         />
       )}
       <NewPasswordFields form={state.form} onChanged={redraw} />
-      <AppButton
-        label={translate('Change Password')}
-        enabled={state.canChange}
-        onPressed={() => void state.changePassword().catch(reportHandledError)}
-      />
-    </div>
+      <AppButton label={translate('Change Password')} enabled={state.canChange} submit />
+    </AppForm>
   );
 }
 

@@ -7,6 +7,7 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { FailureResultPanel, SuccessResultPanel } from '@shared/widgets/dialogs/ResultPanels';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppImage } from '@shared/widgets/display/AppImage';
+import { AppForm, HiddenUsernameField } from '@shared/widgets/form/AppForm';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { ChangePasswordPageState } from './change-password-page-state';
 import { passwordChangedText, passwordChangedTitle } from './new-password-form';
@@ -24,19 +25,22 @@ function ChangePasswordForm({ state }: { state: ChangePasswordPageState }) {
         <AppImage source={image} height={80} />
       </div>
       <h1 className={styles.heading}>{translate('Change Password')}</h1>
-      <NewPasswordFields form={state.form} onChanged={() => state.redraw()} />
-      <div className={styles.buttonRow}>
-        <div className={styles.fixed}>
-          <AppButton label={translate('Back')} secondary onPressed={() => state.goBack()} />
+      <AppForm
+        onSubmit={() => {
+          if (state.form.valid) void state.changePassword().catch(reportHandledError);
+        }}
+      >
+        <HiddenUsernameField username={state.loginId} />
+        <NewPasswordFields form={state.form} onChanged={() => state.redraw()} />
+        <div className={styles.buttonRow}>
+          <div className={styles.fixed}>
+            <AppButton label={translate('Back')} secondary onPressed={() => state.goBack()} />
+          </div>
+          <div className={styles.grow}>
+            <AppButton label={translate('Change Password')} enabled={state.form.valid} submit />
+          </div>
         </div>
-        <div className={styles.grow}>
-          <AppButton
-            label={translate('Change Password')}
-            enabled={state.form.valid}
-            onPressed={() => void state.changePassword().catch(reportHandledError)}
-          />
-        </div>
-      </div>
+      </AppForm>
     </div>
   );
 }

@@ -90,6 +90,18 @@ describe('LoginPage sign-in form', () => {
     expect(routeNames()).toEqual(['/login']);
   });
 
+  it('submits with Enter only once "Login" is enabled', async () => {
+    await openLogin();
+    await typeCredentials(member.username, 'Wrong#Password2025{Enter}');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await agreeToTerms();
+    await userEvent.type(field('Password'), '{Enter}');
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'The username or password you have entered is incorrect',
+    );
+  });
+
   it('signs in, remembers the member and opens the home page', async () => {
     devices.preferences.values.set(FIRST_LOGIN, 'false');
     await openLogin();
@@ -101,6 +113,13 @@ describe('LoginPage sign-in form', () => {
     expect(devices.secureStore.values.get(AUTH_SAVED_USERNAME)).toBe(member.username);
     expect(devices.preferences.values.get(SAVED_NAME)).toBe(member.personName);
     expect(devices.preferences.values.get(AGREED_TERMS_AND_CONDITIONS)).toBe('true');
+  });
+
+  it('shows the announcement on a named strip the keyboard can reach and scroll', async () => {
+    await openLogin();
+    const strip = screen.getByRole('status', { name: 'Announcement' });
+    expect(strip.textContent).toBe(announcement);
+    expect(strip.tabIndex).toBe(0);
   });
 
   it('shows "Error retrieving maintenance message." when the announcement cannot be read', async () => {
@@ -173,6 +192,15 @@ describe('LoginPage returning member', () => {
     expect(screen.queryByLabelText(/^Membership ID/)).toBeNull();
     await userEvent.type(field('Password'), member.password);
     expect(button('Login').disabled).toBe(false);
+  });
+
+  it('names the remembered account beside the password, in one form, for password managers', async () => {
+    await openLogin();
+    const form = field('Password').closest('form')!;
+    const username = form.querySelector<HTMLInputElement>('input[autocomplete="username"]')!;
+    expect(username.value).toBe(member.username);
+    expect(username.hidden).toBe(true);
+    expect(field('Password').getAttribute('autocomplete')).toBe('current-password');
   });
 
   it('"Not you?" forgets the member and shows an empty sign-in form', async () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { selectBuildAssets } from '@core/assets/build-assets';
 import { Gender } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
@@ -7,6 +8,7 @@ import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppImage } from '@shared/widgets/display/AppImage';
+import { AppForm, HiddenUsernameField } from '@shared/widgets/form/AppForm';
 import {
   AgreementConsentField,
   AppTextField,
@@ -45,7 +47,8 @@ function AnnouncementArea({ state, form }: { state: LoginPageState; form: FormKi
     );
   }
   return (
-    <div className={styles.announcement} role="status">
+    // One line that scrolls sideways: named and focusable, so the keyboard can scroll it too.
+    <div className={styles.announcement} role="status" aria-label={translate('Announcement')} tabIndex={0}>
       <span className={styles.announcementText}>{announcement.text}</span>
     </div>
   );
@@ -69,30 +72,37 @@ function PasswordInput({ state }: { state: LoginPageState }) {
       keyboardAction="done"
       autoComplete="current-password"
       onChanged={() => state.redraw()}
-      onSubmitted={() => {
-        if (state.loginEnabled) report(state.login({ clearError: true }));
-      }}
     />
   );
 }
 
-function LoginRow({
+/** Both login forms: the button and the Enter key sign in once the form is complete. */
+function LoginForm({
   state,
   clearError,
-  showFingerprint,
+  children,
 }: {
   state: LoginPageState;
   clearError: boolean;
-  showFingerprint: boolean;
+  children: ReactNode;
 }) {
+  return (
+    <AppForm
+      className={styles.fields}
+      onSubmit={() => {
+        if (state.loginEnabled) report(state.login({ clearError }));
+      }}
+    >
+      {children}
+    </AppForm>
+  );
+}
+
+function LoginRow({ state, showFingerprint }: { state: LoginPageState; showFingerprint: boolean }) {
   return (
     <div className={styles.buttonRow}>
       <div className={styles.grow}>
-        <AppButton
-          label={translate('Login')}
-          enabled={state.loginEnabled}
-          onPressed={() => report(state.login({ clearError }))}
-        />
+        <AppButton label={translate('Login')} enabled={state.loginEnabled} submit />
       </div>
       {showFingerprint && (
         <div className={styles.fixed}>
@@ -148,7 +158,12 @@ function ConsentLine({ state }: { state: LoginPageState }) {
 
 function MfaStep({ state }: { state: LoginPageState }) {
   return (
-    <div className={styles.column}>
+    <AppForm
+      className={styles.column}
+      onSubmit={() => {
+        if (state.codeComplete) report(state.submitCode());
+      }}
+    >
       <p className={styles.centred}>{translate(state.mfaMessage ?? '')}</p>
       <PinCodeField
         length={otpLength}
@@ -178,11 +193,11 @@ function MfaStep({ state }: { state: LoginPageState }) {
             label={translate('Sign in to continue')}
             icon={buttonGlyph(loginGlyph)}
             enabled={state.codeComplete}
-            onPressed={() => report(state.submitCode())}
+            submit
           />
         </div>
       </div>
-    </div>
+    </AppForm>
   );
 }
 
@@ -210,7 +225,7 @@ function SignInForm({ state }: { state: LoginPageState }) {
       {state.mfaStep && !state.loading ? (
         <MfaStep state={state} />
       ) : (
-        <div className={styles.fields}>
+        <LoginForm state={state} clearError>
           <AppTextField
             label={optional(texts.label)}
             hint={optional(texts.hint)}
@@ -229,13 +244,9 @@ function SignInForm({ state }: { state: LoginPageState }) {
             onChanged={() => state.toggleRememberMe()}
           />
           <ConsentLine state={state} />
-          <LoginRow
-            state={state}
-            clearError
-            showFingerprint={state.agreedTerms && state.biometricAvailable}
-          />
+          <LoginRow state={state} showFingerprint={state.agreedTerms && state.biometricAvailable} />
           <HelpLinks state={state} />
-        </div>
+        </LoginForm>
       )}
     </div>
   );
@@ -255,10 +266,11 @@ function ReturningMemberForm({ state }: { state: LoginPageState }) {
       {state.mfaStep ? (
         <MfaStep state={state} />
       ) : (
-        <div className={styles.fields}>
+        <LoginForm state={state} clearError={false}>
+          <HiddenUsernameField username={state.savedUsername} />
           <PasswordInput state={state} />
           <ErrorText state={state} />
-          <LoginRow state={state} clearError={false} showFingerprint={state.biometricAvailable} />
+          <LoginRow state={state} showFingerprint={state.biometricAvailable} />
           <HelpLinks state={state} />
           <button
             type="button"
@@ -267,7 +279,7 @@ function ReturningMemberForm({ state }: { state: LoginPageState }) {
           >
             {translate('Not you?')}
           </button>
-        </div>
+        </LoginForm>
       )}
     </div>
   );

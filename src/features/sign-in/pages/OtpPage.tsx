@@ -8,6 +8,7 @@ import { AppImage } from '@shared/widgets/display/AppImage';
 import { LoadingBox } from '@shared/widgets/display/LoadingBox';
 import { SectionCard } from '@shared/widgets/display/SectionCard';
 import { PinCodeField } from '@shared/widgets/form';
+import { AppForm } from '@shared/widgets/form/AppForm';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { otpLength } from './one-time-code';
 import { otpRequestErrorText, OtpPageState } from './otp-page-state';
@@ -36,7 +37,12 @@ function ErrorView({ state }: { state: OtpPageState }) {
 
 function CodeView({ state }: { state: OtpPageState }) {
   return (
-    <div className={styles.column}>
+    <AppForm
+      className={styles.column}
+      onSubmit={() => {
+        if (state.canSubmit) state.submit();
+      }}
+    >
       <p className={styles.centred}>{translate(state.description ?? '')}</p>
       <PinCodeField
         length={otpLength}
@@ -56,10 +62,10 @@ function CodeView({ state }: { state: OtpPageState }) {
           <AppButton label={translate('Back')} secondary onPressed={() => state.goBack()} />
         </div>
         <div className={styles.grow}>
-          <AppButton label={translate('Next')} enabled={state.canSubmit} onPressed={() => state.submit()} />
+          <AppButton label={translate('Next')} enabled={state.canSubmit} submit />
         </div>
       </div>
-    </div>
+    </AppForm>
   );
 }
 

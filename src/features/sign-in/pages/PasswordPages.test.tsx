@@ -8,6 +8,7 @@ import { handleSystemBack } from '@core/navigation/system-back';
 import type { Screen } from '@core/screen';
 import { FakeClock, installClock } from '@platform/clock';
 import { AUTH_BIOMETRICS_PASSWORD, BIOMETRIC_SETUP_IS_SHOWED } from '@shared/session/biometrics';
+import { AUTH_USERNAME } from '@shared/session/tenant-selection';
 import { FIRST_LOGIN } from '../services/sign-in-types';
 import AccountSettingUpdatePasswordPage from './AccountSettingUpdatePasswordPage';
 import ChangePasswordPage from './ChangePasswordPage';
@@ -72,6 +73,39 @@ describe('new password rule', () => {
     await userEvent.type(field('Confirm New Password'), `${strong.slice(0, -1)}X`);
     expect(screen.getByRole('alert').textContent).toBe('The passwords do not match');
     expect(button('Change Password').disabled).toBe(true);
+  });
+});
+
+describe('password forms for password managers', () => {
+  it.each([
+    [
+      'a reset',
+      async () => {
+        await openPage('/password/change', {
+          loginId: member.username,
+          otp: '000000',
+          otpExpiry: new Date(),
+        });
+      },
+    ],
+    [
+      'a change in the settings',
+      async () => {
+        await signInWithAccount(server, 'member');
+        devices.secureStore.values.set(AUTH_USERNAME, member.username);
+        await openPage('/account-settings/update-password');
+      },
+    ],
+  ])('%s names the account beside the new password, in a form its button submits', async (_, open) => {
+    await open();
+    const form = field('New Password').closest('form')!;
+    await vi.waitFor(() =>
+      expect(form.querySelector<HTMLInputElement>('input[autocomplete="username"]')?.value).toBe(
+        member.username,
+      ),
+    );
+    expect(field('New Password').getAttribute('autocomplete')).toBe('new-password');
+    expect(button('Change Password').type).toBe('submit');
   });
 });
 

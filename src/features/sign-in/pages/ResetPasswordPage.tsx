@@ -7,6 +7,7 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppImage } from '@shared/widgets/display/AppImage';
 import { AppTextField } from '@shared/widgets/form';
+import { AppForm } from '@shared/widgets/form/AppForm';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { ResetPasswordPageState } from './reset-password-page-state';
 import styles from './SignInPages.module.css';
@@ -20,6 +21,7 @@ export default function ResetPasswordPage() {
   const configuration = requireAppConfiguration();
   const texts = configuration.loginTexts.resetPasswordField;
   const image = selectBuildAssets(configuration.build).resetPassword.path;
+  const canReset = state.loginId.value !== undefined;
   return (
     <PageScaffold
       body={
@@ -31,27 +33,29 @@ export default function ResetPasswordPage() {
           <p className={styles.centred} style={{ marginBottom: 20 }}>
             {translate(texts.instruction)}
           </p>
-          <AppTextField
-            label={translatedOrNone(texts.label)}
-            hint={translatedOrNone(texts.hint)}
-            helperText={translatedOrNone(texts.caption)}
-            required
-            controller={state.loginId}
-            autoComplete="username"
-            onChanged={() => state.redraw()}
-          />
-          <div className={styles.buttonRow}>
-            <div className={styles.fixed}>
-              <AppButton label={translate('Back')} secondary onPressed={() => state.goBack()} />
+          <AppForm
+            onSubmit={() => {
+              if (canReset) void state.resetPassword().catch(reportHandledError);
+            }}
+          >
+            <AppTextField
+              label={translatedOrNone(texts.label)}
+              hint={translatedOrNone(texts.hint)}
+              helperText={translatedOrNone(texts.caption)}
+              required
+              controller={state.loginId}
+              autoComplete="username"
+              onChanged={() => state.redraw()}
+            />
+            <div className={styles.buttonRow}>
+              <div className={styles.fixed}>
+                <AppButton label={translate('Back')} secondary onPressed={() => state.goBack()} />
+              </div>
+              <div className={styles.grow}>
+                <AppButton label={translate('Reset Password')} enabled={canReset} submit />
+              </div>
             </div>
-            <div className={styles.grow}>
-              <AppButton
-                label={translate('Reset Password')}
-                enabled={state.loginId.value !== undefined}
-                onPressed={() => void state.resetPassword().catch(reportHandledError)}
-              />
-            </div>
-          </div>
+          </AppForm>
         </div>
       }
     />

@@ -38,7 +38,7 @@ const email = (value: string, isConfirmed: boolean): UserContact => ({
 });
 
 const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
-const digitsInput = () => document.querySelector<HTMLInputElement>('input[autocomplete="tel-national"]')!;
+const digitsInput = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Mobile Number' });
 const emailInput = () => screen.getByLabelText('Email Address', { selector: 'input' });
 
 async function openSetup(contacts: UserContact[]) {

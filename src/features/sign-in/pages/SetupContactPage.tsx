@@ -6,6 +6,7 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
+import { AppForm } from '@shared/widgets/form/AppForm';
 import { AppTextField, SelectField } from '@shared/widgets/form';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
@@ -104,6 +105,7 @@ function ContactForm({ state }: { state: SetupContactPageState }) {
         <div className={styles.digits}>
           <AppTextField
             label=" "
+            ariaLabel={translate('Mobile Number')}
             controller={state.digits}
             autoComplete="tel-national"
             onChanged={() => state.checkForm()}
@@ -136,17 +138,10 @@ function Placeholder() {
 export default function SetupContactPage() {
   const route = useRoute();
   const state = usePageState(() => new SetupContactPageState(route.settings));
+  const canGoNext = state.formValid && state.nextHasAction;
   const bottom = state.loading ? undefined : (
     <div className={styles.bottom}>
-      <AppButton
-        label={translate('Next')}
-        enabled={state.formValid}
-        onPressed={
-          state.nextHasAction
-            ? () => void state.next(() => showVerificationDialog(state)).catch(reportHandledError)
-            : undefined
-        }
-      />
+      <AppButton label={translate('Next')} enabled={canGoNext} submit />
       {state.showSetUpLater && (
         <AppButton
           label={translate('Set Up Later in Personal Particulars')}
@@ -156,11 +151,19 @@ export default function SetupContactPage() {
       )}
     </div>
   );
+  // The form holds the whole frame: "Next" sits in the frame's bottom part, apart from the fields.
   return (
-    <PageScaffold
-      appBar={<AppPageBar title={translate('Contact Details')} onBack={() => state.leave()} />}
-      body={state.loading ? <Placeholder /> : <ContactForm state={state} />}
-      bottom={bottom}
-    />
+    <AppForm
+      className={styles.frame}
+      onSubmit={() => {
+        if (canGoNext) void state.next(() => showVerificationDialog(state)).catch(reportHandledError);
+      }}
+    >
+      <PageScaffold
+        appBar={<AppPageBar title={translate('Contact Details')} onBack={() => state.leave()} />}
+        body={state.loading ? <Placeholder /> : <ContactForm state={state} />}
+        bottom={bottom}
+      />
+    </AppForm>
   );
 }

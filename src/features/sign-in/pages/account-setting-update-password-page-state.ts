@@ -2,6 +2,9 @@ import { routeArguments, routeFlag } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
 import { UserService } from '@shared/services/user-service';
 import { getPreferences } from '@platform/preferences';
+import { secureStore } from '@platform/secure-store';
+import { AUTH_USERNAME } from '@shared/session/tenant-selection';
+import { reportHandledError } from '@shared/services/crash-handlers';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController } from '@shared/widgets/form';
 import { disableBiometricLogin } from '@shared/session/biometrics';
@@ -15,9 +18,18 @@ export class AccountSettingUpdatePasswordPageState extends AppPageState {
   readonly form = new NewPasswordForm();
   readonly isLoginFlow = routeFlag(this.settings, 'isLoginFlow');
   passwordChanged = false;
+  /** The signed-in account, for the browser's password manager. */
+  username: string | undefined;
 
   override start(): void {
     this.registerPageBackHandler();
+    void secureStore()
+      .read(AUTH_USERNAME)
+      .then((username) => {
+        this.username = username;
+        this.changed();
+      })
+      .catch(reportHandledError);
     // In the login flow the member just typed the old password; the page does not ask for it again.
     const currentPassword = routeArguments(this.settings)['currentPassword'];
     if (this.isLoginFlow && typeof currentPassword === 'string')

@@ -47,6 +47,12 @@ export class ChangePasswordPageState extends AppPageState {
     this.changed();
   }
 
+  /** The account whose password is reset, for the browser's password manager. */
+  get loginId(): string | undefined {
+    const loginId = routeArguments(this.settings)['loginId'];
+    return typeof loginId === 'string' ? loginId : undefined;
+  }
+
   goBack(): void {
     this.pop();
   }

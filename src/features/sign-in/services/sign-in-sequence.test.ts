@@ -3,7 +3,6 @@ import { startDevServer, type RunningDevServer } from '@devserver/start';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { AppBuild, AppEnvironment, LoginType, Tenant } from '@core/enums';
-import type * as Environment from '@core/environment';
 import {
   activeTenantNotifier,
   currentMemberContextNotifier,
@@ -46,27 +45,6 @@ import { setSignOutHandler } from '@shared/api/api-client';
 import { signOut } from '@shared/session/session';
 import { toastNotifier } from '@shared/widgets/snack-bar/messenger';
 import { signIn, SignInOutcome, type SignInPage } from './sign-in-sequence';
-
-const stand = vi.hoisted(() => ({ url: 'http://127.0.0.1:9' }));
-
-vi.mock('@core/environment', async (importOriginal) => {
-  const actual = await importOriginal<typeof Environment>();
-  return {
-    ...actual,
-    currentEnvironmentConfig: () => {
-      const api = `${stand.url}/api/`;
-      return {
-        ...actual.currentEnvironmentConfig(),
-        userServiceBaseUrl: api,
-        referenceServiceBaseUrl: api,
-        memberServiceBaseUrl: api,
-        appointmentServiceBaseUrl: api,
-        contentServiceBaseUrl: api,
-        webBaseUrl: `${stand.url}/`,
-      };
-    },
-  };
-});
 
 // Device registration and the consultation socket have their own tests; here only the hand-over counts.
 vi.mock('@shared/session/member-policy-selection', async (importOriginal) => {
@@ -141,7 +119,9 @@ beforeAll(async () => {
   const { currentEnvironmentConfig } = await import('@core/environment');
   const { clientId, clientSecret } = currentEnvironmentConfig();
   server = await startDevServer({ settings: { clientId, clientSecret } });
-  stand.url = server.url;
+  // The environment table is read when the first service is built, which is after this.
+  vi.stubEnv('VITE_DEV_API_HOST', '127.0.0.1');
+  vi.stubEnv('VITE_DEV_API_PORT', String(server.port));
 });
 
 afterAll(() => server.close());

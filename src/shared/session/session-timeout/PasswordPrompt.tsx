@@ -3,6 +3,7 @@ import { requireAppConfiguration } from '@core/holders';
 import { translate } from '@core/translation/translate';
 import { LoadingBox } from '../../widgets/display/LoadingBox';
 import { AppButton } from '../../widgets/display/AppButton';
+import { AppForm, HiddenUsernameField } from '../../widgets/form/AppForm';
 import { Glyph } from '../../widgets/glyph/Glyph';
 import { incorrectPasswordText, PasswordPromptState } from './password-prompt-state';
 import styles from './Reauthentication.module.css';
@@ -17,41 +18,41 @@ export function PasswordPrompt({ showIncorrectPassword = false }: { showIncorrec
   if (state.busy) return <LoadingBox color={requireAppConfiguration().theme.primaryColor} />;
   return (
     <div className={styles.card} role="dialog" aria-modal="true" aria-label={translate('Password')}>
-      <label className={styles.field}>
-        {translate('Password')}
-        <input
-          className={styles.input}
-          type="password"
-          autoComplete="current-password"
-          autoFocus
-          value={state.password}
-          onChange={(event) => state.setPassword(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' && state.canContinue) void state.reauthenticate(LoginType.normal);
-          }}
-        />
-      </label>
-      {state.showIncorrectPassword && <p className={styles.error}>{translate(incorrectPasswordText)}</p>}
-      <div className={styles.row}>
-        <div className={styles.continue}>
-          <AppButton
-            label={translate('Continue')}
-            enabled={state.canContinue}
-            onPressed={() => void state.reauthenticate(LoginType.normal)}
+      <AppForm
+        onSubmit={() => {
+          if (state.canContinue) void state.reauthenticate(LoginType.normal);
+        }}
+      >
+        <HiddenUsernameField username={state.username} />
+        <label className={styles.field}>
+          {translate('Password')}
+          <input
+            className={styles.input}
+            type="password"
+            autoComplete="current-password"
+            autoFocus
+            value={state.password}
+            onChange={(event) => state.setPassword(event.target.value)}
           />
-        </div>
-        {state.showsBiometricButton && (
-          <div className={styles.fingerprint}>
-            <AppButton
-              icon={<Glyph codePoint={fingerprintGlyph} size={22} label={translate('Biometric Login')} />}
-              onPressed={() => void state.reauthenticate(LoginType.biometrics)}
-            />
+        </label>
+        {state.showIncorrectPassword && <p className={styles.error}>{translate(incorrectPasswordText)}</p>}
+        <div className={styles.row}>
+          <div className={styles.continue}>
+            <AppButton label={translate('Continue')} enabled={state.canContinue} submit />
           </div>
-        )}
-      </div>
-      <button type="button" className={styles.link} onClick={() => void state.notYou()}>
-        {translate('Not you?')}
-      </button>
+          {state.showsBiometricButton && (
+            <div className={styles.fingerprint}>
+              <AppButton
+                icon={<Glyph codePoint={fingerprintGlyph} size={22} label={translate('Biometric Login')} />}
+                onPressed={() => void state.reauthenticate(LoginType.biometrics)}
+              />
+            </div>
+          )}
+        </div>
+        <button type="button" className={styles.link} onClick={() => void state.notYou()}>
+          {translate('Not you?')}
+        </button>
+      </AppForm>
     </div>
   );
 }

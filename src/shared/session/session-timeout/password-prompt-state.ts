@@ -41,6 +41,11 @@ export class PasswordPromptState extends ViewState {
     super();
   }
 
+  /** The remembered account the password is asked for, for the browser's password manager. */
+  get username(): string | undefined {
+    return this.storedUsername;
+  }
+
   override async start(): Promise<void> {
     const [can, username, credentials] = await Promise.all([
       canUseBiometrics(),

@@ -259,6 +259,18 @@ describe('re-authentication', () => {
     expect(passwordField()).not.toBeNull();
   });
 
+  it('takes the password with Enter, in a form that names the account for password managers', async () => {
+    await showPrompt();
+    const username = passwordField()!
+      .closest('form')!
+      .querySelector<HTMLInputElement>('[autocomplete="username"]');
+    expect(username?.value).toBe('KT10024581');
+    await userEvent.type(passwordField()!, 'Harbour#View2025{Enter}');
+
+    await vi.waitFor(() => expect(isReauthenticationShowing()).toBe(false));
+    expect(world.tokenRequests()).toHaveLength(1);
+  });
+
   it('comes back with the incorrect-password text and an empty field on a wrong password', async () => {
     await showPrompt();
     await userEvent.type(passwordField()!, 'wrong');

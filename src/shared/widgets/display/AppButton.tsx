@@ -17,11 +17,15 @@ export interface AppButtonProps {
   enabled?: boolean;
   /** Default: the width the parent gives. */
   maxWidth?: number;
+  /** Submits the form that holds it: the form's submit step is the action, so `onPressed` is not needed. */
+  submit?: boolean;
 }
 
 /** Disabled when switched off or when there is nothing to do on a press. */
-export function isAppButtonDisabled(props: Pick<AppButtonProps, 'enabled' | 'onPressed'>): boolean {
-  return props.enabled === false || props.onPressed === undefined;
+export function isAppButtonDisabled(
+  props: Pick<AppButtonProps, 'enabled' | 'onPressed' | 'submit'>,
+): boolean {
+  return props.enabled === false || (props.onPressed === undefined && props.submit !== true);
 }
 
 /** The app's button. */
@@ -35,6 +39,7 @@ export function AppButton(props: AppButtonProps) {
     padding = 20,
     cornerRadius,
     maxWidth,
+    submit = false,
   } = props;
   const disabled = isAppButtonDisabled(props);
   const hasLabel = label !== undefined;
@@ -49,11 +54,11 @@ export function AppButton(props: AppButtonProps) {
   return (
     <div className={styles.box} style={maxWidth === undefined ? undefined : { maxWidth }}>
       <button
-        type="button"
+        type={submit ? 'submit' : 'button'}
         className={className}
         style={style}
         disabled={disabled}
-        onClick={disabled ? undefined : onPressed}
+        onClick={disabled || submit ? undefined : onPressed}
       >
         <span className={`${styles.content} ${hasLabel && hasIcon ? styles.withIcon : ''}`}>
           {hasLabel && <span className={styles.label}>{label}</span>}

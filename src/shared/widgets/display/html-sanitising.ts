@@ -120,27 +120,28 @@ function outsideHtmlPurifier(): ReturnType<typeof DOMPurify> {
  * scroll sideways.
  */
 export function sanitiseHtml(html: string, tableWrapperClass: string): string {
-  const fragment = outsideHtmlPurifier().sanitize(html, {
+  // Parsed detached in a document of its own, which loads nothing, runs nothing and applies no style or base
+  // address (so not even the page's policy has anything to refuse), then cleaned where it lies.
+  const holder = document.implementation.createHTMLDocument('').createElement('div');
+  holder.innerHTML = html;
+  outsideHtmlPurifier().sanitize(holder, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ADD_FORBID_CONTENTS: ['select', 'datalist', 'textarea'],
-    RETURN_DOM_FRAGMENT: true,
+    IN_PLACE: true,
   });
-  if (!fragment) return '';
-  for (const link of fragment.querySelectorAll('a[href]')) {
+  for (const link of holder.querySelectorAll('a[href]')) {
     link.setAttribute('target', '_blank');
     link.setAttribute('rel', 'noopener noreferrer');
   }
-  for (const table of fragment.querySelectorAll('table')) {
+  for (const table of holder.querySelectorAll('table')) {
     const wrapper = table.ownerDocument.createElement('div');
     wrapper.className = tableWrapperClass;
     table.replaceWith(wrapper);
     wrapper.append(table);
   }
-  const container = document.createElement('div');
-  container.append(fragment);
-  return container.innerHTML;
+  return holder.innerHTML;
 }

@@ -97,6 +97,9 @@ describe('AppTextField', () => {
       await user.type(input, typed);
       expect(controller.value).toBeUndefined();
       expect(controller.validate()).toBe(false);
+      expect(input.getAttribute('aria-invalid')).toBe('false');
+      // Announced as invalid once the member leaves the box.
+      await user.tab();
       expect(input.getAttribute('aria-invalid')).toBe('true');
     },
   );

@@ -40,6 +40,8 @@ interface TextFieldOptions {
   allowCut?: boolean;
   /** The browser's autofill hint, e.g. "username" or "current-password". */
   autoComplete?: string;
+  /** The input's spoken name where the visible label is blank (a field that continues the one before it). */
+  ariaLabel?: string;
 }
 
 export type AppTextFieldProps = AppFormFieldProps & TypedController & TextFieldOptions;
@@ -137,6 +139,7 @@ export function AppTextField(props: AppTextFieldProps) {
           inputMode={inputModeFor(valueType)}
           enterKeyHint={keyboardAction}
           autoComplete={props.autoComplete}
+          aria-label={props.ariaLabel}
           required={required}
           aria-invalid={attention && touched}
           aria-describedby={describedBy(helperId, helperText)}

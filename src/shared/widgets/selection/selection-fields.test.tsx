@@ -212,7 +212,8 @@ describe('DateField', () => {
     );
     await user.click(screen.getByRole('textbox', { name: 'Visit Date' }));
     const dialog = screen.getByRole('dialog');
-    const fifth = await within(dialog).findByRole('button', { name: /March 5th, 2026/ });
+    // The calendar loads on first use, which takes a while on a busy machine.
+    const fifth = await within(dialog).findByRole('button', { name: /March 5th, 2026/ }, { timeout: 5000 });
     expect((fifth as HTMLButtonElement).disabled).toBe(true);
     await user.click(within(dialog).getByRole('button', { name: /March 9th, 2026/ }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

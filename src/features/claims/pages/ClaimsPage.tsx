@@ -1,0 +1,309 @@
+import { useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { cssColor } from '@core/config/colors';
+import { ClaimStatus, PanelType } from '@core/enums';
+import { requireAppConfiguration } from '@core/holders';
+import { useRoute } from '@core/navigation/route-context';
+import { usePageState } from '@core/page-state';
+import { requireMemberContext } from '@core/records/member-context';
+import { scaleToScreenWidth } from '@core/screen-scaling';
+import { translate } from '@core/translation/translate';
+import { reportHandledError } from '@shared/services/crash-handlers';
+import { AppButton } from '@shared/widgets/display/AppButton';
+import { SectionCard } from '@shared/widgets/display/SectionCard';
+import { formatAmount, formatDisplayDate, formatText, SelectField } from '@shared/widgets/form';
+import { actionItem } from '@shared/widgets/frame/action-item';
+import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
+import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { Glyph } from '@shared/widgets/glyph/Glyph';
+import { Glyphs } from '@shared/widgets/glyph/glyphs';
+import { DateField } from '@shared/widgets/selection/DateField';
+import { centerLeft, skeletonBox, skeletonList } from '@shared/widgets/skeleton/skeletons';
+import type { ClaimSummary } from '../records/claim-records';
+import { StatusChip } from './claim-display';
+import { SubmitNonPanelClaimMode } from './claim-form-record';
+import { claimStatusTabs, ClaimsPageState, type Claimant, type DraftCard } from './claims-page-state';
+import styles from './ClaimsPage.module.css';
+
+const run = (action: Promise<unknown>) => void action.catch(reportHandledError);
+
+function CardLines({
+  name,
+  kind,
+  visitDate,
+  clinic,
+  amount,
+}: {
+  name: string;
+  kind: string;
+  visitDate: string;
+  clinic: string;
+  amount: string;
+}) {
+  const primary = cssColor(requireAppConfiguration().theme.primaryColor);
+  return (
+    <div className={styles.cardBody}>
+      <span className={styles.name}>{name}</span>
+      <span style={{ color: primary }}>{kind}</span>
+      <span className={styles.line}>
+        <Glyph codePoint={Glyphs.event} size={18} />
+        {visitDate}
+      </span>
+      <span className={styles.line}>
+        <Glyph codePoint={Glyphs.localHospital} size={18} />
+        {clinic}
+      </span>
+      <span className={styles.amount}>
+        <Glyph codePoint={Glyphs.payments} size={18} />
+        {amount}
+      </span>
+    </div>
+  );
+}
+
+function ClaimCard({ claim, onOpen }: { claim: ClaimSummary; onOpen: () => void }) {
+  const primary = cssColor(requireAppConfiguration().theme.primaryColor);
+  const memberType = claim.memberPolicy ? translate(claim.memberPolicy.memberType.text) : '-';
+  return (
+    <button type="button" className={styles.card} onClick={onOpen}>
+      <SectionCard
+        header={
+          <div className={styles.cardHeader}>
+            <span style={{ color: primary }}>{`${translate('Claim')} ${claim.claimCode}`}</span>
+            <StatusChip status={claim.status} />
+          </div>
+        }
+        body={
+          <CardLines
+            name={claim.memberPersonName}
+            kind={`${translate(claim.panelType.text)} - ${memberType}`}
+            visitDate={formatDisplayDate(claim.visitDate) ?? '-'}
+            clinic={claim.providerEntityName}
+            amount={formatAmount(claim.totalCorporateIncurredFeeForeignAmountAfterTax)}
+          />
+        }
+      />
+    </button>
+  );
+}
+
+function DraftClaimCard({ draft, onOpen }: { draft: DraftCard; onOpen: () => void }) {
+  const primary = cssColor(requireAppConfiguration().theme.primaryColor);
+  const memberType = requireMemberContext().memberPolicy.memberType;
+  return (
+    <button type="button" className={styles.card} onClick={onOpen}>
+      <SectionCard
+        header={
+          <div className={styles.cardHeader}>
+            <span style={{ color: primary }}>{translate('Draft Claim')}</span>
+            <StatusChip status={ClaimStatus.draft} />
+          </div>
+        }
+        body={
+          <CardLines
+            name={draft.memberPersonName ?? '-'}
+            kind={`${translate(PanelType.nonPanel.text)} - ${translate(memberType.text)}`}
+            visitDate={draft.visitDate ?? '-'}
+            clinic={draft.providerEntityName ?? '-'}
+            amount={draft.feeAmountAfterTax === undefined ? '-' : formatAmount(draft.feeAmountAfterTax)}
+          />
+        }
+      />
+    </button>
+  );
+}
+
+function FilterButton({ state }: { state: ClaimsPageState }) {
+  const color = state.isFiltered ? cssColor(requireAppConfiguration().theme.primaryColor) : '#000';
+  return (
+    <div className={styles.filterRow}>
+      <button
+        type="button"
+        className={styles.filterButton}
+        style={{ color }}
+        onClick={() => state.openFilter()}
+      >
+        <Glyph codePoint={Glyphs.filterList} size={20} />
+        {translate('Filter')}
+      </button>
+    </div>
+  );
+}
+
+/** A claims list that draws only the rows in view, so thousands of claims scroll smoothly. */
+function ClaimList({
+  claims,
+  header,
+  onOpen,
+}: {
+  claims: readonly ClaimSummary[];
+  header?: ReactNode;
+  onOpen: (claim: ClaimSummary) => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const offset = header === undefined ? 0 : 1;
+  const virtualizer = useVirtualizer({
+    count: claims.length + offset,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 190,
+    overscan: 4,
+  });
+  return (
+    <div ref={scroller} className={styles.scroller} data-testid="claim-list">
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() + 15 }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const claim = claims[row.index - offset];
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className={`${styles.row} ${row.index === 0 ? styles.firstRow : ''}`}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {claim === undefined ? header : <ClaimCard claim={claim} onOpen={() => onOpen(claim)} />}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function FilterPanel({ state }: { state: ClaimsPageState }) {
+  const primary = cssColor(requireAppConfiguration().theme.primaryColor);
+  return (
+    <div className={styles.panel}>
+      <div className={styles.panelHeader}>
+        <span>{translate('Filter')}</span>
+        <button
+          type="button"
+          className={styles.reset}
+          style={{ color: primary }}
+          onClick={() => state.resetFilterFields()}
+        >
+          {translate('Reset')}
+        </button>
+      </div>
+      <div className={styles.panelFields}>
+        <SelectField<Claimant>
+          label={translate('Claimant')}
+          controller={state.claimant}
+          items={state.claimants}
+          itemLabel={(claimant) =>
+            claimant &&
+            `${claimant.name} - ${claimant.memberType ? translate(claimant.memberType.text) : '-'}`
+          }
+        />
+        <DateField label={translate('Visit Date (From)')} controller={state.dateFrom} />
+        <DateField label={translate('Visit Date (To)')} controller={state.dateTo} />
+      </div>
+      <AppButton label={translate('Apply Filter')} onPressed={() => state.applyFilter()} />
+    </div>
+  );
+}
+
+function LoadingBody() {
+  const radius = requireAppConfiguration().buttonRadius;
+  return (
+    <div style={{ padding: 15 }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {skeletonBox({ width: 80, height: 45, cornerRadius: radius })}
+      </div>
+      {skeletonList({
+        shrinkWrap: true,
+        showLeading: false,
+        lines: [
+          <div key="head" style={{ display: 'flex', gap: 10 }}>
+            {skeletonBox({ height: 35, width: scaleToScreenWidth(500), alignment: centerLeft })}
+            {skeletonBox({ height: 35, width: scaleToScreenWidth(180), alignment: centerLeft })}
+          </div>,
+          <hr key="divider" />,
+          skeletonBox({ height: 100, width: Infinity, alignment: centerLeft }),
+        ],
+      })}
+    </div>
+  );
+}
+
+function TabBar({ state }: { state: ClaimsPageState }) {
+  const primary = cssColor(requireAppConfiguration().theme.primaryColor);
+  const counts = [state.claims.length, ...state.groups.map((group) => group.length)];
+  const labels = ['All', ...claimStatusTabs.map((tab) => tab.label)];
+  return (
+    <div className={styles.tabs} role="tablist">
+      {labels.map((label, index) => {
+        const selected = state.selectedTab === index;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`${styles.tab} ${selected ? styles.selectedTab : ''}`}
+            style={selected ? { color: primary, borderBottomColor: primary } : undefined}
+            onClick={() => state.selectTab(index)}
+          >
+            {`${translate(label)} ${state.loading ? '     ' : `(${counts[index]})`}`}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function TabView({ state }: { state: ClaimsPageState }) {
+  const open = (claim: ClaimSummary) => run(state.openClaim(claim));
+  if (state.selectedTab > 0) {
+    return (
+      <ClaimList key={state.selectedTab} claims={state.groups[state.selectedTab - 1] ?? []} onOpen={open} />
+    );
+  }
+  const header = (
+    <>
+      <FilterButton state={state} />
+      {state.draft && (
+        <DraftClaimCard
+          draft={state.draft}
+          onOpen={() => run(state.openSubmit(SubmitNonPanelClaimMode.draft))}
+        />
+      )}
+    </>
+  );
+  return <ClaimList key={0} claims={state.filteredClaims} header={header} onOpen={open} />;
+}
+
+/** The member's claims by status, with a filter, the stored draft and the way to a new claim. */
+export default function ClaimsPage() {
+  const route = useRoute();
+  const state = usePageState(() => new ClaimsPageState(route.settings));
+  const configuration = requireAppConfiguration();
+  const actions = state.canSubmit
+    ? [
+        actionItem(
+          translate(formatText('Submit %s', [translate('Claim')])),
+          () => run(state.openSubmit(SubmitNonPanelClaimMode.add)),
+          {
+            icon: Glyphs.add,
+            labelColor: configuration.theme.barStyle.actionForeground,
+            iconColor: configuration.theme.barStyle.actionForeground,
+          },
+        ),
+      ]
+    : [];
+  return (
+    <PageScaffold
+      scaffoldKey={state.scaffoldKey}
+      appBar={
+        <AppPageBar
+          title={translate('View Claims')}
+          actionItems={actions}
+          bottom={<TabBar state={state} />}
+        />
+      }
+      body={state.loading ? <LoadingBody /> : <TabView state={state} />}
+      sidePanel={<FilterPanel state={state} />}
+      onSidePanelChanged={(open) => state.onSidePanelChanged(open)}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { cssColor } from '@core/config/colors';
+import { requireAppConfiguration } from '@core/holders';
+import { useRoute } from '@core/navigation/route-context';
+import { usePageState } from '@core/page-state';
+import { translate } from '@core/translation/translate';
+import { reportHandledError } from '@shared/services/crash-handlers';
+import { FailureResultPanel, SuccessResultPanel } from '@shared/widgets/dialogs/ResultPanels';
+import { AppButton } from '@shared/widgets/display/AppButton';
+import { formatText } from '@shared/widgets/form';
+import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
+import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
+import { Glyphs } from '@shared/widgets/glyph/glyphs';
+import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
+import { StepWizard } from '@shared/widgets/wizard/StepWizard';
+import { claimText } from './claim-display';
+import { submitClaimSteps } from './submit-claim-steps';
+import { SubmitClaimPageState } from './submit-claim-page-state';
+import styles from './ClaimPages.module.css';
+
+const failureText =
+  'An error has occurred. Please try again or contact our customer service team for assistance.';
+
+function NoActivePolicy({ state }: { state: SubmitClaimPageState }) {
+  return (
+    <div className={styles.noPolicy}>
+      <Glyph codePoint={Glyphs.warning} size={100} color={requireAppConfiguration().theme.primaryColor} />
+      <span>
+        {translate(
+          'We are unable to find your active policy at the moment. If this seems like an error or if you need help, please contact us!',
+        )}
+      </span>
+      <div className={styles.fullWidth} style={{ padding: '10px 20px' }}>
+        <AppButton label={translate('Confirm')} onPressed={() => state.close()} />
+      </div>
+    </div>
+  );
+}
+
+function ResultPanel({ state }: { state: SubmitClaimPageState }) {
+  const edit = state.isEdit;
+  if (!state.isSubmitted) {
+    return (
+      <FailureResultPanel
+        title={translate(edit ? 'Update Failed' : 'Submission Failed')}
+        message={translate(failureText)}
+      />
+    );
+  }
+  const secondary = edit ? (
+    <AppButton
+      label={formatText(translate('Back to %s'), [translate('View Claims')])}
+      secondary
+      icon={buttonGlyph(Glyphs.arrowBack)}
+      onPressed={() => state.close(true)}
+    />
+  ) : (
+    <AppButton
+      label={claimText('Submit Another %s')}
+      secondary
+      icon={buttonGlyph(Glyphs.arrowBack)}
+      onPressed={() => state.resetForm()}
+    />
+  );
+  return (
+    <SuccessResultPanel
+      title={translate(edit ? 'Update Successful' : 'Submission Successful')}
+      message={
+        edit
+          ? claimText('Your %s has been updated.', true)
+          : translate('Your claim submission has been received.')
+      }
+      note={`${claimText('%s Ref. No.')} ${state.refNo ?? '-'}`}
+      secondaryButton={secondary}
+    />
+  );
+}
+
+function Wizard({ state }: { state: SubmitClaimPageState }) {
+  const [steps] = useState(() => submitClaimSteps(state));
+  const canSave = state.claimant.validate();
+  return (
+    <StepWizard
+      steps={steps}
+      allowHeaderNavigation
+      onSubmit={() => void state.submit().catch(reportHandledError)}
+      onExit={() => state.close()}
+      footer={
+        <div style={{ padding: '0 20px 10px' }}>
+          <AppButton
+            label={translate('Save as Draft')}
+            secondary
+            enabled={canSave}
+            icon={
+              <span style={{ color: cssColor(requireAppConfiguration().theme.primaryColor) }}>
+                {buttonGlyph(Glyphs.save)}
+              </span>
+            }
+            onPressed={() => void state.saveDraft()}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** A new non-panel claim, the stored draft, or a change to a New claim, through four steps. */
+export default function SubmitClaimPage() {
+  const route = useRoute();
+  const state = usePageState(() => new SubmitClaimPageState(route.settings));
+  const title = state.isEdit ? claimText('Edit %s') : translate('Submit Claim');
+  let body;
+  if (state.isLoading) body = skeletonForm();
+  else if (state.showResult) body = <ResultPanel state={state} />;
+  else if (!state.policyWithMembers) body = <NoActivePolicy state={state} />;
+  else body = <Wizard key={state.isSubmitted ? 'done' : 'form'} state={state} />;
+  return (
+    <PageScaffold appBar={<AppPageBar title={title} showBackButton={!state.isSubmitted} />} body={body} />
+  );
+}

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { selectBuildAssets } from '@core/assets/build-assets';
+import { cssColor, type ArgbColor } from '@core/config/colors';
+import { ClaimStatus } from '@core/enums';
+import { requireAppConfiguration } from '@core/holders';
+import { translate } from '@core/translation/translate';
+import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
+import { formatAmount, formatText, statusColor } from '@shared/widgets/form';
+import { assetUrl } from '@shared/widgets/theme';
+import type { ClaimReason } from '../records/claim-records';
+import styles from './ClaimPages.module.css';
+
+/** The chip's text colour: the edition's own for the status, else whatever reads on its background. */
+export function statusTextColor(status: ClaimStatus): ArgbColor {
+  return requireAppConfiguration().statusTextColor(status.text);
+}
+
+export function StatusChip({ status }: { status: ClaimStatus }) {
+  return (
+    <span
+      className={styles.chip}
+      style={{ background: cssColor(statusColor(status)), color: cssColor(statusTextColor(status)) }}
+    >
+      {translate(status.text)}
+    </span>
+  );
+}
+
+/** Amounts are still open while the claim has not been decided. */
+export function isClaimAmountPending(status: ClaimStatus): boolean {
+  return (
+    status === ClaimStatus.draft ||
+    status === ClaimStatus.new_ ||
+    status === ClaimStatus.processing ||
+    status === ClaimStatus.pending
+  );
+}
+
+/** Each reason's text ("" without one), then the office's remarks when there are any. */
+export function claimReasonTexts(reasons: readonly ClaimReason[], hqRemarks: string | undefined): string[] {
+  const texts = reasons.map((reason) => reason.externalDescription ?? '');
+  if (hqRemarks !== undefined && hqRemarks !== '') texts.push(hqRemarks);
+  return texts;
+}
+
+/** The "Remarks" dialog's text: reasons after the first are set apart by blank lines. */
+export function remarksDialogText(texts: readonly string[]): string {
+  return texts.reduce((combined, text, index) => (index === 0 ? text : `${combined}\n\n${text}\n\n`), '');
+}
+
+function outcomeLabel(text: string, status: ClaimStatus): string {
+  const pending = isClaimAmountPending(status) ? `(${translate('Pending')})` : '';
+  return `-  ${translate(text)} ${pending}`;
+}
+
+export interface PaymentAmounts {
+  readonly incurred: number;
+  readonly copay: number;
+  readonly cashCollected: number;
+  readonly payable: number;
+  readonly nonPayable: number;
+}
+
+/** The payment breakdown both claim pages show; `groups` lies between the co-payment and the divider. */
+export function PaymentDetails({
+  amounts,
+  status,
+  groups,
+}: {
+  amounts: PaymentAmounts;
+  status: ClaimStatus;
+  groups?: ReactNode;
+}) {
+  return (
+    <div className={styles.payment}>
+      <LabelValueRow
+        label={translate('Total Incurred Amount inclusive of GST')}
+        labelWidth={200}
+        value={formatAmount(amounts.incurred)}
+      />
+      <LabelValueRow
+        label={translate('Co-payment/Co-insurance')}
+        labelWidth={200}
+        value={formatAmount(amounts.copay)}
+      />
+      {groups}
+      <hr className={styles.divider} />
+      <LabelValueRow
+        label={translate('Total Cash by Member')}
+        labelWidth={200}
+        value={formatAmount(amounts.cashCollected)}
+      />
+      <LabelValueRow
+        label={translate('Total Claim Amount')}
+        labelWidth={200}
+        value={formatAmount(amounts.payable + amounts.nonPayable)}
+      />
+      <LabelValueRow
+        label={outcomeLabel('Approved Claim Amount', status)}
+        labelWidth={200}
+        value={formatAmount(amounts.payable)}
+      />
+      <LabelValueRow
+        label={outcomeLabel('Declined Claim Amount', status)}
+        labelWidth={200}
+        value={formatAmount(amounts.nonPayable)}
+      />
+    </div>
+  );
+}
+
+/** The amber banner over a claim with reasons; the reasons are joined by `separator`. */
+export function ReasonsBanner({
+  texts,
+  separator,
+  onTap,
+}: {
+  texts: readonly string[];
+  separator: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.banner} onClick={onTap}>
+      <span className={styles.bannerText}>{texts.join(separator)}</span>
+    </button>
+  );
+}
+
+/** "Claim" filled into a pattern, then translated; `lower` puts the word in lower case. */
+export function claimText(pattern: string, lower = false): string {
+  const word = translate('Claim');
+  return translate(formatText(pattern, [lower ? word.toLowerCase() : word]));
+}
+
+/** The edition's warning picture, above confirmations. */
+export function warningIllustration() {
+  const image = selectBuildAssets(requireAppConfiguration().build).warning.path;
+  return <img src={assetUrl(image)} alt="" style={{ height: 120 }} />;
+}

@@ -1,0 +1,103 @@
+import { translate } from '@core/translation/translate';
+import { reportHandledError } from '@shared/services/crash-handlers';
+import { ReadMoreText } from '@shared/widgets/dialogs/ReadMoreText';
+import { skeletonBox } from '@shared/widgets/skeleton/skeletons';
+import { distanceText, type ClinicMapData } from '../records/clinic-records';
+import { openingHoursRows, popularTimesMatrix } from './clinic-views';
+import type { ClinicsPageState } from './clinics-page-state';
+import { EditionImage, InfoLine, InlineImage, OpeningHours, ServiceChips } from './ClinicWidgets';
+import { PopularTimesPanel } from './PopularTimesPanel';
+import styles from './Clinics.module.css';
+
+function Loaded({ state, mapData }: { state: ClinicsPageState; mapData: ClinicMapData }) {
+  const { latitude, longitude } = mapData.location;
+  const saved = state.isSaved(mapData);
+  const queue = mapData.services.some((service) => service.code.name === 'remoteQueue');
+  const description =
+    mapData.entityDescription === undefined || mapData.entityDescription === ''
+      ? '-'
+      : mapData.entityDescription;
+  const run = (action: () => Promise<void> | void) => () =>
+    void Promise.resolve(action()).catch(reportHandledError);
+  return (
+    <>
+      <div className={styles.titleRow}>
+        <h2 className={styles.sheetTitle}>{mapData.name}</h2>
+        <span>{distanceText(mapData.location.distance)}</span>
+      </div>
+      <InfoLine icon="✚">{translate(mapData.primaryBenefitTypeWorkflow.text)}</InfoLine>
+      <InfoLine icon="⌖">{mapData.location.address ?? '-'}</InfoLine>
+      <InfoLine icon="☰">
+        <ServiceChips services={mapData.services} />
+      </InfoLine>
+      <InfoLine icon="◷">
+        <OpeningHours rows={openingHoursRows(mapData.operatingHours, state.today)} />
+      </InfoLine>
+      <InfoLine icon="ⓘ">
+        <ReadMoreText text={description} />
+      </InfoLine>
+      <hr className={styles.divider} />
+      <div className={styles.actions}>
+        {queue && (
+          <button type="button" className={styles.action} onClick={() => state.takeQueue(mapData)}>
+            <EditionImage role="servicesRemoteQueue" width={24} height={24} />
+            {translate('Take Queue')}
+          </button>
+        )}
+        {latitude !== undefined && longitude !== undefined && (
+          <button type="button" className={styles.action} onClick={run(() => state.directions(mapData))}>
+            <span aria-hidden="true">➤</span>
+            {translate('Directions')}
+          </button>
+        )}
+        <button
+          type="button"
+          className={saved ? styles.actionSaved : styles.action}
+          onClick={run(() => state.toggleFavourite())}
+        >
+          <span aria-hidden="true">{saved ? '★' : '☆'}</span>
+          {translate(saved ? 'Unsave' : 'Save')}
+        </button>
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.logo}>
+        <InlineImage file={mapData.entityLogoFile} height={120} />
+      </div>
+      <p>{description}</p>
+      <hr className={styles.divider} />
+      <PopularTimesPanel
+        matrix={popularTimesMatrix(mapData.popularTimes)}
+        day={state.popularTimesDay}
+        onDayChanged={(day) => state.setPopularTimesDay(day)}
+      />
+    </>
+  );
+}
+
+/** The panel over the map with one clinic's detail and its actions. */
+export function ClinicSheet({ state }: { state: ClinicsPageState }) {
+  const sheet = state.sheet;
+  if (!sheet) return null;
+  return (
+    <section className={styles.sheet} aria-label={translate('Clinic details')}>
+      <button
+        type="button"
+        className={styles.handle}
+        aria-label={translate('Close')}
+        onClick={() => state.closeSheet()}
+      />
+      <div className={styles.sheetContent}>
+        {sheet.mapData ? (
+          <Loaded state={state} mapData={sheet.mapData} />
+        ) : (
+          <div aria-busy="true">
+            {skeletonBox({ height: 24 })}
+            {skeletonBox({ height: 16 })}
+            {skeletonBox({ height: 16 })}
+            {skeletonBox({ height: 120 })}
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,23 @@
+import { locationService } from '@platform/location';
+import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
+import type { GeoPoint } from './clinic-locator-service';
+
+const fixTimeLimitMs = 15_000;
+
+async function lookUp(): Promise<GeoPoint | undefined> {
+  const service = locationService();
+  if (!(await service.isServiceEnabled())) return undefined;
+  let permission = await service.checkPermission();
+  if (permission === 'denied') {
+    permission = await service.requestPermission();
+    if (permission === 'denied') return undefined;
+  }
+  if (permission === 'deniedForever') return undefined;
+  const fix = await service.currentPosition(fixTimeLimitMs);
+  return fix === undefined ? undefined : { latitude: fix.latitude, longitude: fix.longitude };
+}
+
+/** The member's position, or nothing when location is off, refused or no fix arrives within 15 s. */
+export function getCurrentLocation({ showLoading = true } = {}): Promise<GeoPoint | undefined> {
+  return showLoading ? runWithLoadingOverlay(lookUp()) : lookUp();
+}

@@ -1,0 +1,36 @@
+import { format } from 'date-fns';
+import type { RemoteQueue } from '@core/records/remote-queue';
+import { translate } from '@core/translation/translate';
+import { TimeOfDayIcon } from '@shared/widgets/display/TimeOfDayIcon';
+import { initialsOf } from './home-page-state';
+import styles from './HomePage.module.css';
+
+/** The member's latest queue ticket, pinned under the page; a tap follows the queue. */
+export function RemoteQueueCard({ queue, onTap }: { queue: RemoteQueue; onTap: () => void }) {
+  const slot = queue.timeSlot;
+  return (
+    <button type="button" className={styles.queueCard} onClick={onTap} aria-label={translate('Remote Queue')}>
+      <span style={{ minWidth: 0, flex: '1 1 auto' }}>
+        <div className={styles.queueClinic}>{queue.providerEntity.entityName}</div>
+        <div className={styles.queueLine}>
+          <span>{format(queue.queuedOn, 'dd MMM yyyy')}, </span>
+          <TimeOfDayIcon time={slot.endedOn} size={14} />
+          <span>{translate(slot.timesOfDay)}, </span>
+          <span>
+            {format(slot.startedOn, 'hh:mm a')} ~ {format(slot.endedOn, 'hh:mm a')}
+          </span>
+        </div>
+      </span>
+      <span className={styles.queuePatients}>
+        {queue.patientQueues.map((entry, index) => (
+          <span className={styles.pill} key={index}>
+            <span className={styles.initials} aria-hidden="true">
+              {initialsOf(entry.patient.personName)}
+            </span>
+            <span>{entry.number}</span>
+          </span>
+        ))}
+      </span>
+    </button>
+  );
+}
