@@ -1,0 +1,133 @@
+import type { BrowserContext, Page, Worker } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, startHarness, type Harness } from './support/harness';
+import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
+
+interface BuiltPush {
+  data: { consultationId: string | null; message: unknown };
+}
+
+interface ShownNotification {
+  title: string;
+  tag: string;
+  actions: string[];
+  requireInteraction: boolean;
+}
+
+/** The service worker's global scope, as far as these flows look at it. */
+declare const registration: ServiceWorkerRegistration;
+
+async function pushWorker(context: BrowserContext): Promise<Worker> {
+  const running = context.serviceWorkers().find((each) => each.url().endsWith('/push-worker.js'));
+  return running ?? context.waitForEvent('serviceworker', { timeout: 20_000 });
+}
+
+/** What the worker's registration shows, read inside the worker so no page of the app has to run. */
+async function shownNotifications(context: BrowserContext): Promise<ShownNotification[]> {
+  const worker = await pushWorker(context);
+  return worker.evaluate(async () =>
+    (await registration.getNotifications()).map((each) => ({
+      title: each.title,
+      tag: each.tag,
+      actions: ((each as Notification & { actions?: { action: string }[] }).actions ?? []).map(
+        (action) => action.action,
+      ),
+      requireInteraction: each.requireInteraction,
+    })),
+  );
+}
+
+/**
+ * Delivers a push to the app's service worker as the browser's push service would, through the DevTools protocol
+ * of a page outside the app (so no window of the app need run).
+ */
+async function deliverPush(context: BrowserContext, appUrl: string, message: unknown): Promise<void> {
+  const outside = await context.newPage();
+  const cdp = await context.newCDPSession(outside);
+  const origin = new URL(appUrl).origin;
+  const registrationId = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const found = registrations.find((each) => !each.isDeleted && each.scopeURL === `${origin}/`);
+      if (found) resolve(found.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin,
+    registrationId: await registrationId,
+    data: JSON.stringify(message),
+  });
+  await cdp.detach();
+  await outside.close();
+}
+
+describe('the service worker as the background push handler', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  beforeEach(() => harness.api.reset());
+  afterAll(async () => harness?.close());
+
+  async function buildPush(memberPolicyId: string): Promise<BuiltPush> {
+    const response = await fetch(`${harness.api.url}/__test/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ memberPolicyId, type: 'ConsultationInitiated', deliver: false }),
+    });
+    expect(response.ok).toBe(true);
+    return (await response.json()) as BuiltPush;
+  }
+
+  /** The member policy this browser's device was registered for at sign-in, by the token the stand-in issued it. */
+  async function registeredPolicy(page: Page): Promise<string> {
+    for (let i = 0; i < 100; i++) {
+      const token = await page.evaluate(() => localStorage.getItem('dev-push-token'));
+      const device = [...harness.api.state.devices.values()].find((each) => each.identifier === token);
+      const target = device?.deviceMaps[0]?.target;
+      if (target) return target;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error('No device was registered at sign-in.');
+  }
+
+  async function openGranted(): Promise<{ page: Page; context: BrowserContext }> {
+    return openApp(harness, {
+      beforeLoad: (_page, context) =>
+        context.grantPermissions(['notifications'], { origin: new URL(harness.appUrl).origin }),
+    });
+  }
+
+  it('registers at start-up for the whole app', async () => {
+    const { page, context } = await openGranted();
+    const worker = await pushWorker(context);
+    expect(new URL(worker.url()).pathname).toBe('/push-worker.js');
+    const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    expect(scope).toBe(`${new URL(harness.appUrl).origin}/`);
+    await context.close();
+  });
+
+  it('rings a call as a system notification when no window of the app runs', async () => {
+    const account = kestrin('member');
+    const { page, context } = await openGranted();
+    await waitForRoute(page, '/');
+    await submitLogin(page, account.username, account.password);
+    await finishIntroduction(page);
+    const memberPolicyId = await registeredPolicy(page);
+    await pushWorker(context);
+    await page.close();
+
+    const { data } = await buildPush(memberPolicyId);
+    await deliverPush(context, harness.appUrl, data.message);
+
+    await expect.poll(() => shownNotifications(context), { timeout: 10_000 }).toEqual([
+      {
+        title: 'Dr Tan Wei Ming',
+        tag: expect.any(String) as string,
+        actions: ['accept', 'decline'],
+        requireInteraction: true,
+      },
+    ]);
+    await context.close();
+  });
+});
