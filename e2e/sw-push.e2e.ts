@@ -107,7 +107,7 @@ describe('the service worker as the background push handler', () => {
     await context.close();
   });
 
-  it('rings a call as a system notification when no window of the app runs', async () => {
+  async function signedIn(): Promise<{ page: Page; context: BrowserContext; memberPolicyId: string }> {
     const account = kestrin('member');
     const { page, context } = await openGranted();
     await waitForRoute(page, '/');
@@ -115,19 +115,57 @@ describe('the service worker as the background push handler', () => {
     await finishIntroduction(page);
     const memberPolicyId = await registeredPolicy(page);
     await pushWorker(context);
+    return { page, context, memberPolicyId };
+  }
+
+  const callNotification = {
+    title: 'Dr Tan Wei Ming',
+    tag: expect.any(String) as string,
+    actions: ['accept', 'decline'],
+    requireInteraction: true,
+  };
+
+  it('rings a call as a system notification when no window of the app runs', async () => {
+    const { page, context, memberPolicyId } = await signedIn();
     await page.close();
 
     const { data } = await buildPush(memberPolicyId);
     await deliverPush(context, harness.appUrl, data.message);
 
-    await expect.poll(() => shownNotifications(context), { timeout: 10_000 }).toEqual([
-      {
-        title: 'Dr Tan Wei Ming',
-        tag: expect.any(String) as string,
-        actions: ['accept', 'decline'],
-        requireInteraction: true,
-      },
-    ]);
+    await expect.poll(() => shownNotifications(context), { timeout: 10_000 }).toEqual([callNotification]);
+    await context.close();
+  });
+
+  it('hands a push to the window in front, which opens the started consultation', async () => {
+    const { page, context, memberPolicyId } = await signedIn();
+    const { data } = await buildPush(memberPolicyId);
+    await deliverPush(context, harness.appUrl, data.message);
+
+    await waitForRoute(page, '/tele-consultation/appointment-started');
+    // In front it does not ring: neither the in-app call view nor a system notification.
+    await expect(page.getByRole('dialog', { name: 'Incoming video call' }).count()).resolves.toBe(0);
+    expect(await shownNotifications(context)).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a call pushed while signed out and with no window, and opens it after the next sign-in', async () => {
+    const account = kestrin('member');
+    const { page, context, memberPolicyId } = await signedIn();
+    await page.goBack();
+    await page.getByText('Press Back again to logout').waitFor();
+    await page.goBack();
+    await waitForRoute(page, '/login');
+    await page.close();
+
+    const { data } = await buildPush(memberPolicyId);
+    await deliverPush(context, harness.appUrl, data.message);
+    await expect.poll(() => shownNotifications(context), { timeout: 10_000 }).toEqual([callNotification]);
+
+    const again = await context.newPage();
+    await again.goto(harness.appUrl);
+    await waitForRoute(again, '/');
+    await submitLogin(again, account.username, account.password);
+    await waitForRoute(again, '/tele-consultation/appointment-started');
     await context.close();
   });
 });

@@ -24,16 +24,6 @@ export interface WebPushSettings {
 export function browserPushMessaging(settings: WebPushSettings): PushMessaging {
   let registration: Promise<ServiceWorkerRegistration | undefined> = Promise.resolve(undefined);
 
-  function listenOn(name: string, listener: (message: PushMessage) => void): () => void {
-    if (typeof BroadcastChannel === 'undefined') return () => undefined;
-    const channel = new BroadcastChannel(name);
-    channel.onmessage = (event: MessageEvent<unknown>) => {
-      const message = readPushMessage(event.data);
-      if (message) listener(message);
-    };
-    return () => channel.close();
-  }
-
   return {
     // The service worker is the background handler; it runs its own copy of the handling.
     registerBackgroundHandler() {},
@@ -47,8 +37,8 @@ export function browserPushMessaging(settings: WebPushSettings): PushMessaging {
     async initialMessage() {
       return undefined;
     },
-    onMessageOpenedApp: (listener) => listenOn(PUSH_OPENED_CHANNEL, listener),
-    onMessage: (listener) => listenOn(PUSH_FOREGROUND_CHANNEL, listener),
+    onMessageOpenedApp: (listener) => listenToPushWorker(PUSH_OPENED_CHANNEL, listener),
+    onMessage: (listener) => listenToPushWorker(PUSH_FOREGROUND_CHANNEL, listener),
     async registrationToken() {
       if (notificationPermissionStatus() !== 'authorized' || !settings.applicationServerKey) return undefined;
       const worker = await registration;
@@ -63,6 +53,17 @@ export function browserPushMessaging(settings: WebPushSettings): PushMessaging {
       return JSON.stringify(subscription.toJSON());
     },
   };
+}
+
+/** The messages the service worker passes to the windows on one of its channels. */
+export function listenToPushWorker(name: string, listener: (message: PushMessage) => void): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => undefined;
+  const channel = new BroadcastChannel(name);
+  channel.onmessage = (event: MessageEvent<unknown>) => {
+    const message = readPushMessage(event.data);
+    if (message) listener(message);
+  };
+  return () => channel.close();
 }
 
 /** The app's service worker: it shows call notifications and answers their taps in every push setting. */
