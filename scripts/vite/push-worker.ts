@@ -9,7 +9,10 @@ const entry = fileURLToPath(new URL('../../src/app/push-worker/push-worker.ts', 
  * service worker's scope is at most its own folder, and not every browser runs module workers). It is built on its
  * own, with the app's aliases and settings; `npm start` builds it when the browser asks for it.
  */
-export function pushWorker(options: { aliases: Record<string, string>; plugins: () => PluginOption[] }): Plugin {
+export function pushWorker(options: {
+  aliases: Record<string, string>;
+  plugins: () => PluginOption[];
+}): Plugin {
   let config: ResolvedConfig;
 
   async function bundle(): Promise<string> {

@@ -24,7 +24,7 @@ export interface PushWorkerDeps {
   /** Posts on the BroadcastChannel of that name. */
   post(channel: string, message: unknown): void;
   /** The worker's push handling, set up on first use. */
-  handling(): Promise<PushHandling>;
+  handling(): Promise<Pick<PushHandling, 'cloudMessagingBackgroundHandler' | 'answerCallInWorker'>>;
 }
 
 function messageMap(message: PushMessage) {
@@ -59,6 +59,8 @@ export function createPushWorker(deps: PushWorkerDeps) {
     async onPush(payload: unknown): Promise<void> {
       const message = readPushMessage(payload);
       if (!message) {
+        // The worker's logging comes with its set-up.
+        await deps.handling();
         appLogger().debug('[FCM]: a push without a message id or data map was dropped');
         return;
       }

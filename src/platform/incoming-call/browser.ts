@@ -107,7 +107,9 @@ export function browserIncomingCalls(
       const shown = await registration();
       if (!shown || typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
       // A notification the browser refuses leaves the view ringing.
-      await shown.showNotification(event.callerName, callNotificationOptions(event, texts)).catch(() => undefined);
+      await shown
+        .showNotification(event.callerName, callNotificationOptions(event, texts))
+        .catch(() => undefined);
     },
 
     async lastCallId() {

@@ -59,7 +59,8 @@ export function serviceWorkerIncomingCalls(
         .at(-1)?.sessionId;
     },
     async reportCallEnded(sessionId) {
-      for (const notification of await registration.getNotifications({ tag: sessionId })) notification.close();
+      for (const notification of await registration.getNotifications({ tag: sessionId }))
+        notification.close();
     },
     ringingCall: () => undefined,
     onRingingChange: () => () => undefined,

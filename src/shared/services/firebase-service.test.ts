@@ -432,6 +432,34 @@ describe('answering a ringing call', () => {
     expect(stored().map((r) => r.actionTaken)).toEqual(['none', 'callAccepted']);
   });
 
+  it.each([
+    ['accepted', 'callAccepted'],
+    ['rejected', 'callDeclined'],
+  ] as const)(
+    'with no window and no one signed in, %s on the worker’s notification is kept as %s',
+    async (answer, kept) => {
+      const worker = context(shared);
+      await worker.handling.initFirebase({ withPushMessaging: false });
+      await worker.handling.cloudMessagingBackgroundHandler(initiated('policy-1', 'c-1'));
+      const [rung] = worker.incomingCalls.shown;
+      await worker.handling.answerCallInWorker(answer, rung!);
+      expect(stored().map((r) => r.actionTaken)).toEqual(['none', kept]);
+    },
+  );
+
+  it('with no window but a member signed in, declining on the worker’s notification cancels on the server', async () => {
+    const { own } = await signInMember();
+    const consultationId = await createConsultation(own);
+    const worker = context(shared);
+    await worker.handling.initFirebase({ withPushMessaging: false });
+    await worker.handling.cloudMessagingBackgroundHandler(initiated(own, consultationId));
+    const [rung] = worker.incomingCalls.shown;
+    await worker.handling.answerCallInWorker('rejected', rung!);
+    expect(server.state.teleConsultations.get(consultationId)?.status).toBe('Cancelled');
+    // The kept call goes with the decline: the next sign-in has nothing left to ring.
+    expect(stored().map((r) => r.actionTaken)).toEqual([]);
+  });
+
   it('with a window running the worker only passes the message on through the port', async () => {
     const window = context(shared);
     await window.handling.initFirebase();
