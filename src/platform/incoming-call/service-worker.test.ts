@@ -42,7 +42,10 @@ describe('the call screen of the service worker', () => {
   it('a worker started afresh finds the last call by its notification', async () => {
     const { registration } = fakeRegistration();
     await serviceWorkerIncomingCalls(registration).showCallNotification(call('call-1'));
-    await registration.showNotification('Other', { tag: 'other_notification_channel-1', data: { payload: 'x' } });
+    await registration.showNotification('Other', {
+      tag: 'other_notification_channel-1',
+      data: { payload: 'x' },
+    });
 
     const restarted = serviceWorkerIncomingCalls(registration);
     expect(await restarted.lastCallId()).toBe('call-1');
