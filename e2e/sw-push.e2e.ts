@@ -168,4 +168,30 @@ describe('the service worker as the background push handler', () => {
     await waitForRoute(again, '/tele-consultation/appointment-started');
     await context.close();
   });
+
+  async function consultationStatus(id: string): Promise<string> {
+    const response = await fetch(`${harness.api.url}/__test/tele-consultations/${id}`);
+    return ((await response.json()) as { data: { status: string } }).data.status;
+  }
+
+  it('declining on the notification with no window signs in from the worker and cancels on the server', async () => {
+    const { page, context, memberPolicyId } = await signedIn();
+    await page.close();
+    const { data } = await buildPush(memberPolicyId);
+    await deliverPush(context, harness.appUrl, data.message);
+    await expect.poll(() => shownNotifications(context), { timeout: 10_000 }).toHaveLength(1);
+    const [shown] = await shownNotifications(context);
+
+    const worker = await pushWorker(context);
+    await worker.evaluate(
+      ([tag, action]) =>
+        (
+          globalThis as unknown as { tapNotification(tag: string, action: string): Promise<void> }
+        ).tapNotification(tag, action),
+      [shown?.tag ?? '', 'decline'] as const,
+    );
+    await expect.poll(() => consultationStatus(String(data.consultationId))).toBe('Cancelled');
+    expect(await shownNotifications(context)).toEqual([]);
+    await context.close();
+  });
 });

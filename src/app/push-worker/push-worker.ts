@@ -120,8 +120,23 @@ function readPayload(event: PushEvent): unknown {
 scope.addEventListener('install', (event) => event.waitUntil(scope.skipWaiting()));
 scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.claim()));
 scope.addEventListener('push', (event) => event.waitUntil(worker.onPush(readPayload(event))));
+function tapped(notification: Notification, action: string): Promise<void> {
+  const call = callOfNotification(notification);
+  notification.close();
+  return worker.onNotificationClick(action, call);
+}
+
 scope.addEventListener('notificationclick', (event) => {
-  const call = callOfNotification(event.notification);
-  event.notification.close();
-  event.waitUntil(worker.onNotificationClick(event.action, call));
+  event.waitUntil(tapped(event.notification, event.action));
 });
+
+// Only in a build for the browser flows: a tap on a shown notification, which a headless browser cannot make.
+if (import.meta.env.VITE_TEST_PAGES === 'true') {
+  Object.assign(globalThis, {
+    async tapNotification(tag: string, action: string): Promise<void> {
+      const [shown] = await scope.registration.getNotifications({ tag });
+      if (!shown) throw new Error(`No notification is shown under ${tag}.`);
+      await tapped(shown, action);
+    },
+  });
+}
