@@ -174,24 +174,45 @@ describe('the service worker as the background push handler', () => {
     return ((await response.json()) as { data: { status: string } }).data.status;
   }
 
+  /** Taps an action of the one notification shown, inside the worker. */
+  async function tapOnlyNotification(context: BrowserContext, action: string): Promise<void> {
+    await expect.poll(() => shownNotifications(context), { timeout: 10_000 }).toHaveLength(1);
+    const [shown] = await shownNotifications(context);
+    const worker = await pushWorker(context);
+    await worker.evaluate(
+      ([tag, name]) =>
+        (
+          globalThis as unknown as { tapNotification(tag: string, action: string): Promise<void> }
+        ).tapNotification(tag, name),
+      [shown?.tag ?? '', action] as const,
+    );
+  }
+
   it('declining on the notification with no window signs in from the worker and cancels on the server', async () => {
     const { page, context, memberPolicyId } = await signedIn();
     await page.close();
     const { data } = await buildPush(memberPolicyId);
     await deliverPush(context, harness.appUrl, data.message);
-    await expect.poll(() => shownNotifications(context), { timeout: 10_000 }).toHaveLength(1);
-    const [shown] = await shownNotifications(context);
-
-    const worker = await pushWorker(context);
-    await worker.evaluate(
-      ([tag, action]) =>
-        (
-          globalThis as unknown as { tapNotification(tag: string, action: string): Promise<void> }
-        ).tapNotification(tag, action),
-      [shown?.tag ?? '', 'decline'] as const,
-    );
+    await tapOnlyNotification(context, 'decline');
     await expect.poll(() => consultationStatus(String(data.consultationId))).toBe('Cancelled');
     expect(await shownNotifications(context)).toEqual([]);
+    await context.close();
+  });
+
+  it('accepting on the notification with no window opens the video call after the next sign-in', async () => {
+    const account = kestrin('member');
+    const { page, context, memberPolicyId } = await signedIn();
+    await page.close();
+    const { data } = await buildPush(memberPolicyId);
+    await deliverPush(context, harness.appUrl, data.message);
+    await tapOnlyNotification(context, 'accept');
+
+    const again = await context.newPage();
+    await again.goto(harness.appUrl);
+    await waitForRoute(again, '/');
+    await submitLogin(again, account.username, account.password);
+    await waitForRoute(again, '/tele-consultation/in-video-call');
+    expect(await consultationStatus(String(data.consultationId))).toBe('Initiated');
     await context.close();
   });
 });

@@ -100,7 +100,8 @@ function setUp(): Promise<PushHandling> {
 
 const worker = createPushWorker({
   windows,
-  openAppWindow: async () => void (await scope.clients.openWindow('/')),
+  // A browser may refuse a window no tap asked for; an accepted call still waits for the next sign-in.
+  openAppWindow: async () => void (await scope.clients.openWindow('/').catch(() => undefined)),
   post(name, message) {
     const channel = new BroadcastChannel(name);
     channel.postMessage(message);
