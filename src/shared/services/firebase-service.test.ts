@@ -265,6 +265,27 @@ describe('the sign-in gate', () => {
   });
 });
 
+describe('what a message cannot choose', () => {
+  it('pages and addresses named in a message are never followed', async () => {
+    const { own } = await signInMember();
+    const consultationId = await createConsultation(own);
+    const window = context(shared);
+    const data = {
+      ...initiated(own, consultationId).data,
+      route: '/account/delete',
+      url: 'https://elsewhere.example/',
+      link: 'javascript:alert(1)',
+    };
+    await window.handling.handleRemoteMessage(RemoteMessageSource.foreground, 'm-1', '', '', data);
+
+    await eventually(() => expect(window.screen.actions).toHaveLength(1));
+    const [[kind, route, args]] = window.screen.actions as [[string, string, Record<string, unknown>]];
+    expect([kind, route]).toEqual(['open', '/tele-consultation/appointment-started']);
+    expect(Object.keys(args).sort()).toEqual(['consultationId', 'providerDetail', 'sessionDetail']);
+    expect(args.consultationId).toBe(consultationId);
+  });
+});
+
 describe('messages kept until the next sign-in', () => {
   function record(messageId: string, type: string, ageMs: number, actionTaken = 'none') {
     return { messageId, title: '', body: '', actionTaken, timestamp: Date.now() - ageMs, data: { type } };
