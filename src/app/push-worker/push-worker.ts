@@ -61,40 +61,46 @@ async function windows(): Promise<AppWindow[]> {
 
 let handling: Promise<PushHandling> | undefined;
 
-/** What the worker needs of the app's start-up, once per worker: edition, stores, push handling, token client. */
+/** What the worker needs of the app's start-up: edition, stores, push handling, token client. */
+async function createHandling(): Promise<PushHandling> {
+  const registration = scope.registration;
+  installSecureStore(browserSecureStore({ onDiscarded: (message) => appLogger().debug(message) }));
+  // A worker has no localStorage; nothing it does needs a preference kept.
+  installPreferences(new MemoryPreferences());
+  const locks = browserLocks();
+  installLocks(locks);
+  const platform = {
+    push: serviceWorkerPushMessaging(registration),
+    crashReporter: browserCrashReporter(),
+    localNotifications: serviceWorkerLocalNotifications(registration),
+    incomingCalls: serviceWorkerIncomingCalls(registration),
+    ports: browserPorts(async () => (await windows()).length > 0),
+    locks,
+    screenProtection: new MemoryScreenProtection(),
+    backButton: new MemoryBackButton(),
+  };
+  installPlatform(platform);
+  await applyBuildConfiguration({
+    flavor: buildSettings.flavor,
+    logLevel: buildSettings.logLevel,
+    holdSplash: false,
+  });
+  const created = createPushHandling({
+    ...platform,
+    pending: pendingRemoteMessages(),
+    screen: headlessPushScreen,
+  });
+  await created.initFirebase({ withPushMessaging: false });
+  configureTokenClient();
+  return created;
+}
+
+/** Once per worker; a set-up that failed is tried again with the next push rather than failing every one. */
 function setUp(): Promise<PushHandling> {
-  handling ??= (async () => {
-    const registration = scope.registration;
-    installSecureStore(browserSecureStore({ onDiscarded: (message) => appLogger().debug(message) }));
-    // A worker has no localStorage; nothing it does needs a preference kept.
-    installPreferences(new MemoryPreferences());
-    const locks = browserLocks();
-    installLocks(locks);
-    const platform = {
-      push: serviceWorkerPushMessaging(registration),
-      crashReporter: browserCrashReporter(),
-      localNotifications: serviceWorkerLocalNotifications(registration),
-      incomingCalls: serviceWorkerIncomingCalls(registration),
-      ports: browserPorts(async () => (await windows()).length > 0),
-      locks,
-      screenProtection: new MemoryScreenProtection(),
-      backButton: new MemoryBackButton(),
-    };
-    installPlatform(platform);
-    await applyBuildConfiguration({
-      flavor: buildSettings.flavor,
-      logLevel: buildSettings.logLevel,
-      holdSplash: false,
-    });
-    const created = createPushHandling({
-      ...platform,
-      pending: pendingRemoteMessages(),
-      screen: headlessPushScreen,
-    });
-    await created.initFirebase({ withPushMessaging: false });
-    configureTokenClient();
-    return created;
-  })();
+  handling ??= createHandling().catch((error: unknown) => {
+    handling = undefined;
+    throw error;
+  });
   return handling;
 }
 
