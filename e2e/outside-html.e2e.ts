@@ -60,7 +60,10 @@ describe('outside HTML from the stand-in, drawn in an agreement dialog', () => {
     await app?.context.close();
     await harness?.close();
   });
-  beforeEach(() => harness.api.reset());
+  beforeEach(() => {
+    harness.api.reset();
+    app.policyViolations.length = 0;
+  });
 
   it.each(HTML_INJECTIONS)('$name: shown, harmless, and the app stays usable', async ({ html, shows }) => {
     const { page } = app;
@@ -95,6 +98,8 @@ describe('outside HTML from the stand-in, drawn in an agreement dialog', () => {
     expect(new URL(page.url()).origin).toBe(new URL(harness.appUrl).origin);
     expect(outgoing).toEqual([]);
     expect(popups).toEqual([]);
-    expect(app.policyViolations).toEqual([]);
+    // Chromium reports every handler attribute its parser meets, even in the inert document the cleaning uses;
+    // those reports are the policy refusing them (nothing ran, as `injected` shows). Anything else it refused is a leak.
+    expect(app.policyViolations.filter((line) => !line.startsWith('script-src-attr:'))).toEqual([]);
   });
 });

@@ -28,7 +28,11 @@ export async function finishIntroduction(
   page: Page,
   { biometricOffer = 'decline' }: { biometricOffer?: 'decline' | 'leave' } = {},
 ): Promise<void> {
-  const afterHome = () => (biometricOffer === 'decline' ? declineBiometricOffer(page) : Promise.resolve());
+  const afterHome = async () => {
+    if (biometricOffer !== 'decline') return;
+    await declineBiometricOffer(page);
+    await declinePushOffer(page);
+  };
   await page.waitForSelector(
     '.route-page[data-route="/intro"]:not([hidden]), .route-page[data-route="/home"]:not([hidden])',
     {
@@ -58,4 +62,16 @@ export async function declineBiometricOffer(page: Page): Promise<void> {
     return;
   }
   await page.getByRole('button', { name: 'Cancel' }).click();
+}
+
+/** A fresh profile has not answered the notification question, so the sign-in offers it next; these flows say no. */
+export async function declinePushOffer(page: Page): Promise<void> {
+  const offer = page.getByText('Stay informed');
+  try {
+    await offer.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await offer.waitFor({ state: 'detached' });
 }

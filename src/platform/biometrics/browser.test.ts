@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { browserLocalAuthentication } from './browser';
 
 const userPresent = 0x01;
+const salt = new Uint8Array(32).fill(1);
 const userVerified = 0x04;
 
 function authenticatorData(flags: number): ArrayBuffer {
@@ -16,12 +17,26 @@ class FakePublicKeyCredential {
   constructor(
     readonly rawId: ArrayBuffer,
     readonly response: object,
+    private readonly prf: PrfOutputs = undefined,
   ) {}
+  getClientExtensionResults(): AuthenticationExtensionsClientOutputs {
+    return this.prf ? { prf: this.prf } : {};
+  }
 }
 
-/** A window whose platform authenticator the test plays: it records the options and answers with `flags`. */
-function fakeWindow({ flags = userPresent | userVerified, refuse = false } = {}) {
-  const calls: { create?: CredentialCreationOptions; get?: CredentialRequestOptions } = {};
+type PrfOutputs = AuthenticationExtensionsPRFOutputs | undefined;
+
+/**
+ * A window whose platform authenticator the test plays: it records the options and answers with `flags`, and with
+ * the PRF results given for creation and assertion.
+ */
+function fakeWindow({
+  flags = userPresent | userVerified,
+  refuse = false,
+  prfOnCreate = undefined as PrfOutputs,
+  prfOnGet = undefined as PrfOutputs,
+} = {}) {
+  const calls: { create?: CredentialCreationOptions; get: CredentialRequestOptions[] } = { get: [] };
   const rawId = new Uint8Array([251, 255, 0, 62, 63]).buffer;
   const refusal = () =>
     Promise.reject(new DOMException('The operation either timed out or was not allowed.', 'NotAllowedError'));
@@ -36,14 +51,18 @@ function fakeWindow({ flags = userPresent | userVerified, refuse = false } = {})
           calls.create = options;
           if (refuse) return refusal();
           return Promise.resolve(
-            new FakePublicKeyCredential(rawId, { getAuthenticatorData: () => authenticatorData(flags) }),
+            new FakePublicKeyCredential(
+              rawId,
+              { getAuthenticatorData: () => authenticatorData(flags) },
+              prfOnCreate,
+            ),
           );
         },
         get: (options: CredentialRequestOptions) => {
-          calls.get = options;
+          calls.get.push(options);
           if (refuse) return refusal();
           return Promise.resolve(
-            new FakePublicKeyCredential(rawId, { authenticatorData: authenticatorData(flags) }),
+            new FakePublicKeyCredential(rawId, { authenticatorData: authenticatorData(flags) }, prfOnGet),
           );
         },
       },
@@ -57,8 +76,8 @@ describe('browserLocalAuthentication', () => {
     const { win, calls } = fakeWindow();
     const authentication = browserLocalAuthentication(win);
 
-    const id = await authentication.enrol('KT10024581');
-    expect(id).toBe('-_8APj8');
+    const enrolment = await authentication.enrol('KT10024581', salt);
+    expect(enrolment).toEqual({ credentialId: '-_8APj8' });
     const created = calls.create!.publicKey!;
     expect(created.rp.id).toBe('member.example.com');
     expect(created.authenticatorSelection).toEqual({
@@ -68,8 +87,8 @@ describe('browserLocalAuthentication', () => {
     });
     expect(created.challenge.byteLength).toBe(32);
 
-    expect(await authentication.authenticate(id!)).toBe(true);
-    const requested = calls.get!.publicKey!;
+    expect(await authentication.authenticate('-_8APj8')).toEqual({ passed: true });
+    const requested = calls.get[0]!.publicKey!;
     expect(requested.rpId).toBe('member.example.com');
     expect(requested.userVerification).toBe('required');
     expect([...new Uint8Array(requested.allowCredentials![0]!.id as ArrayBuffer)]).toEqual([
@@ -79,12 +98,55 @@ describe('browserLocalAuthentication', () => {
 
   it('does not count a mere presence without verification, nor a cancelled check', async () => {
     const presenceOnly = browserLocalAuthentication(fakeWindow({ flags: userPresent }).win);
-    expect(await presenceOnly.enrol('KT10024581')).toBeUndefined();
-    expect(await presenceOnly.authenticate('-_8APj8')).toBe(false);
+    expect(await presenceOnly.enrol('KT10024581', salt)).toBeUndefined();
+    expect(await presenceOnly.authenticate('-_8APj8', salt)).toEqual({ passed: false });
 
     const cancelled = browserLocalAuthentication(fakeWindow({ refuse: true }).win);
-    expect(await cancelled.enrol('KT10024581')).toBeUndefined();
-    expect(await cancelled.authenticate('-_8APj8')).toBe(false);
+    expect(await cancelled.enrol('KT10024581', salt)).toBeUndefined();
+    expect(await cancelled.authenticate('-_8APj8', salt)).toEqual({ passed: false });
+  });
+
+  describe('the PRF extension', () => {
+    const output = new Uint8Array(32).fill(7);
+
+    it('asks for the output with the salt, and hands it over from creation and from an assertion', async () => {
+      const { win, calls } = fakeWindow({
+        prfOnCreate: { enabled: true, results: { first: output.buffer } },
+        prfOnGet: { results: { first: output.buffer } },
+      });
+      const authentication = browserLocalAuthentication(win);
+
+      expect(await authentication.enrol('KT10024581', salt)).toEqual({
+        credentialId: '-_8APj8',
+        prfOutput: output,
+      });
+      expect(calls.create!.publicKey!.extensions).toEqual({ prf: { eval: { first: salt } } });
+      expect(calls.get).toHaveLength(0);
+
+      expect(await authentication.authenticate('-_8APj8', salt)).toEqual({ passed: true, prfOutput: output });
+      expect(calls.get[0]!.publicKey!.extensions).toEqual({ prf: { eval: { first: salt } } });
+      expect(await authentication.authenticate('-_8APj8')).toEqual({ passed: true });
+      expect(calls.get[1]!.publicKey!.extensions).toBeUndefined();
+    });
+
+    it.each<[string, PrfOutputs, PrfOutputs, number, object | undefined]>([
+      [
+        'evaluates it only when asserting',
+        { enabled: true },
+        { results: { first: output.buffer } },
+        1,
+        {
+          credentialId: '-_8APj8',
+          prfOutput: output,
+        },
+      ],
+      ['has none', undefined, undefined, 0, { credentialId: '-_8APj8' }],
+      ['reports it disabled', { enabled: false }, undefined, 0, { credentialId: '-_8APj8' }],
+    ])('enrols where the authenticator %s', async (_case, prfOnCreate, prfOnGet, assertions, enrolment) => {
+      const { win, calls } = fakeWindow({ prfOnCreate, prfOnGet });
+      expect(await browserLocalAuthentication(win).enrol('KT10024581', salt)).toEqual(enrolment);
+      expect(calls.get).toHaveLength(assertions);
+    });
   });
 
   it('reports no biometrics without a user-verifying platform authenticator', async () => {

@@ -1,4 +1,4 @@
-import type { LocalAuthentication } from './index';
+import type { LocalAuthentication, LocalEnrolment, LocalVerification } from './index';
 
 const userVerifiedFlag = 0x04;
 const flagsOffset = 32;
@@ -25,6 +25,15 @@ function userWasVerified(authenticatorData: ArrayBuffer): boolean {
   return flags !== undefined && (flags & userVerifiedFlag) !== 0;
 }
 
+/** The PRF output for the first salt, when the authenticator evaluated it. */
+function prfOutputOf(credential: PublicKeyCredential): Uint8Array<ArrayBuffer> | undefined {
+  const first = credential.getClientExtensionResults().prf?.results?.first;
+  if (first === undefined) return undefined;
+  return ArrayBuffer.isView(first)
+    ? new Uint8Array(first.buffer, first.byteOffset, first.byteLength).slice()
+    : new Uint8Array(first.slice(0));
+}
+
 /** The member cancelled, the check failed or the browser refused: all count as "not passed". */
 function isRefusal(error: unknown): boolean {
   return error instanceof DOMException;
@@ -35,7 +44,9 @@ function isRefusal(error: unknown): boolean {
  *
  * The identity server has no WebAuthn support, so nothing here is sent to it: the credential only proves to this
  * app that the member is present and verified before it uses the password kept in the encrypted store. The random
- * challenge therefore guards against nothing on a server; what counts is the authenticator's user-verified flag.
+ * challenge therefore guards against nothing on a server; what counts is the authenticator's user-verified flag,
+ * and, where the authenticator has the PRF extension, its output: the key to the kept password that no script can
+ * obtain without the member's check.
  */
 export function browserLocalAuthentication(win: Window & typeof globalThis = window): LocalAuthentication {
   const credentials = () => win.navigator.credentials;
@@ -50,59 +61,81 @@ export function browserLocalAuthentication(win: Window & typeof globalThis = win
     }
   }
 
+  async function authenticate(
+    credentialId: string,
+    prfSalt?: Uint8Array<ArrayBuffer>,
+  ): Promise<LocalVerification> {
+    const refused: LocalVerification = { passed: false };
+    try {
+      const credential = await credentials().get({
+        publicKey: {
+          challenge: randomBytes(32),
+          rpId: rpId(),
+          allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) }],
+          userVerification: 'required',
+          timeout: timeoutMs,
+          ...(prfSalt && { extensions: { prf: { eval: { first: prfSalt } } } }),
+        },
+      });
+      if (!(credential instanceof win.PublicKeyCredential)) return refused;
+      if (toBase64Url(credential.rawId) !== credentialId) return refused;
+      if (!userWasVerified((credential.response as AuthenticatorAssertionResponse).authenticatorData))
+        return refused;
+      const prfOutput = prfSalt && prfOutputOf(credential);
+      return prfOutput ? { passed: true, prfOutput } : { passed: true };
+    } catch (error) {
+      if (isRefusal(error)) return refused;
+      throw error;
+    }
+  }
+
+  async function enrol(
+    username: string,
+    prfSalt: Uint8Array<ArrayBuffer>,
+  ): Promise<LocalEnrolment | undefined> {
+    let credential: Credential | null;
+    try {
+      credential = await credentials().create({
+        publicKey: {
+          challenge: randomBytes(32),
+          rp: { id: rpId(), name: win.document.title || rpId() },
+          user: { id: randomBytes(16), name: username, displayName: username },
+          pubKeyCredParams: [
+            { type: 'public-key', alg: -7 },
+            { type: 'public-key', alg: -257 },
+          ],
+          authenticatorSelection: {
+            authenticatorAttachment: 'platform',
+            residentKey: 'preferred',
+            userVerification: 'required',
+          },
+          attestation: 'none',
+          timeout: timeoutMs,
+          extensions: { prf: { eval: { first: prfSalt } } },
+        },
+      });
+    } catch (error) {
+      if (isRefusal(error)) return undefined;
+      throw error;
+    }
+    if (!(credential instanceof win.PublicKeyCredential)) return undefined;
+    const response = credential.response as AuthenticatorAttestationResponse;
+    if (!userWasVerified(response.getAuthenticatorData())) return undefined;
+    const credentialId = toBase64Url(credential.rawId);
+    const prfOutput = prfOutputOf(credential);
+    if (prfOutput) return { credentialId, prfOutput };
+    if (credential.getClientExtensionResults().prf?.enabled !== true) return { credentialId };
+    // Some authenticators evaluate their PRF only when asserting: one more check gives the output.
+    const verification = await authenticate(credentialId, prfSalt);
+    if (!verification.passed) return undefined;
+    return verification.prfOutput ? { credentialId, prfOutput: verification.prfOutput } : { credentialId };
+  }
+
   return {
     canCheckBiometrics,
     // A user-verifying platform authenticator is only reported once the device has a biometric or lock set up.
     hasEnrolledBiometrics: canCheckBiometrics,
-
-    async enrol(username) {
-      try {
-        const credential = await credentials().create({
-          publicKey: {
-            challenge: randomBytes(32),
-            rp: { id: rpId(), name: win.document.title || rpId() },
-            user: { id: randomBytes(16), name: username, displayName: username },
-            pubKeyCredParams: [
-              { type: 'public-key', alg: -7 },
-              { type: 'public-key', alg: -257 },
-            ],
-            authenticatorSelection: {
-              authenticatorAttachment: 'platform',
-              residentKey: 'preferred',
-              userVerification: 'required',
-            },
-            attestation: 'none',
-            timeout: timeoutMs,
-          },
-        });
-        if (!(credential instanceof win.PublicKeyCredential)) return undefined;
-        const response = credential.response as AuthenticatorAttestationResponse;
-        if (!userWasVerified(response.getAuthenticatorData())) return undefined;
-        return toBase64Url(credential.rawId);
-      } catch (error) {
-        if (isRefusal(error)) return undefined;
-        throw error;
-      }
-    },
-
-    async authenticate(credentialId) {
-      try {
-        const credential = await credentials().get({
-          publicKey: {
-            challenge: randomBytes(32),
-            rpId: rpId(),
-            allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) }],
-            userVerification: 'required',
-            timeout: timeoutMs,
-          },
-        });
-        if (!(credential instanceof win.PublicKeyCredential)) return false;
-        if (toBase64Url(credential.rawId) !== credentialId) return false;
-        return userWasVerified((credential.response as AuthenticatorAssertionResponse).authenticatorData);
-      } catch (error) {
-        if (isRefusal(error)) return false;
-        throw error;
-      }
-    },
+    enrol,
+    authenticate,
   };
 }

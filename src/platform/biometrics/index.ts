@@ -8,12 +8,28 @@ export interface LocalAuthentication {
   /** Whether the member has set up a biometric (or device lock) that the authenticator can check. */
   hasEnrolledBiometrics(): Promise<boolean>;
   /**
-   * Verifies the member and creates this app's credential for `username`; its id, or undefined when the member
-   * did not pass (cancelled, failed, not allowed).
+   * Verifies the member and creates this app's credential for `username`, or answers undefined when the member
+   * did not pass (cancelled, failed, not allowed). Where the authenticator has a PRF, its output for `prfSalt`
+   * comes with the credential.
    */
-  enrol(username: string): Promise<string | undefined>;
-  /** Verifies the member with the credential made by `enrol`; true only when the member passed. */
-  authenticate(credentialId: string): Promise<boolean>;
+  enrol(username: string, prfSalt: Uint8Array<ArrayBuffer>): Promise<LocalEnrolment | undefined>;
+  /**
+   * Verifies the member with the credential made by `enrol`. With `prfSalt`, a passed check also gives the
+   * credential's PRF output for it, where the authenticator has one.
+   */
+  authenticate(credentialId: string, prfSalt?: Uint8Array<ArrayBuffer>): Promise<LocalVerification>;
+}
+
+export interface LocalEnrolment {
+  readonly credentialId: string;
+  readonly prfOutput?: Uint8Array<ArrayBuffer>;
+}
+
+export interface LocalVerification {
+  /** True only when the member passed the check. */
+  readonly passed: boolean;
+  /** Secret bytes that only this credential gives for the salt, and only to a verified member. */
+  readonly prfOutput?: Uint8Array<ArrayBuffer>;
 }
 
 let installed: LocalAuthentication | undefined;

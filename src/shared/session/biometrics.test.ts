@@ -15,7 +15,9 @@ import {
   enableBiometricLogin,
   readBiometricCredentials,
   saveBiometricPassword,
+  unlockBiometricLogin,
 } from './biometrics';
+import { openPassword } from './biometric-vault';
 
 let device: MemoryLocalAuthentication;
 let store: MemorySecureStore;
@@ -96,5 +98,73 @@ describe('checkBiometricLogin', () => {
     await enableBiometricLogin('KT10024581', 'pw');
     device.passes = false;
     expect(await checkBiometricLogin()).toEqual({ message: '', ok: true });
+  });
+});
+
+describe('a password sealed by the authenticator', () => {
+  const username = 'KT10024581';
+  const password = 'Harbour#View2025';
+  const unlocked = { message: '', ok: true, credentials: { username, password } };
+
+  beforeEach(() => {
+    device.hasPrf = true;
+  });
+
+  it('is stored so that no entry reveals it, and opens only through a passed check', async () => {
+    await enableBiometricLogin(username, password);
+
+    const stored = [...store.values.values()].join('\n');
+    expect(stored).not.toContain(password);
+    expect(store.values.has('AUTH_BIOMETRICS_VAULT')).toBe(true);
+    expect(await readBiometricCredentials()).toEqual({ username, sealed: true });
+    expect(await checkBiometricLogin()).toEqual({ message: '', ok: true });
+
+    expect(await unlockBiometricLogin()).toEqual(unlocked);
+
+    device.passes = false;
+    expect(await unlockBiometricLogin()).toEqual({ message: biometricsAuthenticateFailedText, ok: false });
+  });
+
+  it('cannot be opened with another PRF output than the credential gives', async () => {
+    await enableBiometricLogin(username, password);
+    const vault = store.values.get('AUTH_BIOMETRICS_VAULT')!;
+    const sealed = store.values.get('AUTH_BIOMETRICS_PASSWORD')!;
+    expect(await openPassword(vault, sealed, crypto.getRandomValues(new Uint8Array(32)))).toBeUndefined();
+  });
+
+  it('is replaced after a sign-in without a check, and sealed again', async () => {
+    await enableBiometricLogin(username, 'first');
+    const authentications = device.authentications.length;
+
+    await saveBiometricPassword(password);
+
+    expect(device.authentications).toHaveLength(authentications);
+    expect(store.values.get('AUTH_BIOMETRICS_PASSWORD')).not.toContain(password);
+    expect(await unlockBiometricLogin()).toEqual(unlocked);
+  });
+
+  it.each([
+    ['a damaged vault', 'AUTH_BIOMETRICS_VAULT', '{"version":1'],
+    ['a damaged password', 'AUTH_BIOMETRICS_PASSWORD', 'not-a-sealed-text'],
+    ['a password stored plain beside a vault', 'AUTH_BIOMETRICS_PASSWORD', password],
+  ])('fails the check, without an error, with %s', async (_case, key, value) => {
+    await enableBiometricLogin(username, password);
+    store.values.set(key, value);
+    expect(await unlockBiometricLogin()).toEqual({ message: biometricsAuthenticateFailedText, ok: false });
+  });
+
+  it('leaves an entry kept before the authenticator sealed anything readable as it was', async () => {
+    device.hasPrf = false;
+    await enableBiometricLogin(username, password);
+    device.hasPrf = true;
+
+    expect(await readBiometricCredentials()).toEqual({ username, password });
+    expect(await unlockBiometricLogin()).toEqual(unlocked);
+  });
+
+  it('is forgotten with its vault on disabling', async () => {
+    await enableBiometricLogin(username, password);
+    await disableBiometricLogin();
+    expect(store.values.size).toBe(0);
   });
 });

@@ -1,12 +1,15 @@
 import { localAuthentication } from '@platform/biometrics';
 import { getPreferences } from '@platform/preferences';
 import { secureStore } from '@platform/secure-store';
+import { createVault, openPassword, sealPassword, vaultSalt } from './biometric-vault';
 
 export const AUTH_BIOMETRICS_USERNAME = 'AUTH_BIOMETRICS_USERNAME';
 export const AUTH_BIOMETRICS_PASSWORD = 'AUTH_BIOMETRICS_PASSWORD';
 export const AUTH_BIOMETRICS_CONFIGURED = 'AUTH_BIOMETRICS_CONFIGURED';
 /** Id of the device credential that proves the member's presence before the stored password is used. */
 export const AUTH_BIOMETRICS_CREDENTIAL_ID = 'AUTH_BIOMETRICS_CREDENTIAL_ID';
+/** Present where the kept password is sealed: only the device credential's PRF output opens it. */
+export const AUTH_BIOMETRICS_VAULT = 'AUTH_BIOMETRICS_VAULT';
 export const BIOMETRIC_SETUP_IS_SHOWED = 'BIOMETRIC_SETUP_IS_SHOWED';
 
 export const biometricsNotSupportedText =
@@ -26,6 +29,13 @@ export interface BiometricCheckResult {
 export interface BiometricCredentials {
   readonly username?: string;
   readonly password?: string;
+  /** A password is kept but sealed: only a passed biometric check opens it. */
+  readonly sealed?: true;
+}
+
+export interface BiometricUnlockResult extends BiometricCheckResult {
+  /** The credentials to sign in with, opened by the check; only when it is ok. */
+  readonly credentials?: { readonly username: string; readonly password: string };
 }
 
 const failed = (message: string): BiometricCheckResult => ({ message, ok: false });
@@ -34,11 +44,31 @@ export function canUseBiometrics(): Promise<boolean> {
   return localAuthentication().canCheckBiometrics();
 }
 
-/** The device's own check of the member with this app's credential; true only when the member passed it. */
-export async function runLocalBiometricCheck(): Promise<boolean> {
-  const credentialId = await secureStore().read(AUTH_BIOMETRICS_CREDENTIAL_ID);
-  if (!credentialId) return false;
-  return localAuthentication().authenticate(credentialId);
+/**
+ * The device's own check of the member with this app's credential; when the member passes, the kept credentials
+ * (the password opened where it is sealed), else undefined.
+ */
+export async function runLocalBiometricCheck(): Promise<BiometricCredentials | undefined> {
+  const store = secureStore();
+  const [credentialId, vault, username, kept] = await Promise.all([
+    store.read(AUTH_BIOMETRICS_CREDENTIAL_ID),
+    store.read(AUTH_BIOMETRICS_VAULT),
+    store.read(AUTH_BIOMETRICS_USERNAME),
+    store.read(AUTH_BIOMETRICS_PASSWORD),
+  ]);
+  if (!credentialId) return undefined;
+  if (vault === undefined) {
+    const verification = await localAuthentication().authenticate(credentialId);
+    if (!verification.passed) return undefined;
+    return { ...(username !== undefined && { username }), ...(kept !== undefined && { password: kept }) };
+  }
+  const salt = vaultSalt(vault);
+  if (!salt) return undefined;
+  const verification = await localAuthentication().authenticate(credentialId, salt);
+  if (!verification.passed || !verification.prfOutput) return undefined;
+  const password = kept === undefined ? undefined : await openPassword(vault, kept, verification.prfOutput);
+  if (password === undefined) return undefined;
+  return { ...(username !== undefined && { username }), password };
 }
 
 /** Why the device cannot check biometrics, or undefined when it can. */
@@ -50,9 +80,28 @@ async function deviceRefusal(): Promise<BiometricCheckResult | undefined> {
 
 /** Whether biometric login is set up and usable here; with `authenticate` the member is checked as well. */
 export async function checkBiometricLogin({ authenticate = false } = {}): Promise<BiometricCheckResult> {
+  if (authenticate) {
+    const { message, ok } = await unlockBiometricLogin();
+    return { message, ok };
+  }
   const refusal = await deviceRefusal();
   if (refusal) return refusal;
-  if (authenticate && !(await runLocalBiometricCheck())) return failed(biometricsAuthenticateFailedText);
+  return configuredResult();
+}
+
+/** Checks the member on the device and, when biometric login is set up, opens the credentials it signs in with. */
+export async function unlockBiometricLogin(): Promise<BiometricUnlockResult> {
+  const refusal = await deviceRefusal();
+  if (refusal) return refusal;
+  const opened = await runLocalBiometricCheck();
+  if (!opened) return failed(biometricsAuthenticateFailedText);
+  const result = await configuredResult();
+  const { username, password } = opened;
+  if (!result.ok || !username || !password) return failed(biometricsNotConfiguredText);
+  return { ...result, credentials: { username, password } };
+}
+
+async function configuredResult(): Promise<BiometricCheckResult> {
   const store = secureStore();
   const [username, password, configured] = await Promise.all([
     store.read(AUTH_BIOMETRICS_USERNAME),
@@ -63,19 +112,27 @@ export async function checkBiometricLogin({ authenticate = false } = {}): Promis
   return failed(biometricsNotConfiguredText);
 }
 
-/** Checks the member on the device and, when they pass, keeps the credentials that biometric login signs in with. */
+/**
+ * Checks the member on the device and, when they pass, keeps the credentials that biometric login signs in with:
+ * the password sealed where the authenticator has a PRF, as it is elsewhere.
+ */
 export async function enableBiometricLogin(
   username: string,
   password: string,
 ): Promise<BiometricCheckResult> {
   const refusal = await deviceRefusal();
   if (refusal) return refusal;
-  const credentialId = await localAuthentication().enrol(username);
-  if (!credentialId) return failed(biometricsAuthenticateFailedText);
+  const salt = crypto.getRandomValues(new Uint8Array(32));
+  const enrolment = await localAuthentication().enrol(username, salt);
+  if (!enrolment) return failed(biometricsAuthenticateFailedText);
+  const sealed = enrolment.prfOutput && (await createVault(salt, enrolment.prfOutput, password));
   const store = secureStore();
-  await store.write(AUTH_BIOMETRICS_CREDENTIAL_ID, credentialId);
+  await store.write(AUTH_BIOMETRICS_CREDENTIAL_ID, enrolment.credentialId);
+  // The vault goes first, so a sealed password is never read as a plain one.
+  if (sealed) await store.write(AUTH_BIOMETRICS_VAULT, sealed.vault);
+  else await store.delete(AUTH_BIOMETRICS_VAULT);
   await store.write(AUTH_BIOMETRICS_USERNAME, username);
-  await store.write(AUTH_BIOMETRICS_PASSWORD, password);
+  await store.write(AUTH_BIOMETRICS_PASSWORD, sealed ? sealed.sealedPassword : password);
   await store.write(AUTH_BIOMETRICS_CONFIGURED, 'true');
   return { message: biometricsEnabledText, ok: true };
 }
@@ -87,25 +144,32 @@ export async function disableBiometricLogin(): Promise<void> {
   await store.delete(AUTH_BIOMETRICS_PASSWORD);
   await store.delete(AUTH_BIOMETRICS_CONFIGURED);
   await store.delete(AUTH_BIOMETRICS_CREDENTIAL_ID);
+  await store.delete(AUTH_BIOMETRICS_VAULT);
   const preferences = await getPreferences();
   await preferences.remove(BIOMETRIC_SETUP_IS_SHOWED);
 }
 
+/** What is kept, without a check: a sealed password stays sealed. */
 export async function readBiometricCredentials(): Promise<BiometricCredentials> {
   const store = secureStore();
-  const [username, password] = await Promise.all([
+  const [username, password, vault] = await Promise.all([
     store.read(AUTH_BIOMETRICS_USERNAME),
     store.read(AUTH_BIOMETRICS_PASSWORD),
+    store.read(AUTH_BIOMETRICS_VAULT),
   ]);
-  return { ...(username !== undefined && { username }), ...(password !== undefined && { password }) };
+  const kept = password === undefined ? {} : vault === undefined ? { password } : { sealed: true as const };
+  return { ...(username !== undefined && { username }), ...kept };
 }
 
 /**
- * Replaces the kept password after a sign-in with a new one. The password is kept only while biometric login is
- * enabled; otherwise nothing is written.
+ * Replaces the kept password after a sign-in with a new one, sealed like the one it replaces. The password is kept
+ * only while biometric login is enabled; otherwise nothing is written.
  */
 export async function saveBiometricPassword(password: string): Promise<void> {
   const store = secureStore();
   if ((await store.read(AUTH_BIOMETRICS_CONFIGURED)) !== 'true') return;
-  await store.write(AUTH_BIOMETRICS_PASSWORD, password);
+  const vault = await store.read(AUTH_BIOMETRICS_VAULT);
+  const kept = vault === undefined ? password : await sealPassword(vault, password);
+  // An unreadable vault keeps what it has rather than fall back to a plain password.
+  if (kept !== undefined) await store.write(AUTH_BIOMETRICS_PASSWORD, kept);
 }

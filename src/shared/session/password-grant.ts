@@ -40,6 +40,8 @@ export interface PasswordGrantResult {
 }
 
 export const wrongCredentialText = 'The username or password you have entered is incorrect';
+/** Where only the password was typed (the user name is known). */
+export const incorrectPasswordText = 'The password you have entered is incorrect';
 
 const CHANNEL_ID = 'CHANNEL_ID';
 

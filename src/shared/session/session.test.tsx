@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { installPageTable } from '@core/navigation/navigator';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { buildMainConfiguration } from '@core/editions/main';
 import { AppBuild, AppEnvironment, Tenant } from '@core/enums';
@@ -22,7 +22,8 @@ import { MemorySecureStore } from '@platform/secure-store/memory';
 import { toastNotifier } from '../widgets/snack-bar/messenger';
 import { SnackBarHost } from '../widgets/snack-bar/SnackBarHost';
 import { resetNavigation } from '../widgets/test-support';
-import { forgetSavedUser, restoreSavedTenant, signOut } from './session';
+import { consultationSocket } from '../services/consultation-socket';
+import { closeUnfinishedSession, forgetSavedUser, restoreSavedTenant, signOut } from './session';
 import LogoutPage from '@features/sign-in/pages/LogoutPage';
 import { sessionTimeoutStateNotifier } from './session-timeout/session-timeout-holders';
 import { heldTokens, saveTokens, signedInFlag } from '../api/token-store';
@@ -117,6 +118,20 @@ describe('signOut', () => {
     await act(() => signOut());
     expect(routeNames()).toEqual(['/login']);
     expect(toastNotifier.value).toBeNull();
+  });
+
+  it.each([
+    ['a sign-out', () => signOut()],
+    ['a sign-in that broke off after its grant', closeUnfinishedSession],
+  ])('leaves the consultation socket identified for no one after %s', async (_case, end) => {
+    await act(openSessionWithPages);
+    const forgetDevice = vi.spyOn(consultationSocket, 'forgetDevice');
+    try {
+      await act(end);
+      expect(forgetDevice).toHaveBeenCalledOnce();
+    } finally {
+      forgetDevice.mockRestore();
+    }
   });
 
   it('empties the back handlers once the next sign-in replaces the login page', async () => {

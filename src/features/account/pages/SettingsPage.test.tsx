@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { installPageTable } from '@core/navigation/navigator';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { AppBuild, AppEnvironment } from '@core/enums';
 import { Logging } from '@core/logging';
@@ -20,6 +20,13 @@ import { enableBiometricLogin } from '@shared/session/biometrics';
 import { snackBarQueue } from '@shared/widgets/snack-bar/messenger';
 import { SnackBarHost } from '@shared/widgets/snack-bar/SnackBarHost';
 import { resetNavigation } from '@shared/widgets/test-support';
+import {
+  connectionRefused,
+  json,
+  setUpHttpWorld,
+  type FetchHandler,
+  type HttpWorld,
+} from '@test/http-test-support';
 import SettingsPage from './SettingsPage';
 
 installPageTable({
@@ -31,6 +38,7 @@ installPageTable({
 const username = 'KT10024581';
 const password = 'Harbour#View2025';
 
+let world: HttpWorld;
 let store: MemorySecureStore;
 let preferences: MemoryPreferences;
 let device: MemoryLocalAuthentication;
@@ -51,7 +59,18 @@ async function openSettings(title = 'Account Settings'): Promise<void> {
 const biometricSwitch = () => screen.getByRole('switch', { name: 'Biometric Login' }) as HTMLInputElement;
 const snackBarTexts = () => snackBarQueue.value.map((snackBar) => snackBar.text);
 
+/** The token endpoint: the member's password gives tokens, any other is refused. */
+async function passwordGrantAnswer(request: Request): Promise<Response> {
+  const body = new URLSearchParams(await request.text());
+  if (body.get('username') === username && body.get('password') === password) {
+    return json({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 });
+  }
+  return json({ error: 'invalid_request', error_description: 'Bad credentials.' }, 400);
+}
+
 beforeEach(() => {
+  world = setUpHttpWorld();
+  world.handler = passwordGrantAnswer;
   Logging.init('OFF', { write: () => {} });
   buildKestrinConfiguration(AppEnvironment.dev, AppBuild.kestrin);
   store = new MemorySecureStore({ AUTH_USERNAME: username });
@@ -65,6 +84,15 @@ beforeEach(() => {
   chosenLocaleNotifier.set(undefined);
 });
 
+afterEach(() => vi.unstubAllGlobals());
+
+async function enableWith(typed: string): Promise<void> {
+  await userEvent.click(biometricSwitch());
+  const dialog = await screen.findByRole('dialog');
+  await userEvent.type(within(dialog).getByLabelText('Password'), typed);
+  await userEvent.click(within(dialog).getByRole('button', { name: 'Enable' }));
+}
+
 describe('biometric login', () => {
   it('asks for the password once before enrolling, and keeps it only while enabled', async () => {
     await openSettings();
@@ -76,6 +104,7 @@ describe('biometric login', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Enable' }));
 
     await vi.waitFor(() => expect(biometricSwitch().checked).toBe(true));
+    expect(world.tokenRequests()).toHaveLength(1);
     expect(device.enrolments).toEqual([username]);
     expect(store.values.get('AUTH_BIOMETRICS_PASSWORD')).toBe(password);
     expect(snackBarTexts()).toContain('Biometric login has been enabled');
@@ -88,6 +117,54 @@ describe('biometric login', () => {
     expect(store.values.has('AUTH_BIOMETRICS_CONFIGURED')).toBe(false);
     expect(preferences.read('BIOMETRIC_SETUP_IS_SHOWED')).toBeUndefined();
     expect(snackBarTexts()).toContain('Biometric login has been disabled');
+  });
+
+  it.each<[string, string, FetchHandler, string]>([
+    ['a wrong password', 'Wrong#Pass1', passwordGrantAnswer, 'The password you have entered is incorrect'],
+    [
+      'a refusal the app cannot read',
+      password,
+      () => json({ error: 'server_error' }, 400),
+      'An error has occurred. Please try again or contact our customer service team for assistance.',
+    ],
+    [
+      'an inactive account',
+      password,
+      () => json({ error: 'inactive_user', error_description: 'Your account is inactive.' }, 400),
+      'Your account is inactive.',
+    ],
+  ])('after %s: says so, and enrols and stores nothing', async (_case, typed, handler, text) => {
+    world.handler = handler;
+    await openSettings();
+
+    await enableWith(typed);
+
+    expect(await screen.findByText(text)).not.toBeNull();
+    expect(device.enrolments).toEqual([]);
+    expect(store.values.has('AUTH_BIOMETRICS_PASSWORD')).toBe(false);
+    expect(biometricSwitch().checked).toBe(false);
+  });
+
+  it('opens the service-unavailable page, and stores nothing, when the token endpoint gives no answer', async () => {
+    world.handler = connectionRefused;
+    await openSettings();
+
+    await enableWith(password);
+
+    expect(await screen.findByText('/service-unavailable')).not.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(device.enrolments).toEqual([]);
+    expect(store.values.has('AUTH_BIOMETRICS_PASSWORD')).toBe(false);
+  });
+
+  it('enrols a member whose password is right but who signs in with a second factor', async () => {
+    world.handler = () => json({ error: 'mfa_required', error_description: 'Enter the code.' }, 400);
+    await openSettings();
+
+    await enableWith(password);
+
+    await vi.waitFor(() => expect(biometricSwitch().checked).toBe(true));
+    expect(device.enrolments).toEqual([username]);
   });
 
   it('changes nothing when the password dialog is cancelled', async () => {

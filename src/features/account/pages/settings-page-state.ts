@@ -12,8 +12,15 @@ import {
   enableBiometricLogin,
   readBiometricCredentials,
 } from '@shared/session/biometrics';
+import {
+  incorrectPasswordText,
+  PasswordGrantStatus,
+  requestPasswordGrant,
+} from '@shared/session/password-grant';
 import { AUTH_USERNAME } from '@shared/session/session';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
+import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
+import { defaultErrorText } from '@shared/widgets/error-text';
 import { showErrorSnackBar, showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { enablePushMessages } from '@shared/services/push-permission';
 import { platform } from '@platform/index';
@@ -133,6 +140,7 @@ export class SettingsPageState extends AppPageState {
     if (!username) throw new MissingSignedInUsernameError();
     const password = await this.dialogs.askForBiometricPassword();
     if (!password) return;
+    if (!(await this.passwordIsRight(username, password))) return;
     const result = await enableBiometricLogin(username, password);
     if (!result.ok) {
       await showErrorDialog(translate(result.message));
@@ -141,6 +149,25 @@ export class SettingsPageState extends AppPageState {
     this.biometricEnabled = true;
     this.changed();
     showSuccessSnackBar(translate(biometricsEnabledText));
+  }
+
+  /**
+   * A wrong password kept for biometric login would fail every biometric sign-in, so the server checks it first.
+   * A member with a second factor is asked for a code only once the password was right, so that counts as right.
+   * Without an answer the grant has already opened the service-unavailable page, which says all there is to say.
+   */
+  private async passwordIsRight(username: string, password: string): Promise<boolean> {
+    const grant = await runWithLoadingOverlay(requestPasswordGrant(username, password));
+    if (grant.status === PasswordGrantStatus.success || grant.status === PasswordGrantStatus.mfaRequired) {
+      return true;
+    }
+    if (grant.connectionLost) return false;
+    const text =
+      grant.status === PasswordGrantStatus.wrongCredential
+        ? translate(incorrectPasswordText)
+        : (grant.message ?? translate(defaultErrorText));
+    await showErrorDialog(text);
+    return false;
   }
 
   private async disableBiometrics(): Promise<void> {

@@ -158,7 +158,7 @@ describe('LoginPage one-time code step', () => {
     );
     const code = server.state.otps.lastIssued(mfaMember.username, 'login')!.code;
     await userEvent.type(
-      screen.getByRole('textbox', { name: 'OTP' }),
+      await screen.findByRole('textbox', { name: 'OTP' }),
       code === '000000' ? '111111' : '000000',
     );
     expect(await within(await screen.findByRole('dialog')).findByText(/OTP/)).toBeTruthy();
@@ -218,14 +218,21 @@ describe('LoginPage returning member', () => {
     expect(field('Membership ID')).toBeTruthy();
   });
 
-  it('signs in with the stored biometric credentials without writing them into the form', async () => {
-    devices.preferences.values.set(FIRST_LOGIN, 'false');
-    await enableBiometricLogin(member.username, member.password);
-    await openLogin();
-    await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/home']));
-    expect(devices.localAuthentication.authentications).toHaveLength(1);
-  });
+  it.each([
+    ['kept as it is', false],
+    ['sealed by the authenticator', true],
+  ])(
+    'signs in with the stored biometric credentials, %s, without writing them into the form',
+    async (_case, hasPrf) => {
+      devices.localAuthentication.hasPrf = hasPrf;
+      devices.preferences.values.set(FIRST_LOGIN, 'false');
+      await enableBiometricLogin(member.username, member.password);
+      await openLogin();
+      await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
+      await vi.waitFor(() => expect(routeNames()).toEqual(['/home']));
+      expect(devices.localAuthentication.authentications).toHaveLength(1);
+    },
+  );
 
   it('keeps the typed password empty after a refused biometric check', async () => {
     await enableBiometricLogin(member.username, member.password);

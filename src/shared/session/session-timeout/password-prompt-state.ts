@@ -19,8 +19,6 @@ import {
 } from './session-timeout-holders';
 import { ViewState } from '@core/view-state';
 
-export const incorrectPasswordText = 'The password you have entered is incorrect';
-
 export class MissingReauthenticationCredentialsError extends Error {
   constructor(loginType: LoginType) {
     super(`No stored ${loginType.text} credentials to re-authenticate with.`);
@@ -60,7 +58,8 @@ export class PasswordPromptState extends ViewState {
   }
 
   get hasBiometricCredentials(): boolean {
-    return Boolean(this.biometricCredentials.username && this.biometricCredentials.password);
+    const { username, password, sealed } = this.biometricCredentials;
+    return Boolean(username && (password || sealed));
   }
 
   get canContinue(): boolean {
@@ -80,11 +79,12 @@ export class PasswordPromptState extends ViewState {
     let username: string | undefined;
     let password: string | undefined;
     if (loginType === LoginType.biometrics) {
-      if (!(await runLocalBiometricCheck())) {
+      const opened = await runLocalBiometricCheck();
+      if (!opened) {
         passwordPromptRequestNotifier.set({ showIncorrectPassword: false, show: true });
         return false;
       }
-      ({ username, password } = this.biometricCredentials);
+      ({ username, password } = opened);
     } else {
       [username, password] = [this.storedUsername, this.password];
     }

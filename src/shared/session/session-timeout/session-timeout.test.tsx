@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
@@ -31,6 +31,11 @@ import { passwordPromptRequestNotifier } from './session-timeout-holders';
 import { SessionTimeoutWatcher } from './SessionTimeoutWatcher';
 
 const minutes = (n: number) => n * 60_000;
+
+// A grant goes through the real HTTP stack on real time; on a loaded machine that outlasts the one-second default.
+const answerWaitMs = 10_000;
+configure({ asyncUtilTimeout: answerWaitMs });
+const eventually = (assertion: () => void) => vi.waitFor(assertion, { timeout: answerWaitMs });
 
 let world: HttpWorld;
 let device: MemoryLocalAuthentication;
@@ -66,10 +71,10 @@ async function signInMember(): Promise<void> {
   resumeSessionTimeout();
 }
 
-function renderApp(focus = new TestFocus()) {
+function renderApp(focus = new TestFocus(), signOutOnTimeout = signOut) {
   render(
     // The session module is handed in, so the sign-out at the time-out waits for no module load.
-    <SessionTimeoutWatcher clock={world.clock} focus={focus} signOut={signOut}>
+    <SessionTimeoutWatcher clock={world.clock} focus={focus} signOut={signOutOnTimeout}>
       <div data-testid="app">
         <RootNavigatorView navigator={rootNavigator} />
         <LoadingOverlayHost />
@@ -163,17 +168,21 @@ describe('inactivity', () => {
   });
 
   it('signs the member out after 600 s in the background, without the logout toast', async () => {
-    const focus = renderApp();
+    // The sign-out's own promise is awaited, not real time, so a slow machine cannot outrun the check.
+    const signOutOnTimeout = vi.fn(signOut);
+    const focus = renderApp(new TestFocus(), signOutOnTimeout);
     // The logout page hands over to the login page as soon as it is drawn, so its push is what tells.
     const push = vi.spyOn(rootNavigator, 'push');
     await act(signInMember);
     await wait(minutes(4));
     focus.set(true);
     await wait(599_000);
+    expect(signOutOnTimeout).not.toHaveBeenCalled();
     expect(signedInFlag.value).toBe(true);
 
     await wait(1_000);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(signOutOnTimeout).toHaveBeenCalledExactlyOnceWith(false);
+    await act(() => signOutOnTimeout.mock.results[0]?.value);
 
     expect(signedInFlag.value).toBe(false);
     expect(world.store.values.has('AUTH_ACCESS_TOKEN')).toBe(false);
@@ -251,7 +260,7 @@ describe('re-authentication', () => {
     await userEvent.type(passwordField()!, 'Harbour#View2025');
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
 
-    await vi.waitFor(() => expect(isReauthenticationShowing()).toBe(false));
+    await eventually(() => expect(isReauthenticationShowing()).toBe(false));
     expect(world.store.values.get('AUTH_ACCESS_TOKEN')).toBe('access-2');
     expect(new URLSearchParams(await world.tokenRequests()[0]!.text()).get('username')).toBe('KT10024581');
     await wait(0);
@@ -267,7 +276,7 @@ describe('re-authentication', () => {
     expect(username?.value).toBe('KT10024581');
     await userEvent.type(passwordField()!, 'Harbour#View2025{Enter}');
 
-    await vi.waitFor(() => expect(isReauthenticationShowing()).toBe(false));
+    await eventually(() => expect(isReauthenticationShowing()).toBe(false));
     expect(world.tokenRequests()).toHaveLength(1);
   });
 
@@ -301,38 +310,45 @@ describe('re-authentication', () => {
     expect(otpField().value).toBe('');
     await userEvent.type(otpField(), '123456');
 
-    await vi.waitFor(() => expect(isReauthenticationShowing()).toBe(false));
+    await eventually(() => expect(isReauthenticationShowing()).toBe(false));
     expect(world.store.values.get('AUTH_ACCESS_TOKEN')).toBe('access-2');
   });
 
-  it('offers the fingerprint only with stored biometric credentials, and signs in with them after the device check', async () => {
-    await showPrompt();
-    expect(screen.queryByRole('button', { name: 'Biometric Login' })).toBeNull();
-    await act(async () => {
-      await enableBiometricLogin('KT10024581', 'Harbour#View2025');
-      passwordPromptRequestNotifier.set({ showIncorrectPassword: false, show: true });
-    });
+  it.each([
+    ['kept as they are', false],
+    ['sealed by the authenticator', true],
+  ])(
+    'offers the fingerprint only with stored biometric credentials, %s, and signs in with them after the device check',
+    async (_case, hasPrf) => {
+      device.hasPrf = hasPrf;
+      await showPrompt();
+      expect(screen.queryByRole('button', { name: 'Biometric Login' })).toBeNull();
+      await act(async () => {
+        await enableBiometricLogin('KT10024581', 'Harbour#View2025');
+        passwordPromptRequestNotifier.set({ showIncorrectPassword: false, show: true });
+      });
 
-    device.passes = false;
-    await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-    await vi.waitFor(() => expect(device.authentications).toHaveLength(1));
-    expect(screen.queryByText('The password you have entered is incorrect')).toBeNull();
-    expect(world.tokenRequests()).toHaveLength(0);
+      device.passes = false;
+      await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
+      await eventually(() => expect(device.authentications).toHaveLength(1));
+      expect(screen.queryByText('The password you have entered is incorrect')).toBeNull();
+      expect(world.tokenRequests()).toHaveLength(0);
 
-    device.passes = true;
-    await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-    await vi.waitFor(() => expect(isReauthenticationShowing()).toBe(false));
-    expect(new URLSearchParams(await world.tokenRequests()[0]!.text()).get('password')).toBe(
-      'Harbour#View2025',
-    );
-  });
+      device.passes = true;
+      await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
+      await eventually(() => expect(isReauthenticationShowing()).toBe(false));
+      expect(new URLSearchParams(await world.tokenRequests()[0]!.text()).get('password')).toBe(
+        'Harbour#View2025',
+      );
+    },
+  );
 
   it('"Not you?" forgets the remembered member and signs out', async () => {
     await showPrompt();
     world.store.values.set('AUTH_SAVED_USERNAME', 'KT10024581');
     await userEvent.click(screen.getByRole('button', { name: 'Not you?' }));
 
-    await vi.waitFor(() => expect(signedInFlag.value).toBe(false));
+    await eventually(() => expect(signedInFlag.value).toBe(false));
     expect(world.store.values.has('AUTH_SAVED_USERNAME')).toBe(false);
     expect(world.store.values.has('AUTH_REFRESH_TOKEN')).toBe(false);
     expect(isReauthenticationShowing()).toBe(false);

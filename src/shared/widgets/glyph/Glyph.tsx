@@ -1,6 +1,7 @@
 import 'virtual:glyph-font.css';
 import { cssColor, type ArgbColor } from '@core/config/colors';
 import styles from './Glyph.module.css';
+import { fontGlyph } from './glyphs';
 
 export interface GlyphProps {
   codePoint: number;
@@ -27,7 +28,7 @@ export function Glyph({ codePoint, size = 24, color, label }: GlyphProps) {
       aria-label={label}
       aria-hidden={label ? undefined : true}
     >
-      {String.fromCodePoint(codePoint)}
+      {String.fromCodePoint(fontGlyph(codePoint))}
     </span>
   );
 }

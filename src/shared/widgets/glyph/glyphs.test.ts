@@ -1,6 +1,6 @@
 import { editionBuilders } from '@core/editions';
 import { AppBuild, AppEnvironment } from '@core/enums';
-import { Glyphs } from './glyphs';
+import { fontGlyph, Glyphs } from './glyphs';
 
 /** Every `{ kind: 'glyph', codePoint }` anywhere in a configuration. */
 function glyphCodePoints(value: unknown, seen = new Set<unknown>(), found = new Set<number>()): Set<number> {
@@ -18,7 +18,7 @@ describe('the glyph list the icon font is cut to', () => {
     async (build) => {
       const configuration = (await editionBuilders[build.index]!())(AppEnvironment.dev, build);
       const listed = new Set<number>(Object.values(Glyphs));
-      const missing = [...glyphCodePoints(configuration)].filter((point) => !listed.has(point));
+      const missing = [...glyphCodePoints(configuration)].filter((point) => !listed.has(fontGlyph(point)));
       expect(missing.map((point) => point.toString(16))).toEqual([]);
     },
   );

@@ -32,21 +32,19 @@ export const Glyphs = {
   badge: 0xea67,
   creditCard: 0xe870,
   dateRange: 0xe916,
-  flip: 0xe29a,
+  flip: 0xe3e8,
   gppBad: 0xf012,
   listAlt: 0xe0ee,
-  noActivePolicy: 0xf712,
+  noActivePolicy: 0xf014,
   notifications: 0xe7f4,
   qrCodeScanner: 0xf206,
   timeMorning: 0xe430,
   timeAfternoon: 0xe518,
   timeEvening: 0xe1c6,
   timeNight: 0xef44,
-  // The insurer editions' bottom bar: home, services, clinics and account tabs.
-  tabHome: 0xe319,
-  tabServices: 0xf7c4,
-  tabClinics: 0xe396,
-  tabAccount: 0xe491,
+  // The insurer editions' bottom bar: services and account tabs (home and clinics are above and below).
+  apps: 0xe5c3,
+  person: 0xe7fd,
   // Claims: list, detail actions and the submission form.
   add: 0xe145,
   addCircleOutline: 0xe148,
@@ -73,3 +71,19 @@ export const Glyphs = {
   photo: 0xe3f4,
   archive: 0xe149,
 } as const;
+
+/**
+ * The editions name their bar glyphs by the code points of the toolkit font they were designed with, which numbers
+ * the same icons apart from ours: home, services, clinics, account.
+ */
+export const editionGlyphs: ReadonlyMap<number, number> = new Map([
+  [0xe319, Glyphs.home],
+  [0xf7c4, Glyphs.apps],
+  [0xe396, Glyphs.localHospital],
+  [0xe491, Glyphs.person],
+]);
+
+/** The code point in our icon font of a glyph an edition names. */
+export function fontGlyph(codePoint: number): number {
+  return editionGlyphs.get(codePoint) ?? codePoint;
+}

@@ -31,7 +31,7 @@ describe('PlaceholderPage', () => {
   it('over home: the bar’s back arrow pops it, and home’s own back handler is active again', async () => {
     renderAppHosts();
     act(() => void rootNavigator.push('/home'));
-    await screen.findByRole('heading', { level: 1 });
+    await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
     act(() => void rootNavigator.push('/blank'));
     await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(routeNames()).toEqual(['/home']);

@@ -95,6 +95,9 @@ describe('AppShell', () => {
         .getByRole('button', { name: 'Services' })
         .getAttribute('aria-current'),
     ).toBe('page');
+    // The tab of the page already shown opens nothing more.
+    await user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Services' }));
+    expect(rootNavigator.routes.value.map((r) => r.settings.name)).toEqual(['/login', '/home', '/services']);
     await user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Home' }));
     await waitFor(() =>
       expect(rootNavigator.routes.value.map((r) => r.settings.name)).toEqual(['/login', '/home']),
@@ -112,6 +115,18 @@ describe('AppShell', () => {
   it('shows no banner to a dependant, nor to an employee with one policy and no dependants', async () => {
     await signedInShell('dependant', { dependants: true });
     expect(screen.queryByRole('button', { name: /Switch Account/ })).toBeNull();
+  });
+
+  it('the account switcher holds the focus while open; Escape closes it and the banner has the focus again', async () => {
+    const user = userEvent.setup();
+    await signedInShell('member', { dependants: true });
+    const banner = await screen.findByRole('button', { name: /Tan Wei Ming - Employee/ });
+    await user.click(banner);
+    const sheet = await screen.findByRole('dialog', { name: 'Switch Account' });
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).toBe(banner);
   });
 
   it('switches an employee with dependants to a dependant’s policy and returns to home', async () => {

@@ -1,0 +1,112 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, startHarness, type Harness } from './support/harness';
+import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
+
+/** A platform authenticator that verifies the member at once; with `hasPrf` it evaluates the PRF extension. */
+async function addAuthenticator(page: Page, context: BrowserContext, hasPrf: boolean): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable', { enableUI: false });
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      ctap2Version: 'ctap2_1',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      hasPrf,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+}
+
+/**
+ * What any script on the app's origin can read: the browser store's key is usable by the page, so every entry
+ * decrypts with it.
+ */
+function readEveryStoredEntry(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const all = (database: string): Promise<Map<IDBValidKey, unknown>> =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open(database);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const store = opening.result.transaction('entries').objectStore('entries');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () =>
+            resolve(new Map(keys.result.map((key, index) => [key, values.result[index]])));
+        };
+      });
+    const key = (await all('member-app-secure-keys')).get('storage-key') as CryptoKey;
+    const entries: Record<string, string> = {};
+    for (const [name, sealed] of await all('member-app-secure-entries')) {
+      const { iv, ciphertext } = sealed as {
+        iv: Uint8Array<ArrayBuffer>;
+        ciphertext: Uint8Array<ArrayBuffer>;
+      };
+      const additionalData = new TextEncoder().encode(String(name));
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv, additionalData }, key, ciphertext);
+      entries[String(name)] = new TextDecoder().decode(plain);
+    }
+    return entries;
+  });
+}
+
+async function sendToBackgroundForTenMinutes(page: Page): Promise<void> {
+  for (const hidden of [true, false]) {
+    await page.evaluate((isHidden) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (isHidden ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+    if (hidden) await page.clock.fastForward(601_000);
+  }
+}
+
+describe('the password kept for biometric login, in Chromium', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  beforeEach(() => harness.api.reset());
+  afterAll(async () => harness?.close());
+
+  it.each([
+    ['sealed where the authenticator has a PRF', true],
+    ['kept as before where it has none', false],
+  ])('is %s, and biometric sign-in works with it', async (_case, hasPrf) => {
+    const account = kestrin('member');
+    const { page, context } = await openApp(harness, {
+      beforeLoad: async (target, ctx) => {
+        await ctx.clock.install();
+        await addAuthenticator(target, ctx, hasPrf);
+      },
+    });
+    await waitForRoute(page, '/');
+    await submitLogin(page, account.username, account.password);
+    await finishIntroduction(page, { biometricOffer: 'leave' });
+    await page.getByText('Would you wish to enable biometric login?').waitFor();
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await page.getByText('Biometric login has been enabled').waitFor();
+
+    const entries = await readEveryStoredEntry(page);
+    expect(entries['AUTH_BIOMETRICS_USERNAME']).toBe(account.username);
+    if (hasPrf) {
+      expect('AUTH_BIOMETRICS_VAULT' in entries).toBe(true);
+      expect(Object.values(entries).some((value) => value.includes(account.password))).toBe(false);
+    } else {
+      expect(entries['AUTH_BIOMETRICS_PASSWORD']).toBe(account.password);
+    }
+
+    await page.waitForTimeout(300);
+    await sendToBackgroundForTenMinutes(page);
+    await waitForRoute(page, '/login');
+    await page.getByRole('button', { name: 'Biometric Login' }).click();
+    await waitForRoute(page, '/home');
+    await context.close();
+  });
+});
