@@ -1,25 +1,20 @@
 import { vi } from 'vitest';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { passwordGrant } from '@devserver/test-support';
-import { startDevServer, type RunningDevServer } from '@devserver/start';
+import { startDevServer, type RunningDevServer, type StartOptions } from '@devserver/start';
 import type { TenantCode } from '@devserver/fixtures/types';
-import { MemoryBackButton } from '@platform/back-button/memory';
-import { MemoryCrashReporter } from '@platform/crash-reporting/memory';
-import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
-import { MemoryLocalNotifications } from '@platform/local-notifications/memory';
-import { MemoryLocks } from '@platform/locks/memory';
-import { MemoryPorts } from '@platform/ports/memory';
 import { MemoryPreferences } from '@platform/preferences/memory';
-import { MemoryPushMessaging } from '@platform/push/memory';
-import { MemoryScreenProtection } from '@platform/screen-protection/memory';
+import type { MemoryCrashReporter } from '@platform/crash-reporting/memory';
+import type { MemoryPushMessaging } from '@platform/push/memory';
 import { MemorySecureStore } from '@platform/secure-store/memory';
+import { memoryPlatform } from '@test/memory-platform';
 
 /**
  * The API base URLs are read from the environment when the services are first used, so a test file starts the
  * stand-in first and imports the services afterwards, dynamically.
  */
-export async function startStandIn(): Promise<RunningDevServer> {
-  const server = await startDevServer();
+export async function startStandIn(options?: StartOptions): Promise<RunningDevServer> {
+  const server = await startDevServer(options);
   vi.stubEnv('VITE_DEV_API_HOST', '127.0.0.1');
   vi.stubEnv('VITE_DEV_API_PORT', String(server.port));
   return server;
@@ -53,9 +48,10 @@ export async function installTestApp(): Promise<TestDevices> {
     import('../enums'),
     import('../editions/kestrin'),
   ]);
+  const platform = memoryPlatform();
   const devices: TestDevices = {
-    push: new MemoryPushMessaging(),
-    crashReporter: new MemoryCrashReporter(),
+    push: platform.push,
+    crashReporter: platform.crashReporter,
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(),
     logLines: [],
@@ -64,16 +60,7 @@ export async function installTestApp(): Promise<TestDevices> {
     write: (_level, message, error) =>
       devices.logLines.push(error === undefined ? message : `${message} ${String(error)}`),
   });
-  installPlatform({
-    push: devices.push,
-    crashReporter: devices.crashReporter,
-    localNotifications: new MemoryLocalNotifications(),
-    incomingCalls: new MemoryIncomingCalls(),
-    ports: new MemoryPorts(),
-    locks: new MemoryLocks(),
-    screenProtection: new MemoryScreenProtection(),
-    backButton: new MemoryBackButton(),
-  });
+  installPlatform(platform);
   installPreferences(devices.preferences);
   installSecureStore(devices.secureStore);
   holders.setAppConfiguration(
