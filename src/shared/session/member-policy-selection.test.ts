@@ -7,6 +7,7 @@ import {
   routeCount,
   startStandIn,
 } from '@core/records/test-support';
+import { eventually } from '@test/eventually';
 
 const server = await startStandIn();
 const devices = await installTestApp();
@@ -30,19 +31,6 @@ const lookupRoute = 'GET /api/users/my-devices/latest/identifiers/:identifier';
 const registerRoute = 'POST /api/users/devices';
 const syncRoute = 'PUT /api/users/my-devices/:deviceId/sync';
 const shownSnackBars = () => snackBarQueue.value.map((bar) => bar.text);
-
-async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
 
 function refuseOnce(method: string, path: string, message: string): void {
   server.state.faults.addFail({
