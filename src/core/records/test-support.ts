@@ -3,6 +3,7 @@ import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { passwordGrant } from '@devserver/test-support';
 import { startDevServer, type RunningDevServer, type StartOptions } from '@devserver/start';
 import type { TenantCode } from '@devserver/fixtures/types';
+import type { RouteMatcher } from '@devserver/store/faults';
 import { MemoryPreferences } from '@platform/preferences/memory';
 import type { MemoryCrashReporter } from '@platform/crash-reporting/memory';
 import type { MemoryPushMessaging } from '@platform/push/memory';
@@ -90,6 +91,21 @@ export async function signInAs(
     String(answer.body.refresh_token),
     new Date(Date.now() + 3600_000),
   );
+}
+
+export interface StandInAnswer extends RouteMatcher {
+  /** Default 200. */
+  readonly status?: number;
+  /** Default: whether the status is below 400. */
+  readonly isSuccess?: boolean;
+  readonly data?: unknown;
+  readonly messages?: readonly string[];
+}
+
+/** The stand-in answers the next matching call with this envelope instead of its own. */
+export function answerOnce(server: RunningDevServer, answer: StandInAnswer): void {
+  const { status = 200, isSuccess = status < 400, data = null, messages = [], ...route } = answer;
+  server.state.faults.addFail({ ...route, remaining: 1, status, body: { isSuccess, data, messages } });
 }
 
 /** How often the stand-in received "METHOD /path" (the path as sent, percent-encoding included). */

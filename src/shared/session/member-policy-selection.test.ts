@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  answerOnce,
   callCount,
   forgetSession,
   installTestApp,
@@ -33,13 +34,7 @@ const syncRoute = 'PUT /api/users/my-devices/:deviceId/sync';
 const shownSnackBars = () => snackBarQueue.value.map((bar) => bar.text);
 
 function refuseOnce(method: string, path: string, message: string): void {
-  server.state.faults.addFail({
-    method,
-    path,
-    remaining: 1,
-    status: 400,
-    body: { isSuccess: false, data: null, messages: [message] },
-  });
+  answerOnce(server, { method, path, status: 400, messages: [message] });
 }
 
 let detachMessenger: () => void = () => undefined;
@@ -169,13 +164,7 @@ describe('connectTeleConsultationSocket', () => {
 
   it('announces nothing without a user token', async () => {
     await openSession(server, 'member');
-    server.state.faults.addFail({
-      method: 'GET',
-      path: '/api/v1/tele-consultations/my-user-token',
-      remaining: 1,
-      status: 200,
-      body: { isSuccess: true, data: null, messages: [] },
-    });
+    answerOnce(server, { method: 'GET', path: '/api/v1/tele-consultations/my-user-token', data: null });
     const emit = vi.spyOn(consultationSocket, 'emit');
     try {
       await connectTeleConsultationSocket({ reconnect: true });

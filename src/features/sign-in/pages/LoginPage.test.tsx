@@ -6,7 +6,7 @@ import { buildMainConfiguration } from '@core/editions/main';
 import { AppBuild, AppEnvironment, Tenant } from '@core/enums';
 import { activeTenantNotifier } from '@core/holders';
 import { handleSystemBack } from '@core/navigation/system-back';
-import type { TestDevices } from '@core/records/test-support';
+import { answerOnce, type TestDevices } from '@core/records/test-support';
 import type { MemoryLocalAuthentication } from '@platform/biometrics/memory';
 import { BIOMETRIC_SETUP_IS_SHOWED, enableBiometricLogin } from '@shared/session/biometrics';
 import { AUTH_SAVED_USERNAME, SAVED_TENANT } from '@shared/session/session';
@@ -117,12 +117,10 @@ describe('LoginPage sign-in form', () => {
   });
 
   it('shows "Error retrieving maintenance message." when the announcement cannot be read', async () => {
-    server.state.faults.addFail({
+    answerOnce(server, {
       method: 'GET',
       path: '/api/v1/site-announcements/latest/targets/mobile/tenants/:tenant',
-      remaining: 1,
-      status: 200,
-      body: { isSuccess: true, data: { message: 42 }, messages: [] },
+      data: { message: 42 },
     });
     await openPage('/login');
     expect(await screen.findByText('Error retrieving maintenance message.')).toBeTruthy();

@@ -10,6 +10,7 @@ import { openOtpVerification } from './open-otp-verification';
 import { maskEmailTarget, maskPhoneTarget } from './otp-masking';
 import type { OtpPageResult } from './otp-page-state';
 import OtpPage from './OtpPage';
+import { answerOnce } from '@core/records/test-support';
 import {
   installTestPages,
   lastCode,
@@ -139,12 +140,11 @@ describe('OtpPage code entry', () => {
 
 describe('OtpPage send failures', () => {
   it('shows the server message and, after a successful "Try again", the code view without a description', async () => {
-    server.state.faults.addFail({
+    answerOnce(server, {
       method: 'POST',
       path: '/api/users/request-password-reset',
-      remaining: 1,
       status: 400,
-      body: { isSuccess: false, data: null, messages: ['Too many requests for this login id.'] },
+      messages: ['Too many requests for this login id.'],
     });
     await openOtp(member.username, OtpRequest.forgotPassword);
     expect(await screen.findByText('Too many requests for this login id.')).toBeTruthy();

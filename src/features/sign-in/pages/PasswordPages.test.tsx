@@ -20,7 +20,7 @@ import {
   setUpPages,
   signInWithAccount,
 } from './test-support';
-import type { TestDevices } from '@core/records/test-support';
+import { answerOnce, type TestDevices } from '@core/records/test-support';
 
 const server = await vi.hoisted(async () => {
   const { startStandIn } = await import('@core/records/test-support');
@@ -223,12 +223,11 @@ describe('reset and change password', () => {
 
   it('a refused reset shows each server message on its own line and "Try again" starts over', async () => {
     await proveLoginId();
-    server.state.faults.addFail({
+    answerOnce(server, {
       method: 'PUT',
       path: '/api/users/reset-password',
-      remaining: 1,
       status: 400,
-      body: { isSuccess: false, data: null, messages: ['The OTP has expired.', 'Please request a new OTP.'] },
+      messages: ['The OTP has expired.', 'Please request a new OTP.'],
     });
     await submitNewPassword();
     expect(await screen.findByText('Password Reset Failed')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningDevServer } from '@devserver/start';
-import { startStandIn } from '@core/records/test-support';
+import { answerOnce, startStandIn } from '@core/records/test-support';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { AppBuild, AppEnvironment, LoginType, Tenant } from '@core/enums';
@@ -331,12 +331,7 @@ describe('steps after the grant', () => {
   });
 
   it('forgets the tokens when a later step fails, and passes the failure on', async () => {
-    server.state.faults.addFail({
-      path: '/api/users/my-contacts/list',
-      remaining: 1,
-      status: 200,
-      body: { isSuccess: true, data: [{ value: 'x' }], messages: [] },
-    });
+    answerOnce(server, { path: '/api/users/my-contacts/list', data: [{ value: 'x' }] });
     await expect(signIn(loginPage('member'), LoginType.normal)).rejects.toBeInstanceOf(RecordReadError);
     expectSessionForgotten();
   });
@@ -374,12 +369,7 @@ describe('failures the member is told about', () => {
   });
 
   it('an unreadable answer after the grant: the default text, and the tokens forgotten', async () => {
-    server.state.faults.addFail({
-      path: '/api/users/my-profile',
-      remaining: 1,
-      status: 200,
-      body: { isSuccess: true, data: { id: 'u-1' }, messages: [] },
-    });
+    answerOnce(server, { path: '/api/users/my-profile', data: { id: 'u-1' } });
     const page = loginPage('member');
 
     await expect(signIn(page, LoginType.normal)).rejects.toBeInstanceOf(RecordReadError);
