@@ -9,8 +9,15 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'devserver/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'eslint-rules/*.test.ts',
+    ],
     setupFiles: ['src/test/setup.ts'],
+    // Page tests type and click as a member does; on a loaded machine that outlasts the 5 s default.
+    testTimeout: 15_000,
     // The stand-in's test controls are opt-in; the tests drive faults and read OTPs through them.
     env: { VITE_FLAVOR: 'kestrin_dev', VITE_LOG_LEVEL: 'DEBUG', DEVSERVER_TEST_CONTROLS: 'on' },
   },

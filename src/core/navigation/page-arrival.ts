@@ -13,6 +13,13 @@ function documentTitle(pageTitle: string): string {
   return pageTitle === '' || pageTitle === appName ? appName : `${pageTitle} – ${appName}`;
 }
 
+/** The heading as it reads: lines drawn apart are words apart, even where the markup has no space between them. */
+function headingText(heading: HTMLElement): string {
+  // jsdom lays nothing out and has no innerText.
+  const drawn = typeof heading.innerText === 'string' ? heading.innerText : heading.textContent;
+  return (drawn ?? '').replace(/\s+/g, ' ').trim();
+}
+
 function screenTitle(route: Route): string {
   return hasAppConfiguration() ? translate(findScreenByPath(route.settings.name).title) : '';
 }
@@ -27,16 +34,21 @@ export function announcePage(layer: HTMLElement, route: Route, lastFocused?: Ele
   if (lastFocused instanceof HTMLElement && lastFocused.isConnected && layer.contains(lastFocused)) {
     lastFocused.focus({ preventScroll: true });
     if (document.activeElement === lastFocused) {
-      const heading = layer.querySelector('h1')?.textContent?.trim();
-      if (heading) document.title = documentTitle(heading);
+      const heading = layer.querySelector('h1');
+      const text = heading ? headingText(heading) : '';
+      if (text) document.title = documentTitle(text);
       return () => {};
     }
   }
   const arrive = (heading: HTMLElement) => {
-    const text = heading.textContent?.trim();
+    const text = headingText(heading);
     if (text) document.title = documentTitle(text);
     if (layer.contains(document.activeElement)) return;
-    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    if (!heading.hasAttribute('tabindex')) {
+      heading.tabIndex = -1;
+      // A heading is no control: the focus sits there for screen readers and the next Tab, not to be drawn.
+      heading.style.outline = 'none';
+    }
     heading.focus({ preventScroll: true });
   };
 

@@ -1176,6 +1176,18 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     '我们目前无法找到您的有效保单。如您认为有误或需要帮助，请联系我们！',
   ],
   ['Proceed with %s', '使用 %s'],
+  ['Categories', '类别'],
+  ['Front', '正面'],
+  ['Notifications', '通知'],
+  ['Providers', '服务机构'],
+  [
+    'Sample data: this care plan is an example to show how your care plan will look. It is not your own health record.',
+    '示例数据：此护理计划仅为示例，用于展示您的护理计划的样式，并非您本人的健康记录。',
+  ],
+  [
+    'Oops! Unable to get the url. Please try again later or contact support if the issue persists.',
+    '抱歉！无法获取链接。请稍后再试，如问题仍然存在，请联系客服。',
+  ],
 ];
 
 export const zhCnIdTexts: Readonly<Record<string, string>> = {

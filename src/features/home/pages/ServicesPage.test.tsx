@@ -116,7 +116,7 @@ describe('service tile actions', () => {
     expect(screen.getByRole('dialog')).toBe(dialog);
   });
 
-  it('refuses a health-screening link that is not https', async () => {
+  it('treats a health-screening link that is not https as no link', async () => {
     server.state.faults.addFail({
       method: 'GET',
       path: '/api/v1/panel-health-screening-messages/generate-link/member-policies/:memberPolicyId',
@@ -124,8 +124,9 @@ describe('service tile actions', () => {
       status: 200,
       body: { isSuccess: true, data: 'javascript:alert(1)', messages: [] },
     });
-    act(() => void runTileAction(menuOf(Screen.healthScreeningMessage), tileContext()));
-    await userEvent.click(await screen.findByRole('button', { name: 'Leave' }));
+    await act(() => runTileAction(menuOf(Screen.healthScreeningMessage), tileContext()));
+    await screen.findByText(noHealthScreeningLinkText);
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(launcher.launched).toEqual([]);
   });
 

@@ -18,7 +18,7 @@ function subscribeToResize(listener: () => void): () => void {
   return () => window.removeEventListener('resize', listener);
 }
 
-const tileHeight = 110;
+const tileHeight = 120;
 
 export interface ServicesSectionProps {
   loaded: boolean;
@@ -34,7 +34,7 @@ export function ServicesSection(props: ServicesSectionProps) {
   const width = useSyncExternalStore(subscribeToResize, columnWidth);
   const tileWidth = tileWidthFor(width);
   return (
-    <section className={styles.section} aria-label={translate('howHelp')}>
+    <section className={`${styles.section} ${styles.servicesSection}`} aria-label={translate('howHelp')}>
       <div className={styles.sectionHeader}>
         <h2 className={styles.sectionTitle} style={{ margin: 0 }}>
           {translate('howHelp')}

@@ -3,7 +3,7 @@ import { requireAppConfiguration, currentMemberContextNotifier } from '@core/hol
 import type { RootNavigator } from '@core/navigation/root-navigator';
 import { Screen } from '@core/screen';
 import { translate } from '@core/translation/translate';
-import { launchQuietly, openWebLinkExternally } from '@shared/services/links';
+import { isSafeWebLink, launchQuietly, openWebLinkExternally } from '@shared/services/links';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
@@ -57,7 +57,8 @@ async function openHealthScreeningMessage(service: PanelHealthScreeningService):
     // A broken answer ends the overlay and nothing more.
     return;
   }
-  if (link === undefined) showErrorSnackBar(translate(noHealthScreeningLinkText));
+  // A link that could never be opened is no link: the member is not asked to leave for nothing.
+  if (!isSafeWebLink(link)) showErrorSnackBar(translate(noHealthScreeningLinkText));
   else await showLeavingDialog(link);
 }
 

@@ -4,7 +4,7 @@ import { rootNavigator } from '@core/navigation/navigator';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { AppButton } from '../display/AppButton';
 import { renderAppHosts, resetNavigation, setUpKestrinEdition } from '../test-support';
-import { closeTopDialog } from './DialogFrame';
+import { closeTopDialog, DialogFrame } from './DialogFrame';
 import { showErrorDialog } from './error-dialog';
 import { showSimpleDialog, SimpleDialogArgumentError } from './SimpleDialog';
 
@@ -138,6 +138,32 @@ describe('showSimpleDialog', () => {
     act(() => void showSimpleDialog({ message: 'Hello' }));
     expect(dialog().contains(document.activeElement)).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    opener.remove();
+  });
+
+  it('gives the focus back to its opener also when a field of its own took it on opening', async () => {
+    renderAppHosts();
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    function NameDialog() {
+      return (
+        <DialogFrame title="Name">
+          <input aria-label="Name" autoFocus />
+        </DialogFrame>
+      );
+    }
+    act(
+      () =>
+        void rootNavigator.pushOverlay({
+          kind: 'dialog',
+          name: 'name',
+          dismissible: true,
+          build: () => <NameDialog />,
+        }),
+    );
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Name' }));
+    await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(document.activeElement).toBe(opener));
     opener.remove();
   });

@@ -94,13 +94,55 @@ describe('runWithLoadingOverlay', () => {
     expect(pendingOverlayCalls()).toBe(0);
   });
 
-  it('takes the focus away from the input that has it', async () => {
+  it.each([
+    ['a page heading', '<h1 tabindex="-1">Claims</h1>', true],
+    ['a button', '<button type="button">Save</button>', true],
+    ['a check box', '<input type="checkbox" aria-label="Agree">', true],
+    ['a text field, which would bring the keyboard back', '<input aria-label="Name">', false],
+    ['a text area', '<textarea aria-label="Remarks"></textarea>', false],
+  ])('takes the focus from %s while it covers the app; gives it back after: %s', async (_, markup, back) => {
     renderAppHosts();
-    const input = document.createElement('input');
-    document.body.append(input);
-    input.focus();
-    await act(() => runWithLoadingOverlay(Promise.resolve()));
-    expect(document.activeElement).not.toBe(input);
-    input.remove();
+    const holder = document.createElement('div');
+    holder.innerHTML = markup;
+    document.body.append(holder);
+    const element = holder.firstElementChild as HTMLElement;
+    element.focus();
+    const call = deferred<void>();
+    let run!: Promise<void>;
+    act(() => {
+      run = runWithLoadingOverlay(call.promise);
+    });
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => {
+      call.resolve();
+      await run;
+    });
+    expect(document.activeElement === element).toBe(back);
+    holder.remove();
+  });
+
+  it('leaves the focus where a dialog or page took it meanwhile, and gives none to what is hidden now', async () => {
+    renderAppHosts();
+    const page = document.createElement('section');
+    page.innerHTML = '<button type="button">Login</button>';
+    const dialog = document.createElement('button');
+    document.body.append(page, dialog);
+    const login = page.querySelector('button')!;
+
+    login.focus();
+    let run = runWithLoadingOverlay(Promise.resolve().then(() => dialog.focus()));
+    await act(() => run);
+    expect(document.activeElement).toBe(dialog);
+
+    login.focus();
+    run = runWithLoadingOverlay(
+      Promise.resolve().then(() => {
+        page.hidden = true;
+      }),
+    );
+    await act(() => run);
+    expect(document.activeElement).toBe(document.body);
+    page.remove();
+    dialog.remove();
   });
 });

@@ -27,9 +27,27 @@ export function loadingOverlayText({ message, done, total }: LoadingOverlayOptio
   return `${message}... \n(${done} / ${total})`;
 }
 
+/** Fields that bring up the phone's keyboard: given the focus back, they would bring it up again. */
+const textEntry =
+  'textarea, [contenteditable="true"], [contenteditable=""], input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"], [type="reset"], [type="range"], [type="color"], [type="file"])';
+
+/** What held the focus when the overlay came, to be given it back when the overlay goes. */
+let focusBeforeOverlay: HTMLElement | undefined;
+
 function releaseFocus(): void {
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+  if (!(focused instanceof HTMLElement) || focused === document.body) return;
+  focused.blur();
+  if (pendingCalls === 0 && !focused.matches(textEntry)) focusBeforeOverlay = focused;
+}
+
+function restoreFocus(): void {
+  const element = focusBeforeOverlay;
+  focusBeforeOverlay = undefined;
+  const active = document.activeElement;
+  // Only where the focus went nowhere meanwhile: a dialog or page that took it keeps it.
+  if (active !== null && active !== document.body) return;
+  if (element?.isConnected && !element.closest('[hidden], [inert]')) element.focus({ preventScroll: true });
 }
 
 /**
@@ -46,7 +64,10 @@ export async function runWithLoadingOverlay<T>(
     return await future;
   } finally {
     pendingCalls = Math.max(0, pendingCalls - 1);
-    if (pendingCalls === 0) loadingOverlayNotifier.set(null);
+    if (pendingCalls === 0) {
+      loadingOverlayNotifier.set(null);
+      restoreFocus();
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment, useRef, useSyncExternalStore } from 'react';
 import { rootNavigator } from '@core/navigation/navigator';
 import { useRoute } from '@core/navigation/route-context';
 import type { PolicyWithMembers } from '@core/records/member-policy';
@@ -7,6 +7,7 @@ import { AppButton } from '../display/AppButton';
 import { RadioOptionTile } from '../selection/ChoiceCards';
 import { SearchSelectField } from '../selection/SearchSelectField';
 import { SpacerBox } from '../display/SpacerBox';
+import { useModalFocus } from '../dialogs/modal-focus';
 import type { AppShellState } from './app-shell-state';
 import { coveragePeriodText, policiesMatching, policyEntryText } from './policy-texts';
 import styles from './AccountSwitcherSheet.module.css';
@@ -83,6 +84,8 @@ export function AccountSwitcherSheet({ state }: { state: AppShellState }) {
   // The shell owns the state; the sheet only follows it.
   useSyncExternalStore(state.subscribe, state.snapshot);
   const route = useRoute();
+  const sheet = useRef<HTMLDivElement>(null);
+  useModalFocus(sheet);
   const close = () => rootNavigator.popRoute(route);
   const policies = state.policies;
   const single = state.policyField.value ?? policies[0];
@@ -93,7 +96,14 @@ export function AccountSwitcherSheet({ state }: { state: AppShellState }) {
         if (event.target === event.currentTarget) close();
       }}
     >
-      <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={translate('Switch Account')}>
+      <div
+        ref={sheet}
+        tabIndex={-1}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={translate('Switch Account')}
+      >
         {policies.length === 0 ? (
           <p>{translate(noActivePolicyText)}</p>
         ) : policies.length === 1 && single !== undefined ? (

@@ -114,6 +114,18 @@ describe('AppShell', () => {
     expect(screen.queryByRole('button', { name: /Switch Account/ })).toBeNull();
   });
 
+  it('the account switcher holds the focus while open; Escape closes it and the banner has the focus again', async () => {
+    const user = userEvent.setup();
+    await signedInShell('member', { dependants: true });
+    const banner = await screen.findByRole('button', { name: /Tan Wei Ming - Employee/ });
+    await user.click(banner);
+    const sheet = await screen.findByRole('dialog', { name: 'Switch Account' });
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).toBe(banner);
+  });
+
   it('switches an employee with dependants to a dependant’s policy and returns to home', async () => {
     const user = userEvent.setup();
     await signedInShell('member', { dependants: true });

@@ -1,0 +1,226 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccount } from '../devserver/fixtures/demo-accounts';
+import type { FeatureFlags, TenantCode } from '../devserver/fixtures/types';
+import { openApp, startHarness, type Harness } from './support/harness';
+import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
+
+/** The offer to allow notifications that follows a first sign-in; these flows say "Not now" when it comes. */
+async function declinePushOffer(page: Page): Promise<void> {
+  const notNow = page.getByRole('button', { name: 'Not now' });
+  try {
+    await notNow.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await notNow.click();
+}
+
+async function signIn(harness: Harness): Promise<Page> {
+  const account = kestrin('member');
+  const { page } = await openApp(harness);
+  await waitForRoute(page, '/');
+  await submitLogin(page, account.username, account.password);
+  await finishIntroduction(page);
+  await declinePushOffer(page);
+  return page;
+}
+
+/** What the stand-in answers to the features call of every member policy, until the next reset. */
+function setFeatures(harness: Harness, overrides: Partial<FeatureFlags>): void {
+  for (const memberPolicy of harness.api.state.memberPolicies.values()) {
+    memberPolicy.features = { ...memberPolicy.features, ...overrides };
+  }
+}
+
+const shown = (page: Page, route: string) => page.locator(`.route-page[data-route="${route}"]:not([hidden])`);
+
+async function back(page: Page): Promise<void> {
+  await page.locator('.route-page:not([hidden])').last().getByRole('button', { name: 'Back' }).click();
+}
+
+describe('home, benefits, e-card and certificate in Chromium', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  beforeEach(() => harness.api.reset());
+  afterAll(async () => harness?.close());
+
+  it('shows the benefit summary and Discover, and opens a plan with its tiers dialog', async () => {
+    const page = await signIn(harness);
+    const home = shown(page, '/home');
+    await home.getByText('Tan Wei Ming').first().waitFor();
+    await home.getByRole('button', { name: 'Check In' }).waitFor();
+
+    const summary = home.getByRole('list', { name: 'Benefit Plan' });
+    await summary.getByText('GP Outpatient').waitFor();
+    await expect(summary.getByRole('listitem').count()).resolves.toBe(5);
+
+    const discover = home.getByRole('region', { name: 'Discover' }).first();
+    await discover.getByText('Five habits for a healthier heart').waitFor();
+    await expect(home.getByRole('list', { name: 'Diet' }).count()).resolves.toBe(0);
+    await home.getByRole('button', { name: 'Diet' }).click();
+    await home.getByRole('list', { name: 'Diet' }).getByText('Eating well on a busy schedule').waitFor();
+
+    // The latest queue ticket is pinned under the scrolling area, one pill per person with their initials.
+    const queue = home.getByRole('button', { name: 'Remote Queue' });
+    await queue.getByText('Kestrin Family Clinic (Tampines)').waitFor();
+    await queue.getByText('A013').waitFor();
+    await queue.getByText('JO', { exact: true }).waitFor();
+
+    await summary.getByText('Dental Care').click();
+    await waitForRoute(page, '/plan');
+    const plan = shown(page, '/plan');
+    await plan.getByText('Entitlement & Balances').waitFor();
+    await plan.getByRole('button', { name: 'Outpatient' }).click();
+    await plan.getByRole('button', { name: /Co-payment\/Co-insurance tiers: Diagnostic X-Ray/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Co-payment/Co-insurance tiers' });
+    await dialog.getByText('$500.01 ~ Benefit Limit').waitFor();
+    await expect(dialog.getByText('Defined Panel Tier Rates').count()).resolves.toBe(0);
+  });
+
+  it('lists the plans from the home tiles and opens the certificate for two family members', async () => {
+    const page = await signIn(harness);
+    const home = shown(page, '/home');
+    await home.getByRole('button', { name: 'Benefit Plans' }).click();
+    await waitForRoute(page, '/plans');
+    const plans = shown(page, '/plans');
+    await plans.getByText(/previous year/).waitFor();
+    await expect(plans.getByRole('listitem').count()).resolves.toBe(3);
+    await back(page);
+    await waitForRoute(page, '/home');
+
+    await home.getByRole('button', { name: 'Certificate Of Insurance' }).click();
+    await waitForRoute(page, '/certificate-of-insurance');
+    const certificate = shown(page, '/certificate-of-insurance');
+    const generate = certificate.getByRole('button', { name: 'Generate COI' });
+    await generate.waitFor();
+    await expect(generate.isDisabled()).resolves.toBe(true);
+    await certificate.getByText('Lim Hui Ling').click();
+    await certificate.getByText('Tan Wei Ming').click();
+    await expect(generate.isEnabled()).resolves.toBe(true);
+
+    const asked = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && request.url().endsWith('/generate-certificate-of-insurance'),
+    );
+    const opened = page.context().waitForEvent('page');
+    await generate.click();
+    const request = await asked;
+    const answer = await request.response();
+    expect(answer?.status()).toBe(200);
+    expect(answer?.headers()['content-type']).toBe('application/pdf');
+    expect((await answer?.body())?.subarray(0, 5).toString()).toBe('%PDF-');
+    const viewer = await opened;
+    await viewer.waitForURL(/^blob:/);
+  });
+
+  it('offers the e-card on home when check-in is off, and flips it once per 600 ms', async () => {
+    setFeatures(harness, { isCheckInEnabled: false });
+    const page = await signIn(harness);
+    const home = shown(page, '/home');
+    await expect(home.getByRole('button', { name: 'Check In' }).count()).resolves.toBe(0);
+    await home.getByRole('button', { name: 'View E-Card' }).click();
+    await waitForRoute(page, '/e-card');
+    const eCard = shown(page, '/e-card');
+    const card = eCard.getByRole('button', { name: /View E-Card: / });
+    await card.waitFor();
+    await expect(card.getAttribute('data-side')).resolves.toBe('Front');
+    await expect(card.getByRole('img', { name: 'Front' }).count()).resolves.toBe(1);
+    const flip = eCard.getByRole('button', { name: 'Flip' });
+    await flip.click();
+    await flip.click();
+    await expect(card.getAttribute('data-side')).resolves.toBe('Back');
+    await page.waitForTimeout(700);
+    await card.click();
+    await expect(card.getAttribute('data-side')).resolves.toBe('Front');
+    await eCard.getByText('Last Update').waitFor();
+  });
+});
+
+interface EditionMember {
+  readonly edition: string;
+  readonly tenant: TenantCode;
+  /** An edition of several programs asks for one before the login form. */
+  readonly program?: string;
+}
+
+const otherEditions: readonly EditionMember[] = [
+  { edition: 'main', tenant: 'CVH', program: 'Corvane Healthcare' },
+  { edition: 'hv', tenant: 'HV' },
+  { edition: 'jorvalelife', tenant: 'JORVALELIFE' },
+  { edition: 'isterra', tenant: 'ISTERRA' },
+];
+
+/** Ticks the consent box; an edition that asks for the agreements to be read first shows each to its end. */
+async function giveConsent(page: Page): Promise<void> {
+  const consent = page.getByRole('checkbox', { name: /I agree to the/ });
+  await consent.click();
+  for (let shownCount = 0; shownCount < 5 && !(await consent.isChecked()); shownCount++) {
+    const message = page.locator('[data-dialog-message]').last();
+    await message.waitFor({ timeout: 5000 });
+    await message.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByRole('button', { name: 'I Agree' }).click();
+    await page.waitForTimeout(200);
+  }
+}
+
+describe('every edition reaches the benefit pages from home', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness({ editions: otherEditions.map(({ edition }) => edition) });
+  });
+  beforeEach(() => harness.api.reset());
+  afterAll(async () => harness?.close());
+
+  it.each(otherEditions)('$edition', async ({ edition, tenant, program }) => {
+    // Without check-in the home page offers the e-card, so every page is one tap or two away.
+    setFeatures(harness, { isCheckInEnabled: false });
+    const { page, context } = await openApp(harness, { appUrl: harness.editionUrls.get(edition) });
+    await waitForRoute(page, '/');
+    if (program !== undefined) {
+      await page.getByLabel('Program').selectOption({ label: program });
+      await page.getByRole('button', { name: 'Select', exact: true }).click();
+    }
+    const account = demoAccount(tenant, 'member');
+    await page.getByLabel('Username').fill(account.username);
+    await page.locator('input[autocomplete="current-password"]').fill(account.password);
+    await giveConsent(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await finishIntroduction(page);
+    await declinePushOffer(page);
+
+    const home = shown(page, '/home');
+    const summary = home.getByRole('list', { name: 'Benefit Plan' });
+    await summary.getByRole('listitem').first().waitFor();
+
+    await summary.getByRole('listitem').first().click();
+    await waitForRoute(page, '/plan');
+    await shown(page, '/plan').getByText('Benefit Details').waitFor();
+    await back(page);
+
+    await home.getByRole('button', { name: 'Benefit Plans' }).click();
+    await waitForRoute(page, '/plans');
+    await shown(page, '/plans').getByRole('listitem').first().click();
+    await waitForRoute(page, '/plan');
+    await back(page);
+    await waitForRoute(page, '/plans');
+    await back(page);
+
+    await home.getByRole('button', { name: 'Certificate Of Insurance' }).click();
+    await waitForRoute(page, '/certificate-of-insurance');
+    await shown(page, '/certificate-of-insurance').getByText('Select one or many members').waitFor();
+    await back(page);
+
+    await home.getByRole('button', { name: 'View E-Card' }).click();
+    await waitForRoute(page, '/e-card');
+    await shown(page, '/e-card').getByRole('img', { name: 'Front' }).waitFor();
+    await back(page);
+    await waitForRoute(page, '/home');
+    await context.close();
+  });
+});

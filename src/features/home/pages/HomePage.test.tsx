@@ -1,0 +1,69 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentMemberContextNotifier, homeRefreshNotifier } from '@core/holders';
+import { installPageTable } from '@core/navigation/navigator';
+import type { Screen as ScreenType } from '@core/screen';
+import { openPage, setUpPages, signInWithAccount, testPageTable } from '@features/sign-in/pages/test-support';
+import HomePage from './HomePage';
+
+const server = await vi.hoisted(async () => {
+  const { startStandIn } = await import('@core/records/test-support');
+  return startStandIn();
+});
+const { routeCount } = await import('@core/records/test-support');
+
+const pages = testPageTable({ home: HomePage });
+installPageTable({
+  pageComponentFor: (page: ScreenType) => pages.pageComponentFor(page),
+  preloadPage: async () => undefined,
+});
+
+afterAll(() => server.close());
+
+const featuresRoute = 'GET /api/v1/member-policies/:memberPolicyId/available-features';
+const queueRoute =
+  'POST /api/users/:userId/remote-queues/latest/types/corporate/tenants/:tenant/member-policies/:memberPolicyId';
+
+// The page makes several calls before it is complete; a loaded machine needs more than the default second.
+const slow = { timeout: 5000 };
+
+beforeEach(async () => {
+  server.reset();
+  await setUpPages();
+  await signInWithAccount(server, 'member');
+});
+
+describe('HomePage', () => {
+  it('greets the member and draws the summary, services, Discover and the latest queue', async () => {
+    await openPage('/home');
+    await screen.findByRole('button', { name: 'Check In' }, slow);
+    screen.getByText('Hello,');
+    const summary = await screen.findByRole('list', { name: 'Benefit Plan' }, slow);
+    expect(within(summary).getAllByRole('listitem')).toHaveLength(5);
+    await screen.findByRole('button', { name: 'Benefit Plans' }, slow);
+    await screen.findByText('Five habits for a healthier heart', {}, slow);
+    const queue = await screen.findByRole('button', { name: 'Remote Queue' }, slow);
+    within(queue).getByText('Kestrin Family Clinic (Tampines)');
+    expect(within(queue).getByText('JO')).toBeDefined();
+  });
+
+  it('asks for the features once at start and again only when the member context changes', async () => {
+    await openPage('/home');
+    await screen.findByRole('button', { name: 'Benefit Plans' }, slow);
+    await screen.findByText('Five habits for a healthier heart', {}, slow);
+    expect(routeCount(server, featuresRoute)).toBe(1);
+    const context = currentMemberContextNotifier.value;
+    if (!context) throw new Error('No member context after sign-in.');
+    act(() => currentMemberContextNotifier.set({ ...context }));
+    await waitFor(() => expect(routeCount(server, featuresRoute)).toBe(2), slow);
+  });
+
+  it('reads the latest queue again when the queue pages say it changed', async () => {
+    await openPage('/home');
+    await screen.findByRole('button', { name: 'Remote Queue' }, slow);
+    expect(routeCount(server, queueRoute)).toBe(1);
+    act(() => homeRefreshNotifier.set(true));
+    await waitFor(() => expect(routeCount(server, queueRoute)).toBe(2), slow);
+    expect(homeRefreshNotifier.value).toBe(false);
+  });
+});
