@@ -4,7 +4,7 @@ import { inlineFileSchema, type InlineFile } from './inline-file';
 import { recordReaders } from './read-record';
 import { anyValue, enumText, optionalRecord, optionalText } from './record-fields';
 
-export { ArticleType };
+export { ArticleStatus, ArticleType };
 
 export interface ArticleCategory {
   readonly id: unknown;

@@ -10,7 +10,7 @@ import {
 } from './record-fields';
 import { recordReaders } from './read-record';
 
-export { CoPaymentType };
+export { CoPaymentType, EntitlementType };
 
 const optionalReal = v.pipe(
   v.nullish(v.number()),
