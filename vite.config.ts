@@ -2,7 +2,9 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { layerAliases } from './layers.config';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy';
+import { editionManifest } from './scripts/vite/edition-manifest';
 import { glyphFont } from './scripts/vite/glyph-font';
+import { pushWorker } from './scripts/vite/push-worker';
 import { runningEdition } from './scripts/vite/running-edition';
 import { startUpHints } from './scripts/vite/start-up-hints';
 
@@ -18,13 +20,17 @@ export default defineConfig(({ mode }) => {
       react(),
       glyphFont(),
       runningEdition(flavor),
+      editionManifest(flavor),
       startUpHints(flavor, settings),
+      pushWorker({ aliases: layerAliases, plugins: () => [glyphFont()] }),
       contentSecurityPolicyPlugin({ ...settings, VITE_FLAVOR: flavor }),
     ],
     resolve: { alias: layerAliases },
     build: {
       target: 'es2022',
       sourcemap: false,
+      // Every browser the app supports preloads modules itself.
+      modulePreload: { polyfill: false },
       assetsInlineLimit: (file: string) => (FONT_FILE.test(file) ? false : undefined),
       rolldownOptions: {
         onLog(level, log, handler) {

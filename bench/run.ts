@@ -55,6 +55,8 @@ interface Sample {
   readonly ms: number;
   /** Script files whose fetch started before the first frame, with their bytes on the wire. */
   readonly scripts: ReadonlyMap<string, number>;
+  /** Every fetch that started before the first frame: path, start and end in ms. */
+  readonly waterfall: readonly string[];
 }
 
 async function coldStart(browser: Browser, url: string, expectedText?: string): Promise<Sample> {
@@ -78,7 +80,7 @@ async function coldStart(browser: Browser, url: string, expectedText?: string): 
       timeout: 60_000,
     },
   );
-  const { ms, text, scripts } = await page.evaluate(() => {
+  const { ms, text, scripts, waterfall } = await page.evaluate(() => {
     const mark = performance.getEntriesByName('first-route-visible')[0]!.startTime;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
@@ -87,12 +89,18 @@ async function coldStart(browser: Browser, url: string, expectedText?: string): 
       scripts: entries
         .filter((entry) => entry.startTime < mark && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => [new URL(entry.name).pathname, entry.encodedBodySize] as const),
+      waterfall: entries
+        .filter((entry) => entry.startTime < mark)
+        .map(
+          (entry) =>
+            `${entry.startTime.toFixed(0).padStart(5)} ${entry.responseEnd.toFixed(0).padStart(5)} ${new URL(entry.name).pathname}`,
+        ),
     };
   });
   await context.close();
   if (expectedText && !text.includes(expectedText))
     throw new Error(`The first frame did not show "${expectedText}".`);
-  return { ms, scripts: new Map(scripts) };
+  return { ms, scripts: new Map(scripts), waterfall };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -124,6 +132,7 @@ const browser = await chromium.launch({
 const appTimes: number[] = [];
 const minimalTimes: number[] = [];
 let appScripts: ReadonlyMap<string, number> = new Map();
+let appWaterfall: readonly string[] = [];
 let minimalScripts: ReadonlyMap<string, number> = new Map();
 await coldStart(browser, app.url, loginText); // warms the OS file cache and the browser binary, not the page cache
 await coldStart(browser, minimal.url);
@@ -133,6 +142,7 @@ for (let i = 0; i < runs; i++) {
   appTimes.push(a.ms);
   minimalTimes.push(m.ms);
   appScripts = a.scripts;
+  appWaterfall = [...a.waterfall, `${a.ms.toFixed(0).padStart(5)}       first frame`];
   minimalScripts = m.scripts;
 }
 
@@ -153,6 +163,8 @@ console.log(
 if (process.env.BENCH_FILES) {
   console.log(`  app runs: ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);
   console.log(`  minimal runs: ${minimalTimes.map((t) => t.toFixed(0)).join(' ')}`);
+  console.log('  fetches of the last app run before its first frame (start, end in ms):');
+  for (const line of appWaterfall) console.log(`  ${line}`);
 }
 
 await browser.close();

@@ -1,3 +1,4 @@
+import { addMonths, format, setDate, startOfMonth } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIXTURE_PDF_PASSWORD, makePdf, makeSharpJpeg } from '../scripts/file-fixtures.mjs';
@@ -21,7 +22,31 @@ async function attach(
   await (await chooser).setFiles(files);
 }
 
-describe('attachments in Chromium, after switching to a dependant', () => {
+/** The JPEG with an Exif block after its start marker, holding `note` where a camera keeps its place and time. */
+function withExif(jpeg: Uint8Array, note: string): Buffer {
+  const tiff = Buffer.concat([
+    Buffer.from('II*\0', 'latin1'),
+    Buffer.from([8, 0, 0, 0, 0, 0, 0, 0, 0, 0]),
+    Buffer.from(note, 'latin1'),
+  ]);
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(body.length + 2);
+  return Buffer.concat([
+    Buffer.from(jpeg.subarray(0, 2)),
+    Buffer.from([0xff, 0xe1]),
+    length,
+    body,
+    Buffer.from(jpeg.subarray(2)),
+  ]);
+}
+
+/** The kit page offers the 3rd, 10th and 17th of next month. */
+function nextMonthDay(day: number): Date {
+  return setDate(startOfMonth(addMonths(new Date(), 1)), day);
+}
+
+describe('a form built from the kit, in Chromium, after switching to a dependant', () => {
   let harness: Harness;
   beforeAll(async () => {
     harness = await startHarness();
@@ -29,7 +54,7 @@ describe('attachments in Chromium, after switching to a dependant', () => {
   beforeEach(() => harness.api.reset());
   afterAll(async () => harness?.close());
 
-  it('switches to the spouse through the banner, then attaches a picture and a password-protected PDF', async () => {
+  it('switches to the spouse through the banner, then picks a diagnosis, a day and attaches a picture and a password-protected PDF', async () => {
     const account = kestrin('member');
     const { page, context } = await openApp(harness);
     await waitForRoute(page, '/');
@@ -52,15 +77,74 @@ describe('attachments in Chromium, after switching to a dependant', () => {
 
     await page.evaluate((route) => (window as TestBuildWindow).memberAppTestPages?.open(route), kitRoute);
     await waitForRoute(page, kitRoute);
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next.isDisabled()).resolves.toBe(true);
+
+    // Six hundred diagnoses: only those in view are drawn, and scrolling brings the last one in.
+    await page.getByRole('textbox', { name: 'Diagnosis' }).click();
+    const search = page.getByRole('dialog');
+    const options = search.getByRole('option');
+    await options.first().waitFor();
+    await expect(options.count()).resolves.toBeLessThan(30);
+    await search.getByRole('listbox').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await search.getByRole('option', { name: 'K599 Condition 599' }).click();
+    await search.getByRole('button', { name: 'Continue' }).click();
+    await search.waitFor({ state: 'detached' });
+    await expect(page.getByRole('textbox', { name: 'Diagnosis' }).inputValue()).resolves.toBe(
+      'K599 Condition 599',
+    );
+
+    // The picker opens on next month and offers only the three allowed days.
+    await page.getByRole('textbox', { name: 'Visit Date' }).click();
+    const day = (date: Date) => page.getByRole('button', { name: new RegExp(`^${format(date, 'PPPP')}`) });
+    await expect(day(nextMonthDay(4)).isDisabled()).resolves.toBe(true);
+    await expect(day(nextMonthDay(3)).isEnabled()).resolves.toBe(true);
+    await day(nextMonthDay(10)).click();
+    await expect(page.getByRole('textbox', { name: 'Visit Date' }).inputValue()).resolves.toBe(
+      format(nextMonthDay(10), 'dd/MM/yyyy'),
+    );
+    await next.click();
+
     const attached = page.getByRole('list', { name: 'Attached files' });
 
-    const picture = Buffer.from(makeSharpJpeg(2400, 1800));
+    const place = 'GPS 1.3521 N 103.8198 E';
+    const picture = withExif(makeSharpJpeg(2400, 1800), place);
+    expect(picture.includes(place)).toBe(true);
+    // The body of the blur check's request, as it left the browser.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const blurCheck = new Promise<Buffer>((resolve, reject) => {
+      cdp.on('Network.requestWillBeSent', ({ request, requestId }) => {
+        // Not the preflight: the POST itself.
+        if (request.method !== 'POST' || !request.url.endsWith('/v1/tools/image/bulk/info')) return;
+        cdp
+          .send('Network.getRequestPostData', { requestId })
+          .then(
+            ({ postData, base64Encoded }) =>
+              resolve(Buffer.from(postData, base64Encoded ? 'base64' : 'latin1')),
+            reject,
+          );
+      });
+    });
     await attach(page, 'Photo Gallery', [{ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: picture }]);
     await attached.getByText(/^receipt\.jpg \(jpg/).waitFor({ timeout: 20_000 });
+    // What leaves the device is the picture alone: the camera's block is gone.
+    const sent = await blurCheck;
+    expect(sent.includes(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
+    expect(sent.includes(place)).toBe(false);
+    expect(sent.includes('Exif')).toBe(false);
     // Scaled to the field's 1440 pixels and re-encoded: far smaller than what was picked.
     const pictureSize = Number(/(\d+) bytes/.exec((await attached.textContent()) ?? '')?.[1]);
     expect(pictureSize).toBeGreaterThan(0);
     expect(pictureSize).toBeLessThan(picture.length);
+    const thumbnail = page.locator('img[alt="receipt.jpg"]');
+    await thumbnail.waitFor();
+    await expect(
+      thumbnail.evaluate(async (image: HTMLImageElement) => {
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      }),
+    ).resolves.toEqual([1440, 1080]);
 
     const pdf = Buffer.from(await makePdf({ password: FIXTURE_PDF_PASSWORD }));
     await attach(page, 'Documents', [{ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: pdf }]);
@@ -73,6 +157,19 @@ describe('attachments in Chromium, after switching to a dependant', () => {
     await prompt.waitFor({ state: 'detached' });
     await attached.getByText(/^invoice\.pdf \(pdf/).waitFor();
     await expect(attached.getByRole('listitem').count()).resolves.toBe(2);
+
+    // The decrypted PDF opens in a tab of its own, from the app's memory.
+    const tab = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'invoice.pdf', exact: true }).click();
+    await expect((await tab).url()).toMatch(/^blob:/);
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const submitted = page.getByRole('definition');
+    await expect(submitted.allTextContents()).resolves.toEqual([
+      'K599 Condition 599',
+      format(nextMonthDay(10), 'dd/MM/yyyy'),
+      'receipt.jpg, invoice.pdf',
+    ]);
     await context.close();
   });
 });

@@ -1,4 +1,4 @@
-// Generates every image under public/assets (and public/favicon.svg) from the SVG art below.
+// Generates every image under public/assets from the SVG art below.
 // The output is deterministic: no text is rendered (initials are drawn as strokes, so no font is
 // involved) and all "random" decoration comes from a seeded generator.
 // PNGs are rasterised with resvg; JPEGs with the system Chromium, since resvg cannot write JPEG.
@@ -1144,15 +1144,32 @@ function checkmarkAnimation() {
   );
 }
 
-function favicon() {
+// The installed app's icons: the edition's initial on its primary colour. A maskable icon fills its square and
+// keeps the initial inside the central safe circle; the others are rounded like the company logo.
+function appIcon(p, size, { fullBleed = false, letterScale = 1 } = {}) {
+  const plate = fullBleed
+    ? `<rect width="100" height="100" fill="${p.ink}"/>`
+    : `<rect x="2" y="2" width="96" height="96" rx="22" fill="${p.ink}"/>`;
   return svgDoc(
-    64,
-    64,
-    `<rect width="64" height="64" rx="16" fill="#37474f"/>` +
-      `<path d="${heartPath(32, 31, 1.45)}" fill="#ffffff"/>` +
-      `<path d="M14 32 H24 L28 25 L34 39 L38 32 H50" fill="none" stroke="#37474f" stroke-width="3.6" ` +
-      `stroke-linecap="round" stroke-linejoin="round"/>`,
+    size,
+    size,
+    plate +
+      `<g transform="translate(50 50) scale(${letterScale}) translate(-50 -50)">` +
+      `<path d="${LETTERS[p.initial]}" fill="none" stroke="${WHITE}" stroke-width="11" stroke-linecap="round" ` +
+      `stroke-linejoin="round"/></g>`,
+    { viewBox: '0 0 100 100' },
   );
+}
+
+function appIconFiles(p) {
+  return {
+    'favicon.svg': appIcon(p, 64),
+    'favicon-32.png': appIcon(p, 32),
+    'icon-192.png': appIcon(p, 192),
+    'icon-512.png': appIcon(p, 512),
+    'icon-maskable-512.png': appIcon(p, 512, { fullBleed: true, letterScale: 0.7 }),
+    'apple-touch-icon.png': appIcon(p, 180, { fullBleed: true, letterScale: 0.8 }),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1267,7 +1284,6 @@ function editionFiles(p) {
 
 function allFiles() {
   const files = {
-    'favicon.svg': favicon(),
     'assets/shared/images/placeholder.jpg': placeholderPicture(),
     'assets/shared/animations/alert.svg': alertAnimation(),
     'assets/shared/animations/checkmark.svg': checkmarkAnimation(),
@@ -1275,6 +1291,9 @@ function allFiles() {
   for (const edition of EDITIONS) {
     for (const [name, svg] of Object.entries(editionFiles(paletteOf(edition)))) {
       files[`assets/app/${edition.id}/images/${name}`] = svg;
+    }
+    for (const [name, svg] of Object.entries(appIconFiles(paletteOf(edition)))) {
+      files[`assets/app/${edition.id}/icons/${name}`] = svg;
     }
   }
   return files;

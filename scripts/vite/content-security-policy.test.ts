@@ -50,6 +50,25 @@ describe('the page policy', () => {
     expect(connectOf(env)).toEqual(["'self'", ...hosts]);
   });
 
+  it.each([
+    {
+      env: { VITE_FLAVOR: 'kestrin_dev', VITE_DEV_API_HOST: '127.0.0.1', VITE_DEV_API_PORT: '8130' },
+      tiles: 'http://127.0.0.1:8130',
+    },
+    {
+      env: { VITE_FLAVOR: 'hv_prod', VITE_MAP_TILE_URL: 'http://tiles.example.net/{z}/{x}/{y}.png' },
+      tiles: 'http://tiles.example.net',
+    },
+  ])('draws map tiles from $tiles', ({ env, tiles }) => {
+    expect(contentSecurityPolicy(env).get('img-src')).toContain(tiles);
+  });
+
+  it('lets the QR decoder start its worker, and no other script', () => {
+    const policy = contentSecurityPolicy({ VITE_FLAVOR: 'kestrin_prod' });
+    expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+  });
+
   it('refuses a flavour without an environment it knows', () => {
     expect(() => contentSecurityPolicy({ VITE_FLAVOR: 'kestrin_staging' })).toThrow(/kestrin_staging/);
   });

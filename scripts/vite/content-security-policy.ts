@@ -44,6 +44,9 @@ export function contentSecurityPolicy(env: EnvironmentSettings): Directives {
     ...withSocketScheme(origin(addresses.socketUrl)),
     origin(addresses.deliveryUrl),
   ]);
+  // Map tiles come from the API's host unless a tile server is named; in dev that host speaks plain http.
+  const images = new Set(["'self'", 'data:', 'blob:', 'https:', origin(addresses.webBaseUrl)]);
+  if (env.VITE_MAP_TILE_URL) images.add(origin(env.VITE_MAP_TILE_URL));
   return new Map([
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -51,8 +54,10 @@ export function contentSecurityPolicy(env: EnvironmentSettings): Directives {
     // attributes come only from outside HTML, whose styles the sanitiser has cut down to text colour and emphasis.
     ['style-src', ["'self'"]],
     ['style-src-attr', ["'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
+    ['img-src', [...images]],
     ['font-src', ["'self'"]],
+    // The QR decoder runs in a worker that its library builds from a blob of its own code.
+    ['worker-src', ["'self'", 'blob:']],
     ['connect-src', [...connect]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

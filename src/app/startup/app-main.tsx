@@ -17,7 +17,6 @@ import { installPreferences } from '@platform/preferences';
 import { browserPreferences } from '@platform/preferences/browser';
 import { installSecureStore } from '@platform/secure-store';
 import { installFileViewer } from '@platform/file-viewer';
-import { browserFileViewer } from '@platform/file-viewer/browser';
 import { installTemporaryFiles } from '@platform/temporary-files';
 import { browserTemporaryFiles } from '@platform/temporary-files/browser';
 import { browserSecureStore } from '@platform/secure-store/browser';
@@ -25,10 +24,8 @@ import { appLogger } from '@core/logging';
 import { installAnalytics } from '@platform/analytics';
 import { browserAnalytics } from '@platform/analytics/browser';
 import { installLocalAuthentication } from '@platform/biometrics';
-import { browserLocalAuthentication } from '@platform/biometrics/browser';
 import { browserCrashReporter } from '@platform/crash-reporting/browser';
 import { browserFontLoader } from '@platform/fonts/browser';
-import { browserLocalNotifications } from '@platform/local-notifications/browser';
 import { browserIncomingCalls } from '@platform/incoming-call/browser';
 import { browserLocks } from '@platform/locks/browser';
 import { browserPorts } from '@platform/ports/browser';
@@ -37,17 +34,15 @@ import { browserSplashScreen } from '@platform/splash/browser';
 import { installUrlLauncher } from '@platform/url-launcher';
 import { browserUrlLauncher } from '@platform/url-launcher/browser';
 import { installLocationService } from '@platform/location';
-import { browserLocationService } from '@platform/location/browser';
 import { installMapView } from '@platform/map';
 import { browserMapView } from '@platform/map/browser';
 import { installQrScanner } from '@platform/qr-scanner';
-import { browserQrScanner } from '@platform/qr-scanner/browser';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
 import { AppVersionService } from '../version-check/app-version-service';
+import { deferredImplementation } from './deferred-implementation';
 import { startApp, startTasksAfter } from './start-app';
 import { whenFirstFrameShown } from './first-frame';
-import { choosePushMessaging } from './push-messaging-choice';
 import '@shared/widgets/global.css';
 
 /** The entry point: start-up in order, then the root on the page. */
@@ -62,24 +57,63 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installSecureStore(browserSecureStore({ onDiscarded: (message) => appLogger().debug(message) }));
   installPreferences(browserPreferences());
   installConnectivity(browserConnectivity());
-  installLocalAuthentication(browserLocalAuthentication());
+  // What the login page does not draw with loads at its first use.
+  installLocalAuthentication(
+    deferredImplementation(
+      () => import('@platform/biometrics/browser').then((m) => m.browserLocalAuthentication()),
+      { canCheckBiometrics: 'call', hasEnrolledBiometrics: 'call', enrol: 'call', authenticate: 'call' },
+    ),
+  );
   installAnalytics(browserAnalytics());
   installUrlLauncher(browserUrlLauncher());
   installTemporaryFiles(browserTemporaryFiles());
-  installFileViewer(browserFileViewer());
+  installFileViewer(
+    deferredImplementation(() => import('@platform/file-viewer/browser').then((m) => m.browserFileViewer()), {
+      open: 'call',
+    }),
+  );
   const platform: Platform = {
-    push: choosePushMessaging(),
+    push: deferredImplementation(
+      () => import('./push-messaging-choice').then((m) => m.choosePushMessaging()),
+      {
+        registerBackgroundHandler: 'send',
+        initializeApp: 'call',
+        permissionStatus: 'call',
+        requestPermission: 'call',
+        initialMessage: 'call',
+        onMessageOpenedApp: 'listen',
+        onMessage: 'listen',
+        registrationToken: 'call',
+      },
+    ),
     crashReporter: browserCrashReporter(),
-    localNotifications: browserLocalNotifications(),
+    localNotifications: deferredImplementation(
+      () => import('@platform/local-notifications/browser').then((m) => m.browserLocalNotifications()),
+      { initialize: 'call', createChannel: 'call', show: 'call' },
+    ),
     incomingCalls: browserIncomingCalls(),
     ports: browserPorts(),
     locks: browserLocks(),
     screenProtection: browserScreenProtection(),
     backButton: browserBackButton(),
   };
-  installLocationService(browserLocationService());
+  installLocationService(
+    deferredImplementation(
+      () => import('@platform/location/browser').then((m) => m.browserLocationService()),
+      {
+        isServiceEnabled: 'call',
+        checkPermission: 'call',
+        requestPermission: 'call',
+        currentPosition: 'call',
+      },
+    ),
+  );
   installMapView(browserMapView);
-  installQrScanner(browserQrScanner());
+  installQrScanner(
+    deferredImplementation(() => import('@platform/qr-scanner/browser').then((m) => m.browserQrScanner()), {
+      start: 'call',
+    }),
+  );
   await startApp({
     flavor: buildSettings.flavor,
     logLevel: buildSettings.logLevel,

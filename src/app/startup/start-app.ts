@@ -4,8 +4,7 @@ import { installPlatform, type Platform } from '@platform/index';
 import { installLocks } from '@platform/locks';
 import { installFontLoader, type FontLoader } from '@platform/fonts';
 import { installSplashScreen, type SplashScreen } from '@platform/splash';
-import { setSignOutHandler } from '@shared/api/api-client';
-import { setPendingRemoteMessagesHandler } from '@shared/services/pending-remote-messages';
+import { setPendingRemoteMessagesHandler } from '@shared/services/pending-remote-messages-handler';
 import { applyBuildConfiguration } from './apply-build-configuration';
 import { followLocaleInDocument } from './document-language';
 import type { StartupTasks } from './run-startup-tasks';
@@ -25,8 +24,6 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   installLocks(options.platform.locks);
   installSplashScreen(options.splash);
   if (options.fontLoader) installFontLoader(options.fontLoader);
-  // The session module carries the sign-in services; it loads when it is first needed.
-  setSignOutHandler(async () => (await import('@shared/session/session')).signOut());
   await applyBuildConfiguration({
     flavor: options.flavor,
     logLevel: options.logLevel,

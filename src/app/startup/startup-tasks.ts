@@ -1,4 +1,5 @@
 import type { Platform } from '@platform/index';
+import { setSignOutHandler } from '@shared/api/api-client';
 import { configureTokenClient } from '@shared/api/token-client';
 import { registerSocketHandlers } from '@shared/services/consultation-socket';
 import { createPushHandling, installPushHandling, pushHandling } from '@shared/services/firebase-service';
@@ -15,6 +16,8 @@ export const defaultStartupTasks: StartupTasks = {
 
 /** The push handling of this window, then the start-up tasks strictly in order; a failing step stops the rest. */
 export async function runAppStartupTasks(platform: Platform, tasks?: Partial<StartupTasks>): Promise<void> {
+  // The session module carries the sign-in services; it loads when it is first needed.
+  setSignOutHandler(async () => (await import('@shared/session/session')).signOut());
   installPushHandling(
     createPushHandling({ ...platform, pending: pendingRemoteMessages(), screen: windowPushScreen }),
   );

@@ -24,13 +24,17 @@ function publish(number: string, downloadUrl?: string | null) {
   server.state.latestVersions.set('KESTRIN', { number, downloadUrl: downloadUrl ?? null });
 }
 
-function failNext(status: number, count = 1) {
+function answerNext(status: number, body: unknown, count = 1) {
   server.state.faults.addFail({
     path: '/api/v1/versions/latest/targets/mobile-android/builds/:build',
     remaining: count,
     status,
-    body: { isSuccess: false, data: null, messages: ['Simulated failure.'] },
+    body,
   });
+}
+
+function failNext(status: number, count = 1) {
+  answerNext(status, { isSuccess: false, data: null, messages: ['Simulated failure.'] }, count);
 }
 
 function renderCheck(installedVersion = '2.3.1') {
@@ -87,6 +91,12 @@ describe('AppVersionService.fetchLatestVersion', () => {
     ['a 404 answer', () => failNext(404)],
     ['a 200 answer that is not a success', () => failNext(200)],
     ['a version that is not numeric', () => publish('2.4-beta')],
+    ['a version that is not a text', () => answerNext(200, { isSuccess: true, data: { number: 240 } })],
+    [
+      'a link that is not a text',
+      () => answerNext(200, { isSuccess: true, data: { number: '2.4.0', downloadUrl: 7 } }),
+    ],
+    ['an answer that is not an object', () => answerNext(200, ['2.4.0'])],
   ])('gives no result for %s', async (_case, arrange) => {
     arrange();
     expect(await service().fetchLatestVersion()).toBeUndefined();

@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { currentEnvironmentConfig } from '@core/environment';
 import { requireAppConfiguration } from '@core/holders';
 import { appLogger } from '@core/logging';
@@ -17,8 +16,23 @@ export const versionRetryStatuses = [
 ];
 const defaultRetryDelaysMs: readonly number[] = [1000, 3000, 6000];
 
-const answerSchema = v.object({ isSuccess: v.unknown(), data: v.unknown() });
-const latestVersionSchema = v.object({ number: v.string(), downloadUrl: v.nullish(v.string()) });
+class UnreadableVersionAnswer extends Error {
+  constructor() {
+    super('The latest-version answer is not in the expected shape.');
+    this.name = 'UnreadableVersionAnswer';
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The published version and its link, read by hand: a schema library is not worth its weight before the first frame. */
+function readLatestVersion(data: unknown): { number: string; downloadUrl: string | undefined } {
+  if (!isObject(data) || typeof data.number !== 'string') throw new UnreadableVersionAnswer();
+  const link = data.downloadUrl;
+  if (link !== undefined && link !== null && typeof link !== 'string') throw new UnreadableVersionAnswer();
+  return { number: data.number, downloadUrl: link ?? undefined };
+}
 
 function parseUrl(text: string): URL | undefined {
   try {
@@ -67,11 +81,13 @@ export class AppVersionService {
       const baseUrl = this.baseUrl ?? currentEnvironmentConfig().referenceServiceBaseUrl;
       const response = await this.answer(latestVersionUrl(baseUrl, requireAppConfiguration().build.text));
       if (response.status !== 200) return undefined;
-      const answer = v.parse(answerSchema, await response.json());
+      const answer: unknown = await response.json();
+      if (!isObject(answer)) throw new UnreadableVersionAnswer();
       if (answer.isSuccess !== true) return undefined;
-      const latest = v.parse(latestVersionSchema, answer.data);
+      const latest = readLatestVersion(answer.data);
       const updateAvailable = isNewerVersion(this.installedVersion, latest.number);
-      const downloadUrl = latest.downloadUrl == null ? undefined : resolveDownloadUrl(latest.downloadUrl);
+      const downloadUrl =
+        latest.downloadUrl === undefined ? undefined : resolveDownloadUrl(latest.downloadUrl);
       return downloadUrl === undefined ? { updateAvailable } : { updateAvailable, downloadUrl };
     } catch (error) {
       appLogger().warning('Unable to check the latest app version', error);

@@ -56,6 +56,7 @@ function hvTheme(assets: BuildAssets): ThemeSettings {
       actionBackground: primary,
       actionAltColor: white,
       centerTitle: false,
+      bottomCornerRadius: 10,
     },
     accentColor: primary,
     gradientStops: twoBandGradient(0xfff44336, 0xfff57b80),

@@ -151,6 +151,7 @@ describe('the HV edition', () => {
       actionBackground: 0xffd23b44,
       actionAltColor: 0xffffffff,
       centerTitle: false,
+      bottomCornerRadius: 10,
     });
     expect(hv.theme.gradientStops.map((stop) => stop.color)).toEqual([
       0xfff44336, 0xfff44336, 0xfff57b80, 0xfff57b80,

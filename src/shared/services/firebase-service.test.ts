@@ -265,6 +265,27 @@ describe('the sign-in gate', () => {
   });
 });
 
+describe('what a message cannot choose', () => {
+  it('pages and addresses named in a message are never followed', async () => {
+    const { own } = await signInMember();
+    const consultationId = await createConsultation(own);
+    const window = context(shared);
+    const data = {
+      ...initiated(own, consultationId).data,
+      route: '/account/delete',
+      url: 'https://elsewhere.example/',
+      link: 'javascript:alert(1)',
+    };
+    await window.handling.handleRemoteMessage(RemoteMessageSource.foreground, 'm-1', '', '', data);
+
+    await eventually(() => expect(window.screen.actions).toHaveLength(1));
+    const [[kind, route, args]] = window.screen.actions as [[string, string, Record<string, unknown>]];
+    expect([kind, route]).toEqual(['open', '/tele-consultation/appointment-started']);
+    expect(Object.keys(args).sort()).toEqual(['consultationId', 'providerDetail', 'sessionDetail']);
+    expect(args.consultationId).toBe(consultationId);
+  });
+});
+
 describe('messages kept until the next sign-in', () => {
   function record(messageId: string, type: string, ageMs: number, actionTaken = 'none') {
     return { messageId, title: '', body: '', actionTaken, timestamp: Date.now() - ageMs, data: { type } };
@@ -430,6 +451,34 @@ describe('answering a ringing call', () => {
     worker.incomingCalls.answer('call-1', 'accepted');
     await eventually(() => expect(stored()).toHaveLength(2));
     expect(stored().map((r) => r.actionTaken)).toEqual(['none', 'callAccepted']);
+  });
+
+  it.each([
+    ['accepted', 'callAccepted'],
+    ['rejected', 'callDeclined'],
+  ] as const)(
+    'with no window and no one signed in, %s on the worker’s notification is kept as %s',
+    async (answer, kept) => {
+      const worker = context(shared);
+      await worker.handling.initFirebase({ withPushMessaging: false });
+      await worker.handling.cloudMessagingBackgroundHandler(initiated('policy-1', 'c-1'));
+      const [rung] = worker.incomingCalls.shown;
+      await worker.handling.answerCallInWorker(answer, rung!);
+      expect(stored().map((r) => r.actionTaken)).toEqual(['none', kept]);
+    },
+  );
+
+  it('with no window but a member signed in, declining on the worker’s notification cancels on the server', async () => {
+    const { own } = await signInMember();
+    const consultationId = await createConsultation(own);
+    const worker = context(shared);
+    await worker.handling.initFirebase({ withPushMessaging: false });
+    await worker.handling.cloudMessagingBackgroundHandler(initiated(own, consultationId));
+    const [rung] = worker.incomingCalls.shown;
+    await worker.handling.answerCallInWorker('rejected', rung!);
+    expect(server.state.teleConsultations.get(consultationId)?.status).toBe('Cancelled');
+    // The kept call goes with the decline: the next sign-in has nothing left to ring.
+    expect(stored().map((r) => r.actionTaken)).toEqual([]);
   });
 
   it('with a window running the worker only passes the message on through the port', async () => {

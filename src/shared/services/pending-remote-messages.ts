@@ -3,13 +3,17 @@ import { appLogger } from '@core/logging';
 import { locks, type Locks } from '@platform/locks';
 import { secureStore, type SecureStore } from '@platform/secure-store';
 import { clock } from '@platform/clock';
+import { pendingRemoteMessagesHandler } from './pending-remote-messages-handler';
 
 export const PENDING_REMOTE_MESSAGES = 'PENDING_REMOTE_MESSAGES';
 
 /** A push message kept while no one was signed in: {title, body, messageId, data, timestamp, actionTaken}. */
 export type PendingRemoteMessage = Readonly<Record<string, unknown>>;
 
-export type PendingRemoteMessagesHandler = (messages: readonly PendingRemoteMessage[]) => Promise<void>;
+export {
+  setPendingRemoteMessagesHandler,
+  type PendingRemoteMessagesHandler,
+} from './pending-remote-messages-handler';
 
 export class PendingRemoteMessagesFormatError extends Error {
   constructor() {
@@ -95,13 +99,6 @@ export function pendingRemoteMessages(): PendingRemoteMessages {
   return installedPending;
 }
 
-let handler: PendingRemoteMessagesHandler = async () => {};
-
-/** The push handling installs here what it does with the messages kept until a sign-in. */
-export function setPendingRemoteMessagesHandler(next: PendingRemoteMessagesHandler): void {
-  handler = next;
-}
-
 export function loadPendingRemoteMessages(): Promise<PendingRemoteMessage[] | undefined> {
   return pendingRemoteMessages().load();
 }
@@ -111,7 +108,7 @@ export async function processPendingRemoteMessages(): Promise<void> {
   const messages = (await loadPendingRemoteMessages()) ?? [];
   if (messages.length === 0) return;
   try {
-    await handler(messages);
+    await pendingRemoteMessagesHandler()(messages);
   } finally {
     await pendingRemoteMessages().remove();
   }

@@ -65,6 +65,12 @@ describe('BankAccountPage in the sign-in', () => {
     await userEvent.clear(search);
     await userEvent.type(search, 'zzz');
     await within(screen.getByRole('dialog')).findByText('No items found!');
+    // By name in any case, or by code.
+    await userEvent.clear(search);
+    await userEvent.type(search, 'temasek sav');
+    await within(screen.getByRole('dialog')).findByRole('option', {
+      name: 'Temasek Savings Bank - 9048 - TMSVSGSG',
+    });
     await userEvent.clear(search);
     await userEvent.type(search, '9048');
     await userEvent.click(

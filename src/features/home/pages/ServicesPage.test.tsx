@@ -63,7 +63,9 @@ describe('ServicesPage', () => {
     await openPage('/home');
     await openPage('/services', { routeToHome: true });
     const list = await screen.findByRole('list');
-    within(list).getByRole('button', { name: 'Mental Wellness Helpline' });
+    const helpline = within(list).getByRole('button', { name: 'Mental Wellness Helpline' });
+    // The icon box is as wide as the edition's list icons (52 in this edition).
+    expect(helpline.querySelector('span')?.style.width).toBe('52px');
     expect(within(list).queryByRole('button', { name: 'Health Screening Message' })).toBeNull();
     await act(() => handleSystemBack());
     await waitFor(() => expect(routeNames()).toEqual(['/login', '/home']));

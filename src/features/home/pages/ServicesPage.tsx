@@ -1,3 +1,4 @@
+import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
@@ -10,15 +11,13 @@ import { skeletonShape } from '@shared/widgets/skeleton/skeletons';
 import { ServicesPageState } from './services-page-state';
 import styles from './ServicesPage.module.css';
 
-const iconBoxWidth = 40;
-
 function ServicesSkeleton() {
   return (
     <div className={styles.skeleton} aria-hidden="true" data-skeleton="list">
       {[0, 1, 2, 3, 4].map((row) => (
         <div key={row} className={styles.skeletonRow}>
           {skeletonShape(50, 50)}
-          <div style={{ flex: '1 1 auto' }}>{skeletonShape(20, 200)}</div>
+          <div style={{ flex: '1 1 auto' }}>{skeletonShape(20, Infinity)}</div>
         </div>
       ))}
     </div>
@@ -29,6 +28,7 @@ function ServicesSkeleton() {
 export default function ServicesPage() {
   const route = useRoute();
   const state = usePageState(() => new ServicesPageState(route.settings));
+  const iconBoxWidth = requireAppConfiguration().theme.listIconSize;
   return (
     <PageScaffold
       appBar={<AppPageBar title={translate('All Services')} onBack={() => state.back()} />}

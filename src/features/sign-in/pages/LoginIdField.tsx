@@ -1,6 +1,7 @@
 import type { LoginFieldTexts } from '@core/config/app-configuration';
 import { translate } from '@core/translation/translate';
-import { AppTextField, type FormFieldController, type KeyboardAction } from '@shared/widgets/form';
+import { AppTextField, type KeyboardAction } from '@shared/widgets/form/AppTextField';
+import type { FormFieldController } from '@shared/widgets/form/form-field-controller';
 
 const translatedOrNone = (text: string) => (text === '' ? undefined : translate(text));
 

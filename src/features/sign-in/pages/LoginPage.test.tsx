@@ -150,7 +150,7 @@ describe('LoginPage one-time code step', () => {
     );
     const code = server.state.otps.lastIssued(mfaMember.username, 'login')!.code;
     await userEvent.type(
-      screen.getByRole('textbox', { name: 'OTP' }),
+      await screen.findByRole('textbox', { name: 'OTP' }),
       code === '000000' ? '111111' : '000000',
     );
     expect(await within(await screen.findByRole('dialog')).findByText(/OTP/)).toBeTruthy();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { selectBuildAssets } from '@core/assets/build-assets';
 import { Gender } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
@@ -9,11 +9,12 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppImage } from '@shared/widgets/display/AppImage';
 import { AppForm, HiddenUsernameField } from '@shared/widgets/form/AppForm';
-import { AgreementConsentField, CheckboxOptionTile, PasswordField, PinCodeField } from '@shared/widgets/form';
+import { AgreementConsentField } from '@shared/widgets/form/AgreementConsentField';
+import { PasswordField } from '@shared/widgets/form/AppTextField';
+import { CheckboxOptionTile } from '@shared/widgets/form/CheckboxOptionTile';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
-import { skeletonShape } from '@shared/widgets/skeleton/skeletons';
-import { showContactUs, showProgramSelection } from './login-dialogs';
+import { skeletonShape } from '@shared/widgets/skeleton/skeleton-shapes';
 import { LoginIdField } from './LoginIdField';
 import { LoginPageState } from './login-page-state';
 import { otpLength } from './one-time-code';
@@ -26,6 +27,12 @@ const refreshGlyph = Glyphs.refresh;
 const loginGlyph = Glyphs.login;
 
 type FormKind = 'sign-in' | 'returning';
+
+// Shown on a tap only, so they load then rather than before the first frame.
+const loginDialogs = () => import('./login-dialogs');
+// The code step comes after a round trip; its field loads once the page has painted.
+const pinCodeField = () => import('@shared/widgets/form/PinCodeField');
+const PinCodeField = lazy(() => pinCodeField().then((m) => ({ default: m.PinCodeField })));
 
 const report = (work: Promise<unknown>) => void work.catch(reportHandledError);
 
@@ -121,7 +128,7 @@ function HelpLinks({ state }: { state: LoginPageState }) {
       <button
         type="button"
         className={styles.link}
-        onClick={() => report(showContactUs(state.defaultContacts))}
+        onClick={() => report(loginDialogs().then((dialogs) => dialogs.showContactUs(state.defaultContacts)))}
       >
         {translate('Contact Us')}
       </button>
@@ -160,12 +167,14 @@ function MfaStep({ state }: { state: LoginPageState }) {
       }}
     >
       <p className={styles.centred}>{translate(state.mfaMessage ?? '')}</p>
-      <PinCodeField
-        length={otpLength}
-        textController={state.codeText}
-        ariaLabel={translate('OTP')}
-        onChanged={(text) => state.codeChanged(text)}
-      />
+      <Suspense fallback={null}>
+        <PinCodeField
+          length={otpLength}
+          textController={state.codeText}
+          ariaLabel={translate('OTP')}
+          onChanged={(text) => state.codeChanged(text)}
+        />
+      </Suspense>
       {state.invalidCode && (
         <p className={styles.errorText} role="alert">
           {translate('Invalid OTP')}
@@ -280,9 +289,10 @@ export default function LoginPage() {
   const route = useRoute();
   const state = usePageState(() => {
     const created = new LoginPageState(route.settings);
-    created.programSelection = showProgramSelection;
+    created.programSelection = async (page) => (await loginDialogs()).showProgramSelection(page);
     return created;
   });
+  useEffect(() => void pinCodeField(), []);
   return (
     <PageScaffold
       body={

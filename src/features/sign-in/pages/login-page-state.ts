@@ -4,22 +4,18 @@ import { requireActiveTenant, requireAppConfiguration } from '@core/holders';
 import { Screen } from '@core/screen';
 import { AppPageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
-import { ContactService, type TenantContacts } from '@shared/services/contact-service';
-import { ContentService, type BindingAgreement } from '@shared/services/content-service';
+import type { ContactService, TenantContacts } from '@shared/services/contact-service';
+import type { BindingAgreement, ContentService } from '@shared/services/content-service';
 import { getPreferences } from '@platform/preferences';
 import { secureStore } from '@platform/secure-store';
 import { removeSplashScreen } from '@platform/splash';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import { createTextController, FormFieldController, type PendingAgreement } from '@shared/widgets/form';
-import {
-  checkBiometricLogin,
-  readBiometricCredentials,
-  unlockBiometricLogin,
-  type BiometricCredentials,
-} from '@shared/session/biometrics';
-import { requestPasswordGrant } from '@shared/session/password-grant';
+import type { PendingAgreement } from '@shared/widgets/form/AgreementConsentField';
+import { FormFieldController } from '@shared/widgets/form/form-field-controller';
+import { createTextController } from '@shared/widgets/form/use-committed-text';
+import type { BiometricCredentials } from '@shared/session/biometrics';
 import { AUTH_SAVED_USERNAME, forgetSavedUser, restoreSavedTenant } from '@shared/session/tenant-selection';
 import { hasHeldSession } from '@shared/api/token-store';
 import type { SignInPage, SignInServices } from '../services/sign-in-sequence';
@@ -32,6 +28,23 @@ import {
 } from '../services/sign-in-types';
 import { invalidOtpText, otpLength } from './one-time-code';
 import { ResendCountdown } from '@shared/session/resend-countdown';
+
+type LoginPageModule = typeof import('./login-page-services');
+
+interface LoginPageServices {
+  readonly module: LoginPageModule;
+  readonly contacts: ContactService;
+  readonly content: ContentService;
+}
+
+/** After the frame being drawn has been painted, so what loads next does not hold it up. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'undefined') later();
+    else requestAnimationFrame(later);
+  });
+}
 
 export const SHOW_ONBOARDING_SLIDESHOW = 'SHOW_ONBOARDING_SLIDESHOW';
 
@@ -123,8 +136,8 @@ class LoginSignInPage implements SignInPage {
 
 /** The app's first page: program, announcement, credentials, consent, biometric and one-time-code sign-in. */
 export class LoginPageState extends AppPageState {
-  private readonly contactService = this.own(new ContactService());
-  private readonly contentService = this.own(new ContentService());
+  /** The page draws without its services; they load once it has painted. */
+  private loadedServices: Promise<LoginPageServices> | undefined;
   /** The sign-in's services and sequence load with the first sign-in, so the page itself stays light. */
   private signInPage: LoginSignInPage | undefined;
 
@@ -166,6 +179,17 @@ export class LoginPageState extends AppPageState {
     this.onDispose(() => this.codeText.dispose());
   }
 
+  private services(): Promise<LoginPageServices> {
+    this.loadedServices ??= afterNextFrame()
+      .then(() => import('./login-page-services'))
+      .then((module) => ({
+        module,
+        contacts: this.own(new module.ContactService()),
+        content: this.own(new module.ContentService()),
+      }));
+    return this.loadedServices;
+  }
+
   get returningMember(): boolean {
     return this.savedUsername !== undefined;
   }
@@ -187,7 +211,7 @@ export class LoginPageState extends AppPageState {
     await this.ensureTenant();
     if (this.disposed) return;
     void this.loadStoredFlags();
-    void this.followAnnouncement(this.contentService.fetchLatestAnnouncement());
+    void this.followAnnouncement(this.services().then(({ content }) => content.fetchLatestAnnouncement()));
     this.chosenProgram = requireActiveTenant();
     this.consentVersion++;
     this.changed();
@@ -209,9 +233,9 @@ export class LoginPageState extends AppPageState {
       const fetch = (type: string): PendingAgreement =>
         type === ''
           ? Promise.resolve(undefined)
-          : this.contentService
-              .fetchBindingAgreement(type, { refresh: true })
-              .then(consentAgreementOf, (error) => {
+          : this.services()
+              .then(({ content }) => content.fetchBindingAgreement(type, { refresh: true }))
+              .then(consentAgreementOf, (error: unknown) => {
                 reportHandledError(error);
                 return undefined;
               });
@@ -244,8 +268,8 @@ export class LoginPageState extends AppPageState {
     this.consentVersion++;
     this.loading = false;
     this.changed();
-    this.contactService
-      .fetchDefaultContacts({ refresh: true })
+    this.services()
+      .then(({ contacts }) => contacts.fetchDefaultContacts({ refresh: true }))
       .then((contacts) => (this.defaultContacts = contacts), reportHandledError);
   }
 
@@ -254,9 +278,10 @@ export class LoginPageState extends AppPageState {
     this.agreedTerms = preferences.read(AGREED_TERMS_AND_CONDITIONS) === 'true';
     this.firstLogin = preferences.read(FIRST_LOGIN) !== 'false';
     this.showOnboarding = preferences.read(SHOW_ONBOARDING_SLIDESHOW) === 'true';
-    this.biometricCredentials = await readBiometricCredentials();
+    const { module, contacts } = await this.services();
+    this.biometricCredentials = await module.readBiometricCredentials();
     try {
-      this.defaultContacts = await this.contactService.fetchDefaultContacts();
+      this.defaultContacts = await contacts.fetchDefaultContacts();
     } catch (error) {
       reportHandledError(error);
     }
@@ -265,10 +290,19 @@ export class LoginPageState extends AppPageState {
 
   /** The remembered member (username and display name both stored), the saved gender and biometric readiness. */
   async refreshSavedUser(): Promise<void> {
-    const [username, preferences, biometrics] = await Promise.all([
+    // The remembered member shows at once; the biometric check waits for the services that load after painting.
+    const biometrics = this.services()
+      .then(({ module }) => module.checkBiometricLogin())
+      .then(
+        ({ ok }) => ok,
+        (error: unknown) => {
+          reportHandledError(error);
+          return false;
+        },
+      );
+    const [username, preferences] = await Promise.all([
       secureStore().read(AUTH_SAVED_USERNAME),
       getPreferences(),
-      checkBiometricLogin(),
     ]);
     if (this.disposed) return;
     const name = preferences.read(SAVED_NAME);
@@ -280,7 +314,10 @@ export class LoginPageState extends AppPageState {
       this.savedUsername = undefined;
     }
     this.savedGender = genderOf(preferences.read(SAVED_GENDER));
-    this.biometricAvailable = biometrics.ok;
+    this.changed();
+    const available = await biometrics;
+    if (this.disposed) return;
+    this.biometricAvailable = available;
     this.changed();
   }
 
@@ -321,7 +358,8 @@ export class LoginPageState extends AppPageState {
 
   /** The fingerprint button: the device checks the member, then the stored credentials sign in. */
   async biometricLogin(): Promise<void> {
-    const check = await unlockBiometricLogin();
+    const { module } = await this.services();
+    const check = await module.unlockBiometricLogin();
     if (!check.ok || !check.credentials) {
       await showErrorDialog(translate(check.message));
       return;
@@ -363,7 +401,8 @@ export class LoginPageState extends AppPageState {
         ? this.biometricCredentials
         : { username: this.username.value, password: this.password.value };
     try {
-      await runWithLoadingOverlay(requestPasswordGrant(username ?? '', password ?? ''));
+      const { module } = await this.services();
+      await runWithLoadingOverlay(module.requestPasswordGrant(username ?? '', password ?? ''));
     } finally {
       if (!this.disposed) this.restartCountdown();
     }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { EdgeInsets } from '@core/config/styles';
-import { centerLeft, skeletonBox } from '../skeleton/skeletons';
+import { centerLeft, skeletonBox } from '../skeleton/skeleton-shapes';
 import { paddingCss } from '../theme';
 import { InfoTooltip } from './InfoTooltip';
 import styles from './LabelValueRow.module.css';

@@ -83,7 +83,8 @@ function show(agreements: readonly (PendingAgreement | ConsentAgreement | undefi
 const box = () => screen.getByRole('checkbox') as HTMLInputElement;
 const consentLine = () => box().closest('label')!.textContent;
 const loaded = () => waitFor(() => expect(box().disabled).toBe(false));
-const dialogTitle = () => within(screen.getByRole('dialog')).getByRole('heading').textContent;
+// The dialog's code loads at the first agreement opened, so a dialog shows a moment after the tap.
+const dialogTitle = async () => within(await screen.findByRole('dialog')).getByRole('heading').textContent;
 
 beforeAll(() => {
   Logging.init('OFF');
@@ -146,14 +147,14 @@ describe('AgreementConsentField without reading required', () => {
     const onChanged = show([risky, agreement(5, 'Terms of Use', '')]);
     await loaded();
     await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
-    const dialog = screen.getByRole('dialog');
-    expect(dialogTitle()).toBe('Privacy Policy');
+    const dialog = await screen.findByRole('dialog');
+    expect(await dialogTitle()).toBe('Privacy Policy');
     expect((await within(dialog).findByText('this')).tagName).toBe('B');
     expect(dialog.querySelector('script, [onerror]')).toBeNull();
     expect(within(dialog).getAllByRole('button')).toHaveLength(1);
     act(() => void closeTopDialog());
     await user.click(screen.getByRole('button', { name: 'Terms of Use' }));
-    expect(within(screen.getByRole('dialog')).getByText('-')).toBeTruthy();
+    expect(within(await screen.findByRole('dialog')).getByText('-')).toBeTruthy();
     expect(onChanged).not.toHaveBeenCalled();
     expect(box().checked).toBe(false);
   });
@@ -169,7 +170,7 @@ describe('AgreementConsentField with reading required', () => {
     await user.click(box());
     const titles: (string | null)[] = [];
     for (let step = 0; step < 3; step++) {
-      titles.push(dialogTitle());
+      titles.push(await dialogTitle());
       expect(onChanged).not.toHaveBeenCalled();
       await user.click(screen.getByRole('button', { name: 'I Agree' }));
     }
@@ -184,7 +185,7 @@ describe('AgreementConsentField with reading required', () => {
     const onChanged = show([privacy]);
     await loaded();
     await user.click(box());
-    await user.click(screen.getByRole('button', { name: 'I Agree' }));
+    await user.click(await screen.findByRole('button', { name: 'I Agree' }));
     await user.click(box());
     await user.click(box());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -196,7 +197,7 @@ describe('AgreementConsentField with reading required', () => {
     const onChanged = show([privacy, terms]);
     await loaded();
     await user.click(screen.getByText('I agree to the'));
-    const buttons = within(screen.getByRole('dialog')).getAllByRole('button');
+    const buttons = within(await screen.findByRole('dialog')).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Cancel', 'I Agree']);
     await user.click(buttons[0]!);
     expect(screen.queryByRole('dialog')).toBeNull();

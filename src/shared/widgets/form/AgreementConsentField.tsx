@@ -4,9 +4,8 @@ import { requireAppConfiguration } from '@core/holders';
 import { appLogger } from '@core/logging';
 import { translate } from '@core/translation/translate';
 import { closeTopDialog } from '../dialogs/DialogFrame';
-import { showSimpleDialog } from '../dialogs/SimpleDialog';
 import { AppButton } from '../display/AppButton';
-import { centerLeft, skeletonBox } from '../skeleton/skeletons';
+import { centerLeft, skeletonBox } from '../skeleton/skeleton-shapes';
 import { CheckboxOptionTile } from './CheckboxOptionTile';
 import styles from './AgreementConsentField.module.css';
 
@@ -100,16 +99,19 @@ export function AgreementConsentField(props: AgreementConsentFieldProps) {
     if (!entry) return;
     takeFocusAway();
     const required = readingRequired();
-    void showSimpleDialog({
-      title: translate(entry.label),
-      message: entry.content,
-      asHtml: true,
-      showScrollbar: true,
-      trackScrollToEnd: true,
-      dismissible: false,
-      actions: required ? [<AppButton key={agreeKey} label={latest.current.agreeLabel} />] : [],
-      actionsAfterReading: required ? { [agreeKey]: () => agree(loaded, entry.id) } : undefined,
-    });
+    // The dialog's code loads at the first agreement opened: the login page draws this field on its first frame.
+    void import('../dialogs/SimpleDialog').then(({ showSimpleDialog }) =>
+      showSimpleDialog({
+        title: translate(entry.label),
+        message: entry.content,
+        asHtml: true,
+        showScrollbar: true,
+        trackScrollToEnd: true,
+        dismissible: false,
+        actions: required ? [<AppButton key={agreeKey} label={latest.current.agreeLabel} />] : [],
+        actionsAfterReading: required ? { [agreeKey]: () => agree(loaded, entry.id) } : undefined,
+      }),
+    );
   };
 
   const agree = (loaded: readonly AgreementEntry[], id: string | number) => {

@@ -4,7 +4,7 @@ import { LabelValueRow } from '../display/LabelValueRow';
 import { Glyph } from '../glyph/Glyph';
 import type { AppFormFieldProps } from './app-form-field';
 import { typedFieldNeedsAttention } from './field-attention';
-import { maskIdentityNumber } from './formatters';
+import { maskIdentityNumber } from './identity-mask';
 import { useFieldValue, type FormFieldController } from './form-field-controller';
 import { describedBy, LabelledField } from './LabelledField';
 import { inputModeFor, looseController, parseTextValue, type TypedController } from './text-value';

@@ -2,6 +2,8 @@ import { format } from 'date-fns';
 import { black, luminance, white, type ArgbColor } from '@core/config/colors';
 import { requireAppConfiguration } from '@core/holders';
 
+export { maskIdentityNumber } from './identity-mask';
+
 // Both of the app's languages write amounts with "," for thousands and "." for decimals.
 const numberLocale = 'en-US';
 const compactFrom = 1_000_000;
@@ -38,11 +40,6 @@ export function formatAmountCompact(amount: number | undefined, symbol: string):
   const digits =
     value < compactFrom ? amountNumberFormat().format(Math.abs(value)) : compactNumberFormat().format(value);
   return `${value < 0 ? '-' : ''}${symbol}${digits}`;
-}
-
-/** Letters and digits before the last `visible` characters become the edition's mask text. */
-export function maskIdentityNumber(text: string, visible?: number): string {
-  return requireAppConfiguration().maskIdentityNumber(text, visible);
 }
 
 /** Puts a title before a name; without one, the name alone. */

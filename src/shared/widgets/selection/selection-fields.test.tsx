@@ -166,6 +166,55 @@ describe('SearchSelectField', () => {
   });
 });
 
+describe('SearchSelectField over a long list', () => {
+  const diagnoses = Array.from({ length: 2000 }, (_, index) => ({
+    name: `D${String(index).padStart(4, '0')}`,
+  }));
+
+  // The list box is 200 high and each option 55, as in a browser.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'listbox' ? 200 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'option' ? 55 : 0;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws only the options in view, and every match once the search narrows the list', async () => {
+    const user = userEvent.setup();
+    const controller = new FormFieldController<Country>();
+    renderAppHosts();
+    render(
+      <SearchSelectField<Country>
+        label="Diagnosis"
+        controller={controller}
+        itemLabel={countryLabel}
+        items={(text) => diagnoses.filter((d) => d.name.includes(text))}
+        onChanged={() => undefined}
+        emptyText="No items found!"
+        highlightColor={0xffe0e0e0}
+      />,
+    );
+    await user.click(screen.getByRole('textbox', { name: 'Diagnosis' }));
+    const dialog = screen.getByRole('dialog');
+    const drawn = await within(dialog).findAllByRole('option');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn[0]?.textContent).toBe('D0000');
+    await user.type(within(dialog).getByRole('searchbox'), 'D19');
+    await waitFor(() => expect(within(dialog).getAllByRole('option')[0]?.textContent).toBe('D1900'));
+    await user.type(within(dialog).getByRole('searchbox'), '9');
+    // Ten matches draw as a plain list.
+    await waitFor(() => expect(within(dialog).getAllByRole('option')).toHaveLength(10));
+    await user.type(within(dialog).getByRole('searchbox'), '9');
+    await user.click(await within(dialog).findByRole('option', { name: 'D1999' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Continue' }));
+    expect(controller.value).toBe(diagnoses[1999]);
+  });
+});
+
 describe('dateBounds', () => {
   const day = (month: number, date: number, year = 2026) => new Date(year, month - 1, date);
 

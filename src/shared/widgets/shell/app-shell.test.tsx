@@ -95,6 +95,9 @@ describe('AppShell', () => {
         .getByRole('button', { name: 'Services' })
         .getAttribute('aria-current'),
     ).toBe('page');
+    // The tab of the page already shown opens nothing more.
+    await user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Services' }));
+    expect(rootNavigator.routes.value.map((r) => r.settings.name)).toEqual(['/login', '/home', '/services']);
     await user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Home' }));
     await waitFor(() =>
       expect(rootNavigator.routes.value.map((r) => r.settings.name)).toEqual(['/login', '/home']),

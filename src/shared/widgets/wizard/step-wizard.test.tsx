@@ -124,6 +124,34 @@ describe('StepWizard', () => {
   });
 });
 
+describe('StepWizard with the on-screen keyboard', () => {
+  const viewport = Object.assign(new EventTarget(), { height: window.innerHeight });
+  beforeEach(() => {
+    viewport.height = window.innerHeight;
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  it('hides the footer while the keyboard takes the bottom of the screen', () => {
+    renderWizard([step('First'), step('Second')]);
+    expect(screen.queryByRole('button', { name: 'Next' })).not.toBeNull();
+    act(() => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    screen.getByText('First content');
+    act(() => {
+      viewport.height = window.innerHeight;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    screen.getByRole('button', { name: 'Next' });
+  });
+});
+
 describe('thumbTop', () => {
   it.each([
     ['content no taller than the track', 10, 200, 150, 10 * (200 - 20)],
