@@ -1,3 +1,4 @@
+import { eventually } from '@test/eventually';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
 import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
@@ -102,19 +103,6 @@ async function signInMember(): Promise<{ own: string; dependant: string }> {
     .flatMap(({ members }) => members)
     .find((member) => member.id !== context.memberPolicy.memberPolicyId)!;
   return { own: context.memberPolicy.memberPolicyId, dependant: dependant.id };
-}
-
-async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
 }
 
 beforeEach(async () => {
