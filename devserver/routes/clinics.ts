@@ -48,6 +48,8 @@ interface ClinicBook {
   attendances: Map<string, Attendance>;
   queues: Map<string, QueueRecord>;
   persons: Map<string, PersonRecord[]>;
+  /** Users who left the ticket seeded for them. */
+  leftSeeded: Set<string>;
   nextNumber: number;
 }
 
@@ -61,6 +63,7 @@ function bookOf(store: DevStore): ClinicBook {
       attendances: new Map(),
       queues: new Map(),
       persons: new Map(),
+      leftSeeded: new Set(),
       nextNumber: 1,
     };
     books.set(store.users, book);
@@ -229,7 +232,43 @@ const sameDay = (a: Date, b: Date) =>
 
 const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The seeded ticket as the queue endpoints give it: the home card's fields and a clinic and doctor around them. */
+function seededQueueJson(seeded: NonNullable<ReturnType<typeof seededLatestQueue>>) {
+  const clinic = queueClinics()[0];
+  if (!clinic) throw new Error('The stand-in has no queue clinic');
+  const full = queueJson({
+    id: seeded.id,
+    userId: '',
+    memberPolicyId: '',
+    clinicId: clinic.id,
+    slotId: '',
+    doctorIndex: 0,
+    queuedOn: new Date(),
+    createdOn: new Date(),
+    patients: seeded.patientQueues.map((entry, index) => ({
+      personName: entry.patient.personName,
+      uniqueIdentificationNumber: `S000000${index}A`,
+      number: entry.number,
+    })),
+    left: false,
+  });
+  return {
+    ...full,
+    queuedOn: seeded.queuedOn,
+    createdOn: seeded.queuedOn,
+    timeSlot: seeded.timeSlot,
+    providerEntity: { ...full.providerEntity, entityName: seeded.providerEntity.entityName },
+  };
+}
+
 export const clinicRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }) => {
+  /** The ticket seeded for the signed-in member's policy, until they leave it. */
+  function seededOf(request: FastifyRequest) {
+    const session = sessionOf(request);
+    if (bookOf(store).leftSeeded.has(session.user.id)) return null;
+    return seededLatestQueue(store, session.user.id, session.memberPolicy?.id ?? '');
+  }
+
   const member = signedIn(store, { tenantHeader: true, role: true });
   const queueGuard = signedIn(store, { tenantHeader: true, role: true, memberPolicyHeader: true });
   const user = signedIn(store);
@@ -427,7 +466,9 @@ export const clinicRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
     const existing = [...book.queues.values()].find(
       (queue) => queue.userId === session.user.id && !queue.left && sameDay(queue.queuedOn, now),
     );
-    if (existing) return reply.send(failure(['You already have a queue number for today.']));
+    if (existing || seededOf(request)) {
+      return reply.send(failure(['You already have a queue number for today.']));
+    }
     const doctorIndex = clinic.doctors.findIndex(
       (_doctor, index) => doctorJson(clinic, index).id === body.providerEntityProviderId,
     );
@@ -456,6 +497,8 @@ export const clinicRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
     { preHandler: queueGuard },
     async (request) => {
       const queue = bookOf(store).queues.get(request.params.id);
+      const seeded = seededOf(request);
+      if (!queue && seeded?.id === request.params.id) return ok(seededQueueJson(seeded));
       if (!queue || queue.left || queue.userId !== sessionOf(request).user.id) return ok(null);
       return ok(queueJson(queue));
     },
@@ -466,6 +509,10 @@ export const clinicRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
     { preHandler: queueGuard },
     async (request, reply) => {
       const queue = bookOf(store).queues.get(request.params.id);
+      if (!queue && seededOf(request)?.id === request.params.id) {
+        bookOf(store).leftSeeded.add(sessionOf(request).user.id);
+        return ok(null);
+      }
       if (!queue || queue.left || queue.userId !== sessionOf(request).user.id) {
         return reply.code(404).send(failure(['The queue was not found.']));
       }
@@ -495,7 +542,9 @@ export const clinicRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
       return ok(
         latest
           ? queueJson(latest)
-          : seededLatestQueue(store, request.params.userId, request.params.memberPolicyId),
+          : bookOf(store).leftSeeded.has(request.params.userId)
+            ? null
+            : seededLatestQueue(store, request.params.userId, request.params.memberPolicyId),
       );
     },
   );

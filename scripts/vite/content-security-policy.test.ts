@@ -63,6 +63,12 @@ describe('the page policy', () => {
     expect(contentSecurityPolicy(env).get('img-src')).toContain(tiles);
   });
 
+  it('lets the QR decoder start its worker, and no other script', () => {
+    const policy = contentSecurityPolicy({ VITE_FLAVOR: 'kestrin_prod' });
+    expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+  });
+
   it('refuses a flavour without an environment it knows', () => {
     expect(() => contentSecurityPolicy({ VITE_FLAVOR: 'kestrin_staging' })).toThrow(/kestrin_staging/);
   });

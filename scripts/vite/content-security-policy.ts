@@ -56,6 +56,8 @@ export function contentSecurityPolicy(env: EnvironmentSettings): Directives {
     ['style-src-attr', ["'unsafe-inline'"]],
     ['img-src', [...images]],
     ['font-src', ["'self'"]],
+    // The QR decoder runs in a worker that its library builds from a blob of its own code.
+    ['worker-src', ["'self'", 'blob:']],
     ['connect-src', [...connect]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

@@ -36,6 +36,11 @@ const loaders: Partial<Record<string, PageLoader>> = {
   submitNonPanelClaim: () => import('@features/claims/pages/SubmitClaimPage'),
   resolveNonPanelClaim: () => import('@features/claims/pages/ResolveClaimPage'),
   clinics: () => import('@features/clinics/pages/ClinicsPage'),
+  checkIn: () => import('@features/clinics/pages/CheckInPage'),
+  remoteQueueLanding: () => import('@features/clinics/pages/RemoteQueueLandingPage'),
+  remoteQueueAdded: () => import('@features/clinics/pages/RemoteQueueAddedPage'),
+  remoteQueueAdditionalPerson: () => import('@features/clinics/pages/RemoteQueueAdditionalPersonPage'),
+  remoteQueueLeft: () => import('@features/clinics/pages/RemoteQueueLeftPage'),
 };
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();

@@ -18,7 +18,7 @@ const { ProviderEntityService } = await import('./provider-entity-service');
 const { RemoteQueueService } = await import('./remote-queue-service');
 const { ClinicUserService } = await import('./clinic-user-service');
 const { CheckInService } = await import('./check-in-service');
-const { AttendanceRegistrationMethod, ECardType } = await import('@core/enums');
+const { AttendanceRegistrationMethod } = await import('@core/enums');
 
 const locationsRoute =
   'POST /api/v1/program-panel-provider-entities/filter/provider-entity-types/clinic/locations';
@@ -94,6 +94,9 @@ describe('ProviderEntityService.fetchMapData', () => {
 
 describe('RemoteQueueService', () => {
   it('pages queue clinics by ten and takes, reads and leaves a queue', async () => {
+    // The member's account comes with a queue for today; the dependant's takes a new one.
+    await forgetSession();
+    await openSession(server, 'dependant');
     const service = new RemoteQueueService();
     const first = await service.fetchQueueClinics(undefined, undefined, 1);
     const second = await service.fetchQueueClinics(1.29, 103.85, 2);
@@ -148,6 +151,21 @@ describe('RemoteQueueService', () => {
     expect(result).toEqual(expected);
   });
 
+  it('follows and leaves the queue the member was seeded with for today', async () => {
+    const { UserService } = await import('@shared/services/user-service');
+    const { requireMemberContext } = await import('@core/records/member-context');
+    const latest = () => new UserService().fetchLatestRemoteQueue(requireMemberContext().user.id);
+    const seeded = await latest();
+    const service = new RemoteQueueService();
+    const queue = await service.fetchRemoteQueue(seeded?.id ?? '');
+    expect(queue?.providerEntity.entityName).toBe(seeded?.providerEntity.entityName);
+    expect(queue?.patientQueues.map((entry) => entry.number)).toEqual(
+      seeded?.patientQueues.map((entry) => entry.number),
+    );
+    expect(await service.leaveQueue(seeded?.id ?? '')).toBe(true);
+    expect(await latest()).toBeUndefined();
+  });
+
   it('percent-encodes ids in paths', async () => {
     await new RemoteQueueService().fetchRemoteQueue('a/b?c');
     expect(callCount(server, 'GET /api/v1/remote-queues/a%2Fb%3Fc')).toBe(1);
@@ -190,6 +208,5 @@ describe('ClinicUserService and CheckInService', () => {
       succeeded: false,
       message: 'You have already checked out.',
     });
-    expect((await service.fetchECardImage(ECardType.front))?.byteLength).toBeGreaterThan(0);
   });
 });

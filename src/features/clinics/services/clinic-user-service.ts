@@ -1,15 +1,8 @@
-import { requireMemberContext } from '@core/records/member-context';
 import { encodePathSegment, type ApiClient } from '@shared/api/api-client';
 import { apiClientFor } from '@shared/api/api-client-factory';
 import { readEnvelope } from '@shared/api/envelope';
-import { readEnvelopeOrFailure, tenantCode } from '@shared/api/service-support';
-import {
-  idTextOf,
-  readAdditionalPersons,
-  readRemoteQueue,
-  type AdditionalPerson,
-  type RemoteQueue,
-} from '../records/remote-queue-records';
+import { readEnvelopeOrFailure } from '@shared/api/service-support';
+import { idTextOf, readAdditionalPersons, type AdditionalPerson } from '../records/remote-queue-records';
 
 /** The member's own clinic preferences and queue persons, under the user area. */
 export class ClinicUserService {
@@ -27,17 +20,6 @@ export class ClinicUserService {
 
   removeFavouriteProviderEntity(providerEntityId: string): Promise<boolean> {
     return this.putPreference(providerEntityId, 'unfavourite');
-  }
-
-  /** The member's queue of today, or nothing. */
-  async fetchLatestRemoteQueue(userId: string): Promise<RemoteQueue | undefined> {
-    const memberPolicyId = requireMemberContext().memberPolicy.memberPolicyId;
-    const path =
-      `/users/${encodePathSegment(userId)}/remote-queues/latest/types/corporate/tenants/` +
-      `${encodePathSegment(tenantCode())}/member-policies/${encodePathSegment(memberPolicyId)}`;
-    const response = await this.client.post(path, {}, { idempotent: true });
-    const data = readEnvelope(response).data;
-    return data === null || data === undefined ? undefined : readRemoteQueue(data);
   }
 
   async fetchAdditionalPersons(): Promise<AdditionalPerson[]> {

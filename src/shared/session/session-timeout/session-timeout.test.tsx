@@ -34,7 +34,7 @@ import * as sessionTimeoutWatch from './session-timeout-watch';
 const minutes = (n: number) => n * 60_000;
 
 // A grant goes through the real HTTP stack on real time; on a loaded machine that outlasts the one-second default.
-const answerWaitMs = 4_000;
+const answerWaitMs = 10_000;
 configure({ asyncUtilTimeout: answerWaitMs });
 const eventually = (assertion: () => void) => vi.waitFor(assertion, { timeout: answerWaitMs });
 

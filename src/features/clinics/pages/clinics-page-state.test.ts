@@ -1,0 +1,114 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import type { RootNavigator } from '@core/navigation/root-navigator';
+import { FakeClock, installClock } from '@platform/clock';
+import { installLocationService } from '@platform/location';
+import { MemoryLocationService } from '@platform/location/memory';
+import { installUrlLauncher } from '@platform/url-launcher';
+import { MemoryUrlLauncher } from '@platform/url-launcher/memory';
+
+const server = await startStandIn();
+await installTestApp();
+const { ClinicsPageState, myLocationMarkerId } = await import('./clinics-page-state');
+const { forgetSharedClinicList } = await import('../services/clinic-locator-service');
+const { ProviderEntityService } = await import('../services/provider-entity-service');
+
+const location = new MemoryLocationService();
+installLocationService(location);
+const launcher = new MemoryUrlLauncher();
+installUrlLauncher(launcher);
+afterAll(() => server.close());
+
+let time: FakeClock;
+
+beforeEach(async () => {
+  server.reset();
+  forgetSharedClinicList();
+  await forgetSession();
+  await openSession(server, 'member');
+  time = new FakeClock(new Date());
+  installClock(time);
+  location.permission = 'whileInUse';
+  location.position = { latitude: 1.3, longitude: 103.85 };
+  launcher.launched.length = 0;
+});
+
+async function opened() {
+  const page = new ClinicsPageState({ name: '/clinics' }, {} as RootNavigator);
+  await page.start();
+  return page;
+}
+
+describe('the clinic list', () => {
+  it('filters a search only from three letters on, a second after the last key, in any case', async () => {
+    const page = await opened();
+    const all = page.shownClinics.length;
+    page.onSearchChanged('ma');
+    time.advance(1000);
+    expect(page.shownClinics).toHaveLength(all);
+    page.onSearchChanged('MAR');
+    time.advance(999);
+    expect(page.shownClinics).toHaveLength(all);
+    time.advance(1);
+    expect(page.shownClinics.length).toBeLessThan(all);
+    expect(page.shownClinics.every((item) => JSON.stringify(item).toLowerCase().includes('mar'))).toBe(true);
+    page.onSearchChanged('');
+    time.advance(1000);
+    expect(page.shownClinics).toHaveLength(all);
+    page.dispose();
+  });
+
+  it('applies the filter panel only on "Apply Filter" and forgets what was not applied', async () => {
+    const page = await opened();
+    const all = page.shownClinics.length;
+    const zone = page.zones[0];
+    page.pending.zone.setValue(zone);
+    page.restorePendingFilters();
+    expect(page.pending.zone.value).toBeUndefined();
+    expect(page.shownClinics).toHaveLength(all);
+
+    page.pending.zone.setValue(zone);
+    page.applyFilterPanel();
+    expect(page.shownClinics.length).toBeLessThan(all);
+    expect(page.shownClinics.every((item) => item.providerEntity.location.zone === zone)).toBe(true);
+
+    page.resetFilterPanel();
+    page.restorePendingFilters();
+    expect(page.pending.zone.value).toBe(zone);
+    page.resetFilterPanel();
+    page.applyFilterPanel();
+    expect(page.shownClinics).toHaveLength(all);
+    expect(page.anyFilterApplied).toBe(false);
+  });
+
+  it('lists clinics without coordinates but draws no marker for them', async () => {
+    const page = await opened();
+    const without = page.shownClinics.filter((item) => item.providerEntity.location.latitude === undefined);
+    expect(without.length).toBeGreaterThan(0);
+    const ids = page.buildMarkers().map((marker) => marker.id);
+    expect(ids).toHaveLength(page.shownClinics.length - without.length);
+  });
+});
+
+describe('the member’s position', () => {
+  it.each([
+    ['granted', 'whileInUse', true],
+    ['refused', 'deniedForever', false],
+  ] as const)('with location %s, the own marker is drawn: %s', async (_case, permission, drawn) => {
+    location.permission = permission;
+    const page = await opened();
+    await page.refreshNearby();
+    expect(page.listMode).toBe('nearby');
+    expect(page.buildMarkers().some((marker) => marker.id === myLocationMarkerId)).toBe(drawn);
+
+    const clinic = page.shownClinics.find((item) => item.providerEntity.location.latitude !== undefined);
+    const mapData = await new ProviderEntityService().fetchMapData(
+      clinic?.providerEntity.id ?? '',
+      page.position,
+    );
+    await page.directions(mapData);
+    const url = new URL(launcher.launched[0]?.url ?? '');
+    expect(url.searchParams.get('origin')).toBe(drawn ? '1.3,103.85' : null);
+    expect(url.searchParams.get('avoid')).toBe('tf');
+  });
+});

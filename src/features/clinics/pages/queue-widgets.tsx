@@ -1,0 +1,57 @@
+import { translate } from '@core/translation/translate';
+import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
+import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
+import { AppButton } from '@shared/widgets/display/AppButton';
+import { urlLauncher } from '@platform/url-launcher';
+import { EditionImage } from './ClinicWidgets';
+import styles from './RemoteQueue.module.css';
+
+/** Morning 5 to 11, afternoon 12 to 16, evening 17 and 18, night otherwise. */
+export function timeOfDayOf(hour: number): 'morning' | 'afternoon' | 'evening' | 'night' {
+  if (hour >= 5 && hour <= 11) return 'morning';
+  if (hour >= 12 && hour <= 16) return 'afternoon';
+  if (hour === 17 || hour === 18) return 'evening';
+  return 'night';
+}
+
+const timeOfDaySymbols = { morning: '🌅', afternoon: '☀', evening: '🌇', night: '🌙' } as const;
+
+export function TimeOfDayIcon({ date, size }: { date: Date; size: number }) {
+  const kind = timeOfDayOf(date.getHours());
+  return (
+    <span role="img" aria-label={kind} style={{ fontSize: size * 0.8, lineHeight: 1 }}>
+      {timeOfDaySymbols[kind]}
+    </span>
+  );
+}
+
+/** A dialog with the edition's illustration, a bold centred text and the given buttons. */
+export function illustratedDialog(text: string, actions: ReturnType<typeof AppButton>[]) {
+  return showSimpleDialog<boolean>({
+    content: (
+      <div className={styles.illustrated}>
+        <EditionImage role="warning" height={120} />
+        <strong>{text}</strong>
+      </div>
+    ),
+    actions,
+    showCloseButton: false,
+  });
+}
+
+/** Asks before calling a clinic; the dialog stays open after the call is handed on. */
+export function showCallClinicDialog(clinicName: string, phoneNumber: string) {
+  return showSimpleDialog({
+    title: translate('Confirm call'),
+    message: `${translate('Would you like to call')} ${clinicName} @ ${phoneNumber}?`,
+    actions: [
+      <AppButton
+        key="call"
+        label={translate('Call Clinic')}
+        onPressed={() => void urlLauncher().launch(`tel:${phoneNumber}`, 'platformDefault')}
+      />,
+    ],
+  });
+}
+
+export const closeDialogWith = (result: unknown) => () => void closeTopDialog(result);

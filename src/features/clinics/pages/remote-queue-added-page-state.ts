@@ -1,0 +1,81 @@
+import { routeArguments } from '@core/navigation/route-settings';
+import { AppPageState } from '@core/page-state';
+import { translate } from '@core/translation/translate';
+import { reportHandledError } from '@shared/services/crash-handlers';
+import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
+import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
+import { idTextOf, type RemoteQueue } from '../records/remote-queue-records';
+import { getCurrentLocation } from '../services/current-location';
+import { directionsTo, openDirections } from '../services/directions';
+import { RemoteQueueService } from '../services/remote-queue-service';
+import { remoteQueueChangedNotifier } from '../services/remote-queue-changed';
+
+/** One remote queue the member has taken: follow it, or leave it. */
+export class RemoteQueueAddedPageState extends AppPageState {
+  private readonly queueService = this.own(new RemoteQueueService());
+  loading = true;
+  queueId = '';
+  isNewlyAdded = false;
+  queue: RemoteQueue | undefined;
+  /** Set by the page: the dialog of a queue the server no longer has. */
+  showNotFound: () => Promise<void> = () => Promise.resolve();
+
+  override start(): Promise<void> {
+    this.registerPageBackHandler();
+    return this.load().catch((error: unknown) => {
+      if (!this.disposed) reportHandledError(error);
+    });
+  }
+
+  private async load(): Promise<void> {
+    const args = routeArguments(this.settings);
+    this.queueId = idTextOf(args.id ?? '');
+    this.isNewlyAdded = args.isNewlyAdded === true;
+    const queue = await this.queueService.fetchRemoteQueue(this.queueId);
+    if (this.disposed) return;
+    if (queue) {
+      this.queue = queue;
+      this.loading = false;
+      this.changed();
+      return;
+    }
+    await this.showNotFound();
+    remoteQueueChangedNotifier.set(true);
+    this.pop();
+  }
+
+  confirm(): void {
+    remoteQueueChangedNotifier.set(true);
+    this.pop();
+  }
+
+  /** "Leave now": false keeps the leave dialog open under the error. */
+  async leave(): Promise<boolean> {
+    const left = await runWithLoadingOverlay(this.queueService.leaveQueue(this.queueId));
+    if (!left) {
+      await showErrorDialog(translate('Unable to leave the queue, try again.'));
+      return false;
+    }
+    remoteQueueChangedNotifier.set(true);
+    const first = this.navigator.routes.value[0]?.id;
+    void this.navigator.pushNamedAndRemoveUntil('/remote-queue/left', (route) => route.id === first);
+    return true;
+  }
+
+  get hasCoordinates(): boolean {
+    const clinic = this.queue?.providerEntity;
+    return (
+      clinic?.entityLocationGpsCoordinateLatitude !== undefined &&
+      clinic.entityLocationGpsCoordinateLongitude !== undefined
+    );
+  }
+
+  async directions(): Promise<void> {
+    const clinic = this.queue?.providerEntity;
+    const latitude = clinic?.entityLocationGpsCoordinateLatitude;
+    const longitude = clinic?.entityLocationGpsCoordinateLongitude;
+    if (!clinic || latitude === undefined || longitude === undefined) return;
+    const origin = await getCurrentLocation();
+    await openDirections(directionsTo({ latitude, longitude }, clinic.entityName, origin));
+  }
+}
