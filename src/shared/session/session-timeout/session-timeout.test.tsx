@@ -108,6 +108,15 @@ async function touchApp(): Promise<void> {
 }
 
 const passwordField = () => screen.queryByLabelText('Password', { selector: 'input' });
+
+/**
+ * The password as a password manager enters it, in one input event: typed key by key, a heavily loaded test
+ * machine has been seen to drop the last keys before the button is pressed.
+ */
+async function enterPassword(password: string): Promise<void> {
+  await userEvent.click(passwordField()!);
+  await userEvent.paste(password);
+}
 const otpField = () => screen.getByLabelText('Verification', { selector: 'input' }) as HTMLInputElement;
 
 /** Answers password grants by the password (and code) in the form; everything else succeeds. */
@@ -282,7 +291,7 @@ describe('re-authentication', () => {
 
   it('replaces the tokens on the right password, hides the prompt and starts the count again', async () => {
     await showPrompt();
-    await userEvent.type(passwordField()!, 'Harbour#View2025');
+    await enterPassword('Harbour#View2025');
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
 
     await eventually(() => expect(isReauthenticationShowing()).toBe(false));
@@ -299,7 +308,8 @@ describe('re-authentication', () => {
       .closest('form')!
       .querySelector<HTMLInputElement>('[autocomplete="username"]');
     expect(username?.value).toBe('KT10024581');
-    await userEvent.type(passwordField()!, 'Harbour#View2025{Enter}');
+    await enterPassword('Harbour#View2025');
+    await userEvent.keyboard('{Enter}');
 
     await eventually(() => expect(isReauthenticationShowing()).toBe(false));
     expect(world.tokenRequests()).toHaveLength(1);
@@ -307,7 +317,7 @@ describe('re-authentication', () => {
 
   it('comes back with the incorrect-password text and an empty field on a wrong password', async () => {
     await showPrompt();
-    await userEvent.type(passwordField()!, 'wrong');
+    await enterPassword('wrong');
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
 
     expect(await screen.findByText('The password you have entered is incorrect')).not.toBeNull();
@@ -317,7 +327,7 @@ describe('re-authentication', () => {
   it('asks for the one-time code when the server wants one, and for a new one after a wrong code', async () => {
     identityServer({ mfa: true });
     await showPrompt();
-    await userEvent.type(passwordField()!, 'Harbour#View2025');
+    await enterPassword('Harbour#View2025');
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
 
     const otp = await screen.findByLabelText('Verification', { selector: 'input' });
