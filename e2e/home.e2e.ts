@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import type { FeatureFlags, TenantCode } from '../devserver/fixtures/types';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp, startHarness, type AppPage, type Harness } from './support/harness';
 import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
 
 /** The offer to allow notifications that follows a first sign-in; these flows say "Not now" when it comes. */
@@ -16,14 +16,14 @@ async function declinePushOffer(page: Page): Promise<void> {
   await notNow.click();
 }
 
-async function signIn(harness: Harness): Promise<Page> {
+async function signIn(harness: Harness): Promise<AppPage> {
   const account = kestrin('member');
-  const { page } = await openApp(harness);
-  await waitForRoute(page, '/');
-  await submitLogin(page, account.username, account.password);
-  await finishIntroduction(page);
-  await declinePushOffer(page);
-  return page;
+  const app = await openApp(harness);
+  await waitForRoute(app.page, '/');
+  await submitLogin(app.page, account.username, account.password);
+  await finishIntroduction(app.page);
+  await declinePushOffer(app.page);
+  return app;
 }
 
 /** What the stand-in answers to the features call of every member policy, until the next reset. */
@@ -48,7 +48,7 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
   afterAll(async () => harness?.close());
 
   it('shows the benefit summary and Discover, and opens a plan with its tiers dialog', async () => {
-    const page = await signIn(harness);
+    const { page, console } = await signIn(harness);
     const home = shown(page, '/home');
     await home.getByText('Tan Wei Ming').first().waitFor();
     await home.getByRole('button', { name: 'Check In' }).waitFor();
@@ -62,6 +62,20 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
     await expect(home.getByRole('list', { name: 'Diet' }).count()).resolves.toBe(0);
     await home.getByRole('button', { name: 'Diet' }).click();
     await home.getByRole('list', { name: 'Diet' }).getByText('Eating well on a busy schedule').waitFor();
+    // Pictures sent as bytes must still be readable when the browser gets round to decoding them.
+    const pictures = home.locator('img[data-image-kind="bytes"]');
+    await expect(pictures.count()).resolves.toBeGreaterThan(0);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img[data-image-kind="bytes"]')].every(
+        (image) => image.complete,
+      ),
+    );
+    await expect(
+      pictures.evaluateAll(
+        (images) => (images as HTMLImageElement[]).filter((image) => image.naturalWidth === 0).length,
+      ),
+    ).resolves.toBe(0);
+    expect(console.filter((line) => line.includes('ERR_FILE_NOT_FOUND'))).toEqual([]);
 
     // The latest queue ticket is pinned under the scrolling area, one pill per person with their initials.
     const queue = home.getByRole('button', { name: 'Remote Queue' });
@@ -81,7 +95,7 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
   });
 
   it('lists the plans from the home tiles and opens the certificate for two family members', async () => {
-    const page = await signIn(harness);
+    const { page } = await signIn(harness);
     const home = shown(page, '/home');
     await home.getByRole('button', { name: 'Benefit Plans' }).click();
     await waitForRoute(page, '/plans');
@@ -118,7 +132,7 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
 
   it('offers the e-card on home when check-in is off, and flips it once per 600 ms', async () => {
     setFeatures(harness, { isCheckInEnabled: false });
-    const page = await signIn(harness);
+    const { page } = await signIn(harness);
     const home = shown(page, '/home');
     await expect(home.getByRole('button', { name: 'Check In' }).count()).resolves.toBe(0);
     await home.getByRole('button', { name: 'View E-Card' }).click();
