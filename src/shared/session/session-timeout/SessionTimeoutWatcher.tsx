@@ -1,7 +1,8 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useLastingEffect } from '@core/lasting-effect';
 import { useNotifier } from '@core/notifier';
+import { useFocusWhileShown } from '../../widgets/dialogs/modal-focus';
 import { reauthenticationLayerNotifier, type ReauthenticationContent } from './reauthentication-layer';
 import styles from './Reauthentication.module.css';
 import {
@@ -42,9 +43,15 @@ export function SessionTimeoutWatcher({ children, ...options }: SessionTimeoutWa
   );
 }
 
+/**
+ * The layer, not each prompt, holds the focus: it is drawn before the app beneath turns inert (which would drop the
+ * focus) and lives on while the password prompt gives way to the code entry.
+ */
 function ReauthenticationLayer({ content }: { content: ReauthenticationContent }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusWhileShown(layer);
   return (
-    <div className={styles.layer} data-reauthentication="">
+    <div ref={layer} tabIndex={-1} className={styles.layer} data-reauthentication="">
       <Suspense fallback={null}>
         {content.kind === 'password' ? (
           <PasswordPrompt key={content.key} showIncorrectPassword={content.showIncorrectPassword} />
