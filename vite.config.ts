@@ -4,6 +4,7 @@ import { layerAliases } from './layers.config';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy';
 import { editionManifest } from './scripts/vite/edition-manifest';
 import { glyphFont } from './scripts/vite/glyph-font';
+import { pushWorker } from './scripts/vite/push-worker';
 import { runningEdition } from './scripts/vite/running-edition';
 import { startUpHints } from './scripts/vite/start-up-hints';
 
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
       runningEdition(flavor),
       editionManifest(flavor),
       startUpHints(flavor, settings),
+      pushWorker({ aliases: layerAliases, plugins: () => [glyphFont()] }),
       contentSecurityPolicyPlugin({ ...settings, VITE_FLAVOR: flavor }),
     ],
     resolve: { alias: layerAliases },

@@ -39,6 +39,18 @@ function isActive(policy: MemberPolicyData, now = new Date()): boolean {
   );
 }
 
+/** The role and active policies of the signed-in account's first member, as the app reads them after a sign-in. */
+async function activePoliciesOf(session: SignedIn) {
+  const { profile, roleId } = await profileOf(server, session);
+  const memberId = profile.userMembers[0]?.memberId;
+  const policies = await call<MemberPolicyData[]>(
+    server,
+    `/api/v1/member-policies/list/member/${memberId}/active-policies`,
+    { session, headers: { role: roleId }, body: {} },
+  );
+  return { roleId, memberId, policies: policies.body.data };
+}
+
 /** Walks the account loading of a sign-in and reports the facts that steer the app's sign-in branches. */
 async function signInFacts(session: SignedIn) {
   const { profile, roleId } = await profileOf(server, session);
@@ -102,14 +114,9 @@ describe('seeded accounts steer the sign-in sequence', () => {
 
   it('gives the employee the family and the features of each policy', async () => {
     const session = await signIn(server, 'KESTRIN', 'member');
-    const { profile, roleId } = await profileOf(server, session);
+    const { roleId, policies } = await activePoliciesOf(session);
     const headers = { role: roleId };
-    const active = await call<MemberPolicyData[]>(
-      server,
-      `/api/v1/member-policies/list/member/${profile.userMembers[0]?.memberId}/active-policies`,
-      { session, headers, body: {} },
-    );
-    const policyId = active.body.data[0]?.id;
+    const policyId = policies[0]?.id;
     const family = await call<{ employee: MemberPolicyData; dependents: MemberPolicyData[] }>(
       server,
       `/api/v1/member-policies/${policyId}/employee-and-dependents`,
@@ -134,20 +141,12 @@ describe('seeded accounts steer the sign-in sequence', () => {
 
   it('saves bank details and shows them in the particulars', async () => {
     const session = await signIn(server, 'KESTRIN', 'bank-details');
-    const { profile, roleId } = await profileOf(server, session);
-    const memberId = profile.userMembers[0]!.memberId;
+    const {
+      roleId,
+      memberId,
+      policies: [policy],
+    } = await activePoliciesOf(session);
     const headers = { role: roleId };
-    const [policy] = (
-      await call<MemberPolicyData[]>(
-        server,
-        `/api/v1/member-policies/list/member/${memberId}/active-policies`,
-        {
-          session,
-          headers,
-          body: {},
-        },
-      )
-    ).body.data;
     const path = `/api/v1/member-policies/${policy!.id}/personal-particulars/bank-detail`;
     const bad = await call(server, path, {
       method: 'PUT',
@@ -278,14 +277,7 @@ describe('member routes', () => {
 describe('device registration', () => {
   it('registers once, finds the device by its push token and re-maps it on sync', async () => {
     const session = await signIn(server, 'KESTRIN', 'member');
-    const { profile, roleId } = await profileOf(server, session);
-    const [policy] = (
-      await call<MemberPolicyData[]>(
-        server,
-        `/api/v1/member-policies/list/member/${profile.userMembers[0]?.memberId}/active-policies`,
-        { session, headers: { role: roleId }, body: {} },
-      )
-    ).body.data;
+    const [policy] = (await activePoliciesOf(session)).policies;
     const pushToken = `dQw4w9WgXcQ:APA91b${'F7kLmN2pQrStUvWxYz0123456789'.repeat(5)}`;
     const bare = { session, headers: { tenant: '' } };
     const lookupPath = `/api/users/my-devices/latest/identifiers/${pushToken}`;
@@ -319,14 +311,10 @@ describe('device registration', () => {
 describe('consultation socket', () => {
   it('accepts a device that identifies itself with its user token', async () => {
     const session = await signIn(server, 'KESTRIN', 'member');
-    const { profile, roleId } = await profileOf(server, session);
-    const [policy] = (
-      await call<MemberPolicyData[]>(
-        server,
-        `/api/v1/member-policies/list/member/${profile.userMembers[0]?.memberId}/active-policies`,
-        { session, headers: { role: roleId }, body: {} },
-      )
-    ).body.data;
+    const {
+      roleId,
+      policies: [policy],
+    } = await activePoliciesOf(session);
     const token = await call<string>(server, '/api/v1/tele-consultations/my-user-token', {
       session,
       headers: { role: roleId, memberPolicyId: policy!.id },

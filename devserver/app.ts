@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
 import { redactPath, silentLog, type DevLog } from './log';
-import { claimRoutes } from './routes/claims';
+import { claimRoutes, claimTestControlRoutes } from './routes/claims';
 import { clinicRoutes } from './routes/clinics';
 import { contactRoutes } from './routes/contacts';
 import { contentRoutes } from './routes/content';
@@ -163,6 +163,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   const pushHub = new DevPushHub(log);
   if (testControls) {
     void app.register(testControlRoutes, deps);
+    void app.register(claimTestControlRoutes, deps);
     void app.register(testPushRoutes, { ...deps, hub: pushHub });
   }
 

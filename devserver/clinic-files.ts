@@ -1,4 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib';
+import { onePagePdf, pdfText } from './pdf-file';
 
 // The stand-in's generated files: plain PNG images (map tiles, e-card sides) and the exported clinic list.
 
@@ -34,8 +35,6 @@ export function solidPng(
 
 export const blankTile = solidPng(256, 256, [236, 238, 240]);
 
-const pdfText = (text: string) => text.replace(/[\\()]/g, (character) => `\\${character}`);
-
 /** A one-page PDF listing the lines. */
 export function listPdf(title: string, lines: readonly string[]): Buffer {
   const content = [
@@ -45,22 +44,5 @@ export function listPdf(title: string, lines: readonly string[]): Buffer {
     ...lines.slice(0, 60).map((line) => `0 -14 Td (${pdfText(line)}) Tj`),
     'ET',
   ].join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(Buffer.byteLength(body));
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(body);
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return onePagePdf(content);
 }

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, startHarness, type AppPage, type Harness } from './support/harness';
+import { setHidden } from './support/device';
 import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
 
 interface PushAnswer {
@@ -16,17 +17,6 @@ async function allowNotifications(context: BrowserContext): Promise<void> {
     Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'granted' });
     Notification.requestPermission = () => Promise.resolve('granted');
   });
-}
-
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 describe('push messages in Chromium through the stand-in', () => {

@@ -1,25 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addAuthenticator, sendToBackgroundForTenMinutes } from './support/device';
 import { openApp, startHarness, type Harness } from './support/harness';
-import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
-
-/** A platform authenticator that verifies the member at once; with `hasPrf` it evaluates the PRF extension. */
-async function addAuthenticator(page: Page, context: BrowserContext, hasPrf: boolean): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      hasPrf,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-}
+import { kestrin, signInEnablingBiometrics, waitForRoute } from './support/sign-in';
 
 /**
  * What any script on the app's origin can read: the browser store's key is usable by the page, so every entry
@@ -54,19 +37,6 @@ function readEveryStoredEntry(page: Page): Promise<Record<string, string>> {
   });
 }
 
-async function sendToBackgroundForTenMinutes(page: Page): Promise<void> {
-  for (const hidden of [true, false]) {
-    await page.evaluate((isHidden) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (isHidden ? 'hidden' : 'visible'),
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-    if (hidden) await page.clock.fastForward(601_000);
-  }
-}
-
 describe('the password kept for biometric login, in Chromium', () => {
   let harness: Harness;
   beforeAll(async () => {
@@ -83,15 +53,10 @@ describe('the password kept for biometric login, in Chromium', () => {
     const { page, context } = await openApp(harness, {
       beforeLoad: async (target, ctx) => {
         await ctx.clock.install();
-        await addAuthenticator(target, ctx, hasPrf);
+        await addAuthenticator(target, ctx, { hasPrf });
       },
     });
-    await waitForRoute(page, '/');
-    await submitLogin(page, account.username, account.password);
-    await finishIntroduction(page, { biometricOffer: 'leave' });
-    await page.getByText('Would you wish to enable biometric login?').waitFor();
-    await page.getByRole('button', { name: 'Enable' }).click();
-    await page.getByText('Biometric login has been enabled').waitFor();
+    await signInEnablingBiometrics(page, account);
 
     const entries = await readEveryStoredEntry(page);
     expect(entries['AUTH_BIOMETRICS_USERNAME']).toBe(account.username);

@@ -1,18 +1,14 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addAuthenticator, sendToBackgroundForTenMinutes } from './support/device';
 import { openApp, startHarness, type Harness } from './support/harness';
-import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
-
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
+import {
+  finishIntroduction,
+  kestrin,
+  signInEnablingBiometrics,
+  submitLogin,
+  topRoute,
+  waitForRoute,
+} from './support/sign-in';
 
 describe('the session in Chromium: biometrics and time-outs', () => {
   let harness: Harness;
@@ -27,26 +23,10 @@ describe('the session in Chromium: biometrics and time-outs', () => {
     const { page, context } = await openApp(harness, {
       beforeLoad: async (target, ctx) => {
         await ctx.clock.install();
-        const cdp = await ctx.newCDPSession(target);
-        await cdp.send('WebAuthn.enable', { enableUI: false });
-        await cdp.send('WebAuthn.addVirtualAuthenticator', {
-          options: {
-            protocol: 'ctap2',
-            transport: 'internal',
-            hasResidentKey: true,
-            hasUserVerification: true,
-            isUserVerified: true,
-            automaticPresenceSimulation: true,
-          },
-        });
+        await addAuthenticator(target, ctx);
       },
     });
-    await waitForRoute(page, '/');
-    await submitLogin(page, account.username, account.password);
-    await finishIntroduction(page, { biometricOffer: 'leave' });
-    await page.getByText('Would you wish to enable biometric login?').waitFor();
-    await page.getByRole('button', { name: 'Enable' }).click();
-    await page.getByText('Biometric login has been enabled').waitFor();
+    await signInEnablingBiometrics(page, account);
 
     // Five minutes without a touch: the password prompt covers the app. (The last touch restarts the count on a
     // zero-delay timer, which must run before the clock jumps.)
@@ -57,9 +37,7 @@ describe('the session in Chromium: biometrics and time-outs', () => {
     await expect(page.getByRole('dialog', { name: 'Password' }).isVisible()).resolves.toBe(true);
 
     // Ten minutes in the background: signed out, only the login page is left.
-    await setHidden(page, true);
-    await page.clock.fastForward(601_000);
-    await setHidden(page, false);
+    await sendToBackgroundForTenMinutes(page);
     await waitForRoute(page, '/login');
     expect(await page.locator('.route-page').count()).toBe(1);
     await expect(page.getByRole('dialog', { name: 'Password' }).count()).resolves.toBe(0);

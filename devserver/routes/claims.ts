@@ -12,7 +12,7 @@ import {
 } from '../fixtures/claims-reference';
 import { stableGuid } from '../ids';
 import { accessibleMemberPolicy } from '../store/access';
-import { documentTypeById, textPdf, type ClaimRecord } from '../store/claims';
+import { documentTypeById, manyClaims, textPdf, type ClaimRecord } from '../store/claims';
 import type { MemberPolicyRecord } from '../store/records';
 import type { DevStore } from '../store/store';
 import { claimSummaryJson, nonPanelClaimJson, panelClaimJson } from '../claim-views';
@@ -347,6 +347,16 @@ export const claimRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store })
   app.post('/v1/document-types/list', withRole, async () => ok(DOCUMENT_TYPES));
   app.post('/v1/diagnoses/list', scoped, async () => ok(DIAGNOSES));
   app.post('/v1/provider-entities/list/basic', scoped, async () => ok(PROVIDER_ENTITIES));
+  // Every clinic here offers every benefit workflow, so only the types narrow the list.
+  app.post<{ Body: { filter?: { providerEntityTypes?: unknown } } }>(
+    '/v1/provider-entities/member/filter',
+    scoped,
+    async (request) => {
+      const types = request.body?.filter?.providerEntityTypes;
+      if (!Array.isArray(types)) return ok(PROVIDER_ENTITIES);
+      return ok(PROVIDER_ENTITIES.filter((entity) => types.includes(entity.entityType)));
+    },
+  );
 
   app.post<{ Body: { type?: unknown; targetDateTime?: unknown; currencyId?: unknown } }>(
     '/v1/taxes/latest-matched-type-and-date-period',
@@ -401,6 +411,57 @@ export const claimRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store })
           },
         ],
       });
+    },
+  );
+};
+
+/**
+ * Test-only controls of the claims: many claims for the member policies a user acts for (the list's benchmark),
+ * and submits accepted with `data` null.
+ */
+export const claimTestControlRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }) => {
+  app.post<{ Body: { username: string; count: number } }>(
+    '/__test/claims/many',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['username', 'count'],
+          properties: {
+            username: { type: 'string' },
+            count: { type: 'integer', minimum: 0, maximum: 20000 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = [...store.users.values()].find((each) => each.username === request.body.username);
+      if (!user) return sendFailure(reply, 404, 'No such user.');
+      const now = new Date();
+      const own = [...store.memberPolicies.values()].filter((each) => each.userId === user.id);
+      for (const memberPolicy of own) {
+        const personName = store.members.get(memberPolicy.memberId)?.personName ?? '';
+        store.claims.replace(memberPolicy, manyClaims(memberPolicy, personName, request.body.count, now));
+      }
+      // The family's own claims would be listed too; the list then holds exactly the count asked for.
+      for (const memberPolicy of store.memberPolicies.values()) {
+        if (own.some((each) => each.id === memberPolicy.employeeMemberPolicyId))
+          store.claims.replace(memberPolicy, []);
+      }
+      return ok(null);
+    },
+  );
+
+  app.post<{ Body: { enabled: boolean } }>(
+    '/__test/claims/submit-answers-null',
+    {
+      schema: {
+        body: { type: 'object', required: ['enabled'], properties: { enabled: { type: 'boolean' } } },
+      },
+    },
+    async (request) => {
+      store.claims.submitAnswersNull = request.body.enabled;
+      return ok(null);
     },
   );
 };

@@ -27,6 +27,8 @@ interface PushBody {
   showPopup?: boolean;
   /** The message's data as sent, for messages the shortcuts above do not build. */
   data?: Record<string, string>;
+  /** False: the message is only built and answered. */
+  deliver?: boolean;
 }
 
 function createConsultation(store: DevStore, { memberPolicyId, withSession = true }: ConsultationBody) {
@@ -114,6 +116,7 @@ export const testPushRoutes: FastifyPluginAsync<TestPushDeps> = async (app, { st
             body: { type: 'string' },
             showPopup: { type: 'boolean' },
             data: { type: 'object', additionalProperties: { type: 'string' } },
+            deliver: { type: 'boolean' },
           },
         },
       },
@@ -126,8 +129,9 @@ export const testPushRoutes: FastifyPluginAsync<TestPushDeps> = async (app, { st
           ? createConsultation(store, { memberPolicyId: body.memberPolicyId }).id
           : undefined);
       const message = messageOf(body, consultationId);
-      const delivered = hub.send(tokensFor(store, body.memberPolicyId), message);
-      return ok({ messageId: message.messageId, consultationId: consultationId ?? null, delivered });
+      // Nothing is delivered on request; the caller hands the message to a browser's push service itself.
+      const delivered = body.deliver === false ? 0 : hub.send(tokensFor(store, body.memberPolicyId), message);
+      return ok({ messageId: message.messageId, consultationId: consultationId ?? null, delivered, message });
     },
   );
 

@@ -10,6 +10,7 @@ import {
   type ClaimLineItemJson,
 } from '../fixtures/claims-reference';
 import { stableGuid } from '../ids';
+import { onePagePdf, pdfText } from '../pdf-file';
 import type { MemberPolicyRecord } from './records';
 
 export const CLAIM_STATUS_TEXTS = [
@@ -80,26 +81,9 @@ const cents = (value: number) => Math.round(value * 100) / 100;
 /** A one-page PDF with a few lines of text, so opened documents show something a member recognises. */
 export function textPdf(lines: string[]): Buffer {
   const text = lines
-    .map((line, index) => `BT /F1 12 Tf 56 ${760 - index * 18} Td (${line.replace(/[()\\]/g, '\\$&')}) Tj ET`)
+    .map((line, index) => `BT /F1 12 Tf 56 ${760 - index * 18} Td (${pdfText(line)}) Tj ET`)
     .join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(Buffer.byteLength(body));
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(body);
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  return onePagePdf(text);
 }
 
 const PANEL_GROUPS = [
@@ -151,7 +135,8 @@ export function generateClaim(
   visitDate.setHours(0, 0, 0, 0);
   const taxAmount = cents((plan.amount * 9) / 109);
   const amountBeforeTax = cents(plan.amount - taxAmount);
-  const claimCode = `CL${format(visitDate, 'yyMMdd')}${String(1000 + (index % 9000)).padStart(4, '0')}`;
+  // From the claim's own id, so a family's claims of one visit day do not share a code.
+  const claimCode = `CL${format(visitDate, 'yyMMdd')}${1000 + (Number.parseInt(id.slice(0, 6), 16) % 9000)}`;
   const diagnosis = pick(DIAGNOSES, index * 11);
   const receipt: ClaimDocumentRecord = {
     id: stableGuid('claim-document', id, 'receipt'),

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { demoAccount, type DemoAccount } from '../../devserver/fixtures/demo-accounts';
 
 export function kestrin(demo: string): DemoAccount {
@@ -53,25 +53,36 @@ export async function finishIntroduction(
   await afterHome();
 }
 
+/** Whether an offer that may or may not follow comes up in time. */
+async function showsWithin(offer: Locator, timeoutMs: number): Promise<boolean> {
+  try {
+    await offer.waitFor({ timeout: timeoutMs });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The first sign-in on a device that can check biometrics offers biometric login; these flows say no. */
 export async function declineBiometricOffer(page: Page): Promise<void> {
-  const offer = page.getByText('Would you wish to enable biometric login?');
-  try {
-    await offer.waitFor({ timeout: 2000 });
-  } catch {
-    return;
-  }
+  if (!(await showsWithin(page.getByText('Would you wish to enable biometric login?'), 2000))) return;
   await page.getByRole('button', { name: 'Cancel' }).click();
 }
 
 /** A fresh profile has not answered the notification question, so the sign-in offers it next; these flows say no. */
 export async function declinePushOffer(page: Page): Promise<void> {
   const offer = page.getByText('Stay informed');
-  try {
-    await offer.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
+  if (!(await showsWithin(offer, 3000))) return;
   await page.getByRole('button', { name: 'Not now' }).click();
   await offer.waitFor({ state: 'detached' });
+}
+
+/** A first sign-in that takes up the biometric offer on a device with an authenticator. */
+export async function signInEnablingBiometrics(page: Page, account: DemoAccount): Promise<void> {
+  await waitForRoute(page, '/');
+  await submitLogin(page, account.username, account.password);
+  await finishIntroduction(page, { biometricOffer: 'leave' });
+  await page.getByText('Would you wish to enable biometric login?').waitFor();
+  await page.getByRole('button', { name: 'Enable' }).click();
+  await page.getByText('Biometric login has been enabled').waitFor();
 }

@@ -206,6 +206,7 @@ export const CoPaymentType = /* @__PURE__ */ defineEnum('CoPaymentType', {
   panelTierPercent: 'PanelTierPercent',
   panelTierFlat: 'PanelTierFlat',
 });
+export type CoPaymentType = MemberOf<typeof CoPaymentType>;
 
 export const ECardType = /* @__PURE__ */ defineEnum('ECardType', { front: 'Front', back: 'Back' });
 
@@ -219,6 +220,7 @@ export const EntitlementType = /* @__PURE__ */ defineEnum('EntitlementType', {
   visitsPerMonth: 'Visits per month',
   visitsPerDay: 'Visits per day',
 });
+export type EntitlementType = MemberOf<typeof EntitlementType>;
 
 export const AttendanceRegistrationMethod = /* @__PURE__ */ defineEnum('AttendanceRegistrationMethod', {
   qrCode: 'QrCode',
@@ -249,6 +251,7 @@ export const PreAdmissionFormMemberStatus = /* @__PURE__ */ defineEnum('PreAdmis
 });
 
 export const ArticleType = /* @__PURE__ */ defineEnum('ArticleType', { link: 'Link', post: 'Post' });
+export type ArticleType = MemberOf<typeof ArticleType>;
 export const ArticleStatus = /* @__PURE__ */ defineEnum('ArticleStatus', {
   active: 'Active',
   inactive: 'Inactive',

@@ -54,6 +54,19 @@ async function open(name: string, args?: unknown) {
   return { pushed };
 }
 
+/** A fresh navigator of test pages on screen, with the first route open. */
+async function mountNavigator({ strict }: { strict: boolean }) {
+  resetPageStack();
+  resetBackHandlers();
+  disposed.length = 0;
+  navigator = new RootNavigator(pageRouteFactory({ pageComponentFor: () => TestPage }));
+  const { appRouteObserver } = await import('./route-observer');
+  navigator.addObserver(appRouteObserver);
+  const view = <RootNavigatorView navigator={navigator} />;
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
+  await open('/');
+}
+
 async function back() {
   await act(async () => handleSystemBack(navigator));
 }
@@ -61,16 +74,7 @@ async function back() {
 describe('root navigation, page stack and back handling', () => {
   beforeAll(() => Logging.init('OFF'));
 
-  beforeEach(async () => {
-    resetPageStack();
-    resetBackHandlers();
-    disposed.length = 0;
-    navigator = new RootNavigator(pageRouteFactory({ pageComponentFor: () => TestPage }));
-    const { appRouteObserver } = await import('./route-observer');
-    navigator.addObserver(appRouteObserver);
-    render(<RootNavigatorView navigator={navigator} />);
-    await open('/');
-  });
+  beforeEach(() => mountNavigator({ strict: false }));
 
   it('starts on the login page and resets the stack to [home] when home opens', async () => {
     expect(names()).toEqual(['/']);
@@ -164,20 +168,7 @@ describe('root navigation, page stack and back handling', () => {
 describe('under StrictMode, which sets every page up, cleans it up and sets it up again', () => {
   beforeAll(() => Logging.init('OFF'));
 
-  beforeEach(async () => {
-    resetPageStack();
-    resetBackHandlers();
-    disposed.length = 0;
-    navigator = new RootNavigator(pageRouteFactory({ pageComponentFor: () => TestPage }));
-    const { appRouteObserver } = await import('./route-observer');
-    navigator.addObserver(appRouteObserver);
-    render(
-      <StrictMode>
-        <RootNavigatorView navigator={navigator} />
-      </StrictMode>,
-    );
-    await open('/');
-  });
+  beforeEach(() => mountNavigator({ strict: true }));
 
   it('records each page once, keeps its state alive and ends it once when it is popped', async () => {
     await open('/a');

@@ -1,18 +1,10 @@
 import * as v from 'valibot';
-import { defineEnum, type MemberOf } from '../enum';
+import { ArticleStatus, ArticleType } from '../enums';
 import { inlineFileSchema, type InlineFile } from './inline-file';
 import { recordReaders } from './read-record';
 import { anyValue, enumText, optionalRecord, optionalText } from './record-fields';
 
-export const ArticleType = /* @__PURE__ */ defineEnum('ArticleType', { link: 'Link', post: 'Post' });
-export type ArticleType = MemberOf<typeof ArticleType>;
-
-export const ArticleStatus = /* @__PURE__ */ defineEnum('ArticleStatus', {
-  active: 'Active',
-  inactive: 'Inactive',
-  draft: 'Draft',
-  hidden: 'Hidden',
-});
+export { ArticleStatus, ArticleType };
 
 export interface ArticleCategory {
   readonly id: unknown;

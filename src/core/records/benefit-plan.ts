@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { defineEnum, type MemberOf } from '../enum';
+import { CoPaymentType, EntitlementType } from '../enums';
 import {
   anyValue,
   dateTime,
@@ -10,27 +10,7 @@ import {
 } from './record-fields';
 import { recordReaders } from './read-record';
 
-export const EntitlementType = /* @__PURE__ */ defineEnum('EntitlementType', {
-  amountPerYear: 'Amount per year',
-  amountPerLifetime: 'Amount per lifetime',
-  amountPerMonth: 'Amount per month',
-  amountPerDay: 'Amount per day',
-  visitsPerYear: 'Visits per year',
-  visitsPerLifetime: 'Visits per lifetime',
-  visitsPerMonth: 'Visits per month',
-  visitsPerDay: 'Visits per day',
-});
-export type EntitlementType = MemberOf<typeof EntitlementType>;
-
-export const CoPaymentType = /* @__PURE__ */ defineEnum('CoPaymentType', {
-  flat: 'Flat ($)',
-  percentage: 'Percentage (%)',
-  higher: 'Higher',
-  lower: 'Lower',
-  panelTierPercent: 'PanelTierPercent',
-  panelTierFlat: 'PanelTierFlat',
-});
-export type CoPaymentType = MemberOf<typeof CoPaymentType>;
+export { CoPaymentType, EntitlementType };
 
 const optionalReal = v.pipe(
   v.nullish(v.number()),

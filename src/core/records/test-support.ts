@@ -1,25 +1,21 @@
 import { vi } from 'vitest';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { passwordGrant } from '@devserver/test-support';
-import { startDevServer, type RunningDevServer } from '@devserver/start';
+import { startDevServer, type RunningDevServer, type StartOptions } from '@devserver/start';
 import type { TenantCode } from '@devserver/fixtures/types';
-import { MemoryBackButton } from '@platform/back-button/memory';
-import { MemoryCrashReporter } from '@platform/crash-reporting/memory';
-import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
-import { MemoryLocalNotifications } from '@platform/local-notifications/memory';
-import { MemoryLocks } from '@platform/locks/memory';
-import { MemoryPorts } from '@platform/ports/memory';
+import type { RouteMatcher } from '@devserver/store/faults';
 import { MemoryPreferences } from '@platform/preferences/memory';
-import { MemoryPushMessaging } from '@platform/push/memory';
-import { MemoryScreenProtection } from '@platform/screen-protection/memory';
+import type { MemoryCrashReporter } from '@platform/crash-reporting/memory';
+import type { MemoryPushMessaging } from '@platform/push/memory';
 import { MemorySecureStore } from '@platform/secure-store/memory';
+import { memoryPlatform } from '@test/memory-platform';
 
 /**
  * The API base URLs are read from the environment when the services are first used, so a test file starts the
  * stand-in first and imports the services afterwards, dynamically.
  */
-export async function startStandIn(): Promise<RunningDevServer> {
-  const server = await startDevServer();
+export async function startStandIn(options?: StartOptions): Promise<RunningDevServer> {
+  const server = await startDevServer(options);
   vi.stubEnv('VITE_DEV_API_HOST', '127.0.0.1');
   vi.stubEnv('VITE_DEV_API_PORT', String(server.port));
   return server;
@@ -53,9 +49,10 @@ export async function installTestApp(): Promise<TestDevices> {
     import('../enums'),
     import('../editions/kestrin'),
   ]);
+  const platform = memoryPlatform();
   const devices: TestDevices = {
-    push: new MemoryPushMessaging(),
-    crashReporter: new MemoryCrashReporter(),
+    push: platform.push,
+    crashReporter: platform.crashReporter,
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(),
     logLines: [],
@@ -64,16 +61,7 @@ export async function installTestApp(): Promise<TestDevices> {
     write: (_level, message, error) =>
       devices.logLines.push(error === undefined ? message : `${message} ${String(error)}`),
   });
-  installPlatform({
-    push: devices.push,
-    crashReporter: devices.crashReporter,
-    localNotifications: new MemoryLocalNotifications(),
-    incomingCalls: new MemoryIncomingCalls(),
-    ports: new MemoryPorts(),
-    locks: new MemoryLocks(),
-    screenProtection: new MemoryScreenProtection(),
-    backButton: new MemoryBackButton(),
-  });
+  installPlatform(platform);
   installPreferences(devices.preferences);
   installSecureStore(devices.secureStore);
   holders.setAppConfiguration(
@@ -103,6 +91,21 @@ export async function signInAs(
     String(answer.body.refresh_token),
     new Date(Date.now() + 3600_000),
   );
+}
+
+export interface StandInAnswer extends RouteMatcher {
+  /** Default 200. */
+  readonly status?: number;
+  /** Default: whether the status is below 400. */
+  readonly isSuccess?: boolean;
+  readonly data?: unknown;
+  readonly messages?: readonly string[];
+}
+
+/** The stand-in answers the next matching call with this envelope instead of its own. */
+export function answerOnce(server: RunningDevServer, answer: StandInAnswer): void {
+  const { status = 200, isSuccess = status < 400, data = null, messages = [], ...route } = answer;
+  server.state.faults.addFail({ ...route, remaining: 1, status, body: { isSuccess, data, messages } });
 }
 
 /** How often the stand-in received "METHOD /path" (the path as sent, percent-encoding included). */

@@ -52,8 +52,8 @@ export function isCallAnswerMessage(value: unknown): value is CallAnswerMessage 
 }
 
 /**
- * A full-screen in-app view while the page is visible; a system notification with accept and decline through
- * the service worker while it is not. A call rings for a minute at most.
+ * A full-screen in-app view, and while the page is hidden also a system notification with accept and decline
+ * through the service worker; an answer on either ends both. A call rings for a minute at most.
  */
 export function browserIncomingCalls(
   texts: CallNotificationTexts = defaultCallNotificationTexts,
@@ -73,6 +73,7 @@ export function browserIncomingCalls(
 
   function deliver(answer: CallAnswer, event: IncomingCallEvent): void {
     if (ringing?.sessionId === event.sessionId) setRinging(undefined);
+    void closeNotifications(event.sessionId);
     if (answer === 'accepted') handlers?.onCallAccepted(event);
     else handlers?.onCallRejected(event);
   }
@@ -80,6 +81,12 @@ export function browserIncomingCalls(
   async function registration(): Promise<ServiceWorkerRegistration | undefined> {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
     return navigator.serviceWorker.getRegistration();
+  }
+
+  async function closeNotifications(sessionId: string): Promise<void> {
+    const shown = await registration();
+    for (const notification of (await shown?.getNotifications({ tag: sessionId })) ?? [])
+      notification.close();
   }
 
   return {
@@ -94,13 +101,15 @@ export function browserIncomingCalls(
 
     async showCallNotification(event) {
       lastId = event.sessionId;
-      const shown = document.visibilityState === 'visible' ? undefined : await registration();
-      const permitted = typeof Notification !== 'undefined' && Notification.permission === 'granted';
-      if (shown && permitted) {
-        await shown.showNotification(event.callerName, callNotificationOptions(event, texts));
-        return;
-      }
+      // The view rings for when the member looks again; while the page is hidden the system notification rings too.
       setRinging(event);
+      if (document.visibilityState === 'visible') return;
+      const shown = await registration();
+      if (!shown || typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+      // A notification the browser refuses leaves the view ringing.
+      await shown
+        .showNotification(event.callerName, callNotificationOptions(event, texts))
+        .catch(() => undefined);
     },
 
     async lastCallId() {
@@ -109,9 +118,7 @@ export function browserIncomingCalls(
 
     async reportCallEnded(sessionId) {
       if (ringing?.sessionId === sessionId) setRinging(undefined);
-      const shown = await registration();
-      for (const notification of (await shown?.getNotifications({ tag: sessionId })) ?? [])
-        notification.close();
+      await closeNotifications(sessionId);
     },
 
     ringingCall: () => ringing,

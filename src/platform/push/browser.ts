@@ -24,16 +24,6 @@ export interface WebPushSettings {
 export function browserPushMessaging(settings: WebPushSettings): PushMessaging {
   let registration: Promise<ServiceWorkerRegistration | undefined> = Promise.resolve(undefined);
 
-  function listenOn(name: string, listener: (message: PushMessage) => void): () => void {
-    if (typeof BroadcastChannel === 'undefined') return () => undefined;
-    const channel = new BroadcastChannel(name);
-    channel.onmessage = (event: MessageEvent<unknown>) => {
-      const message = readPushMessage(event.data);
-      if (message) listener(message);
-    };
-    return () => channel.close();
-  }
-
   return {
     // The service worker is the background handler; it runs its own copy of the handling.
     registerBackgroundHandler() {},
@@ -47,22 +37,41 @@ export function browserPushMessaging(settings: WebPushSettings): PushMessaging {
     async initialMessage() {
       return undefined;
     },
-    onMessageOpenedApp: (listener) => listenOn(PUSH_OPENED_CHANNEL, listener),
-    onMessage: (listener) => listenOn(PUSH_FOREGROUND_CHANNEL, listener),
+    onMessageOpenedApp: (listener) => listenToPushWorker(PUSH_OPENED_CHANNEL, listener),
+    onMessage: (listener) => listenToPushWorker(PUSH_FOREGROUND_CHANNEL, listener),
     async registrationToken() {
       if (notificationPermissionStatus() !== 'authorized' || !settings.applicationServerKey) return undefined;
       const worker = await registration;
       if (!worker) return undefined;
-      const ready = await navigator.serviceWorker.ready;
-      const subscription =
-        (await ready.pushManager.getSubscription()) ??
-        (await ready.pushManager.subscribe({
-          userVisibleOnly: true,
-          applicationServerKey: base64UrlBytes(settings.applicationServerKey),
-        }));
-      return JSON.stringify(subscription.toJSON());
+      try {
+        return JSON.stringify((await subscribe(settings.applicationServerKey)).toJSON());
+      } catch {
+        // No push service to be reached (or none in this browser): the device stays unregistered, the sign-in goes on.
+        return undefined;
+      }
     },
   };
+}
+
+async function subscribe(applicationServerKey: string): Promise<PushSubscription> {
+  const ready = await navigator.serviceWorker.ready;
+  const key = base64UrlBytes(applicationServerKey);
+  const held = await ready.pushManager.getSubscription();
+  // A subscription made under an earlier key is one the push service no longer accepts pushes for.
+  if (held && sameBytes(held.options.applicationServerKey, key)) return held;
+  await held?.unsubscribe();
+  return ready.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
+}
+
+/** The messages the service worker passes to the windows on one of its channels. */
+export function listenToPushWorker(name: string, listener: (message: PushMessage) => void): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => undefined;
+  const channel = new BroadcastChannel(name);
+  channel.onmessage = (event: MessageEvent<unknown>) => {
+    const message = readPushMessage(event.data);
+    if (message) listener(message);
+  };
+  return () => channel.close();
 }
 
 /** The app's service worker: it shows call notifications and answers their taps in every push setting. */
@@ -86,4 +95,10 @@ function base64UrlBytes(text: string): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(new ArrayBuffer(raw.length));
   for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
   return bytes;
+}
+
+function sameBytes(held: ArrayBuffer | null, wanted: Uint8Array): boolean {
+  if (!held) return false;
+  const bytes = new Uint8Array(held);
+  return bytes.length === wanted.length && bytes.every((byte, index) => byte === wanted[index]);
 }

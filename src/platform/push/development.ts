@@ -1,5 +1,11 @@
 import type { Socket } from 'socket.io-client';
 import {
+  listenToPushWorker,
+  PUSH_FOREGROUND_CHANNEL,
+  PUSH_OPENED_CHANNEL,
+  registerPushWorker,
+} from './browser';
+import {
   askNotificationPermission,
   notificationPermissionStatus,
   readPushMessage,
@@ -19,7 +25,7 @@ export interface DevelopmentPushSettings {
 }
 
 /**
- * Push through the stand-in server over socket.io, so a running app receives what its test-only push route sends.
+ * Push through the stand-in server over socket.io (and whatever the service worker passes on), so a running app receives what its test-only push route sends.
  * The stand-in issues the token and keeps it for this browser; a message reaches the page's listeners while it
  * is visible, and the background handler (as a service worker would) while it is not.
  */
@@ -58,6 +64,9 @@ export function developmentPushMessaging(settings: DevelopmentPushSettings): Pus
     },
     async initializeApp() {
       if (socket) return;
+      // For the call's system notification while the page is hidden, and for pushes a browser's push service
+      // hands to the worker; the stand-in's come over the socket.
+      void registerPushWorker();
       const { io } = await import('socket.io-client');
       socket = io(`${settings.serverUrl()}${DEV_PUSH_NAMESPACE}`, {
         transports: ['websocket'],
@@ -79,10 +88,14 @@ export function developmentPushMessaging(settings: DevelopmentPushSettings): Pus
     async initialMessage() {
       return undefined;
     },
-    onMessageOpenedApp: () => () => undefined,
+    onMessageOpenedApp: (listener) => listenToPushWorker(PUSH_OPENED_CHANNEL, listener),
     onMessage(listener) {
       foreground.add(listener);
-      return () => foreground.delete(listener);
+      const fromWorker = listenToPushWorker(PUSH_FOREGROUND_CHANNEL, listener);
+      return () => {
+        foreground.delete(listener);
+        fromWorker();
+      };
     },
     async registrationToken() {
       if (notificationPermissionStatus() !== 'authorized') return undefined;

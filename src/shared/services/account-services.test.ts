@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  answerOnce,
   callCount,
   forgetSession,
   installTestApp,
@@ -22,16 +23,6 @@ const { attachMessenger, snackBarQueue } = await import('../widgets/snack-bar/me
 
 afterAll(() => server.close());
 
-function answerOnce(method: string, path: string, data: unknown, isSuccess = true): void {
-  server.state.faults.addFail({
-    method,
-    path,
-    remaining: 1,
-    status: 200,
-    body: { isSuccess, data, messages: [] },
-  });
-}
-
 let detachMessenger: () => void = () => undefined;
 
 beforeEach(async () => {
@@ -48,7 +39,7 @@ describe('ReferenceDataService', () => {
   it('asks for the countries once, but again after an empty answer', async () => {
     await openSession(server, 'member');
     const service = new ReferenceDataService();
-    answerOnce('POST', '/api/v1/countries/list', []);
+    answerOnce(server, { method: 'POST', path: '/api/v1/countries/list', data: [] });
     expect(await service.fetchCountries()).toEqual([]);
     const countries = await service.fetchCountries();
     expect(countries).toContainEqual({ id: expect.any(String), name: 'Singapore', callingCode: '65' });
@@ -58,9 +49,11 @@ describe('ReferenceDataService', () => {
 
   it('fails the whole list on a country without its currency', async () => {
     await openSession(server, 'member');
-    answerOnce('POST', '/api/v1/countries/list', [
-      { id: 'sg', name: 'Singapore', abbreviation: 'SG', callingCode: '65' },
-    ]);
+    answerOnce(server, {
+      method: 'POST',
+      path: '/api/v1/countries/list',
+      data: [{ id: 'sg', name: 'Singapore', abbreviation: 'SG', callingCode: '65' }],
+    });
     await expect(new ReferenceDataService().fetchCountries()).rejects.toBeInstanceOf(RecordReadError);
   });
 
@@ -89,7 +82,11 @@ describe('ReferenceDataService', () => {
   ])('reads the service type %s without regard to case', async (type, expected) => {
     await openSession(server, 'member');
     const path = '/api/v1/external-services/list/tenants/:tenant/member-policies/:memberPolicyId';
-    answerOnce('POST', path, [{ name: 'X', description: 'Y', type, logoFile: null }]);
+    answerOnce(server, {
+      method: 'POST',
+      path,
+      data: [{ name: 'X', description: 'Y', type, logoFile: null }],
+    });
     expect((await new ReferenceDataService().fetchExternalServices())[0]?.type).toBe(expected);
   });
 });
@@ -116,7 +113,7 @@ describe('BankService', () => {
   it('reads the banks, and asks again and says so after an empty list', async () => {
     await openSession(server, 'member');
     const service = new BankService();
-    answerOnce('POST', '/api/v1/banks/list', []);
+    answerOnce(server, { method: 'POST', path: '/api/v1/banks/list', data: [] });
     expect(await service.fetchBanks()).toEqual([]);
     expect(snackBarQueue.value.map((bar) => bar.text)).toEqual([
       'No banks are configured. Please contact the support.',
@@ -150,11 +147,11 @@ describe('ContentService', () => {
   it('reads the announcement, and nothing when there is none or it fails', async () => {
     const service = new ContentService();
     expect(await service.fetchLatestAnnouncement()).toMatch(/^Scheduled maintenance/);
-    server.state.faults.addFail({
+    answerOnce(server, {
       path: '/api/v1/site-announcements/latest/targets/mobile/tenants/:tenant',
-      remaining: 1,
       status: 404,
-      body: { isSuccess: true, data: { message: 'stale' }, messages: [] },
+      isSuccess: true,
+      data: { message: 'stale' },
     });
     expect(await service.fetchLatestAnnouncement()).toBeUndefined();
     // Without tokens the client does not retry a dropped connection.

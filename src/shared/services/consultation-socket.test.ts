@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { eventually } from '@test/eventually';
 
 const server = await startStandIn();
 await installTestApp();
@@ -16,18 +17,7 @@ afterAll(async () => {
   await server.close();
 });
 
-async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
+const socketWaitMs = 5000;
 
 function testControl(path: string, body: unknown = {}): Promise<Response> {
   return fetch(`${server.url}/__test/${path}`, {
@@ -40,7 +30,7 @@ function testControl(path: string, body: unknown = {}): Promise<Response> {
 async function connectedMember(): Promise<string> {
   await openSession(server, 'member');
   await connectTeleConsultationSocket({ reconnect: true });
-  await eventually(() => expect(answers).toContainEqual({ isSuccess: true }));
+  await eventually(() => expect(answers).toContainEqual({ isSuccess: true }), socketWaitMs);
   return currentMemberContextNotifier.value!.memberPolicy.memberPolicyId;
 }
 
@@ -61,24 +51,24 @@ describe('the consultation socket', () => {
 
     await testControl('socket/emit', { memberPolicyId, event: 'visit_end', payload: { any: 1 } });
     await testControl('socket/emit', { memberPolicyId, event: 'visit_drugs_update' });
-    await eventually(() => expect(calls).toEqual(['end', 'drugs 1', 'drugs 2']));
+    await eventually(() => expect(calls).toEqual(['end', 'drugs 1', 'drugs 2']), socketWaitMs);
 
     removeEnd();
     removeDrugs();
     await testControl('socket/emit', { memberPolicyId, event: 'visit_end' });
     await testControl('socket/emit', { memberPolicyId, event: 'visit_drugs_update' });
-    await eventually(() => expect(calls).toEqual(['end', 'drugs 1', 'drugs 2', 'drugs 1']));
+    await eventually(() => expect(calls).toEqual(['end', 'drugs 1', 'drugs 2', 'drugs 1']), socketWaitMs);
   });
 
   it('announces the device again after the client reconnected by itself', async () => {
     const memberPolicyId = await connectedMember();
     await testControl('socket/drop');
-    await eventually(() => expect(answers).toHaveLength(2));
+    await eventually(() => expect(answers).toHaveLength(2), socketWaitMs);
 
     const calls: string[] = [];
     listenVisitEnd(() => calls.push('end'));
     await testControl('socket/emit', { memberPolicyId, event: 'visit_end' });
-    await eventually(() => expect(calls).toEqual(['end']));
+    await eventually(() => expect(calls).toEqual(['end']), socketWaitMs);
   });
 
   it('forgets the device on sign-out: disconnected, and not announced again', async () => {

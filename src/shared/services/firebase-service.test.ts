@@ -1,3 +1,4 @@
+import { eventually } from '@test/eventually';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
 import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
@@ -102,19 +103,6 @@ async function signInMember(): Promise<{ own: string; dependant: string }> {
     .flatMap(({ members }) => members)
     .find((member) => member.id !== context.memberPolicy.memberPolicyId)!;
   return { own: context.memberPolicy.memberPolicyId, dependant: dependant.id };
-}
-
-async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
 }
 
 beforeEach(async () => {
@@ -262,6 +250,27 @@ describe('the sign-in gate', () => {
       ['dialog', 'Cancelled', 'Sorry'],
     ]);
     expect(window.incomingCalls.ended).toEqual(['ringing']);
+  });
+});
+
+describe('what a message cannot choose', () => {
+  it('pages and addresses named in a message are never followed', async () => {
+    const { own } = await signInMember();
+    const consultationId = await createConsultation(own);
+    const window = context(shared);
+    const data = {
+      ...initiated(own, consultationId).data,
+      route: '/account/delete',
+      url: 'https://elsewhere.example/',
+      link: 'javascript:alert(1)',
+    };
+    await window.handling.handleRemoteMessage(RemoteMessageSource.foreground, 'm-1', '', '', data);
+
+    await eventually(() => expect(window.screen.actions).toHaveLength(1));
+    const [[kind, route, args]] = window.screen.actions as [[string, string, Record<string, unknown>]];
+    expect([kind, route]).toEqual(['open', '/tele-consultation/appointment-started']);
+    expect(Object.keys(args).sort()).toEqual(['consultationId', 'providerDetail', 'sessionDetail']);
+    expect(args.consultationId).toBe(consultationId);
   });
 });
 
@@ -430,6 +439,34 @@ describe('answering a ringing call', () => {
     worker.incomingCalls.answer('call-1', 'accepted');
     await eventually(() => expect(stored()).toHaveLength(2));
     expect(stored().map((r) => r.actionTaken)).toEqual(['none', 'callAccepted']);
+  });
+
+  it.each([
+    ['accepted', 'callAccepted'],
+    ['rejected', 'callDeclined'],
+  ] as const)(
+    'with no window and no one signed in, %s on the worker’s notification is kept as %s',
+    async (answer, kept) => {
+      const worker = context(shared);
+      await worker.handling.initFirebase({ withPushMessaging: false });
+      await worker.handling.cloudMessagingBackgroundHandler(initiated('policy-1', 'c-1'));
+      const [rung] = worker.incomingCalls.shown;
+      await worker.handling.answerCallInWorker(answer, rung!);
+      expect(stored().map((r) => r.actionTaken)).toEqual(['none', kept]);
+    },
+  );
+
+  it('with no window but a member signed in, declining on the worker’s notification cancels on the server', async () => {
+    const { own } = await signInMember();
+    const consultationId = await createConsultation(own);
+    const worker = context(shared);
+    await worker.handling.initFirebase({ withPushMessaging: false });
+    await worker.handling.cloudMessagingBackgroundHandler(initiated(own, consultationId));
+    const [rung] = worker.incomingCalls.shown;
+    await worker.handling.answerCallInWorker('rejected', rung!);
+    expect(server.state.teleConsultations.get(consultationId)?.status).toBe('Cancelled');
+    // The kept call goes with the decline: the next sign-in has nothing left to ring.
+    expect(stored().map((r) => r.actionTaken)).toEqual([]);
   });
 
   it('with a window running the worker only passes the message on through the port', async () => {

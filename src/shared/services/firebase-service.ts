@@ -1,9 +1,9 @@
 import { parseEnumByText } from '@core/enum';
-import { RemoteMessageAction, RemoteMessageSource } from '@core/enums';
+import { CallAction, RemoteMessageAction, RemoteMessageSource } from '@core/enums';
 import { requireAppConfiguration, sessionMemberContextNotifier } from '@core/holders';
 import { appLogger } from '@core/logging';
 import type { CrashReporter } from '@platform/crash-reporting';
-import type { IncomingCallComponent } from '@platform/incoming-call';
+import type { CallAnswer, IncomingCallComponent, IncomingCallEvent } from '@platform/incoming-call';
 import type { LocalNotifications } from '@platform/local-notifications';
 import type { PortMessage, PortRegistry } from '@platform/ports';
 import { readPushMessage, type PushMessage, type PushMessaging } from '@platform/push';
@@ -251,14 +251,18 @@ export function createPushHandling(deps: PushHandlingDeps) {
       port(map);
       return;
     }
-    if (!workerReady) {
-      await calls.initLocalNotifications();
-      calls.onCallAction((action, event) =>
-        run(calls.handleCallAction(RemoteMessageSource.isolated, event, action)),
-      );
-      workerReady = true;
-    }
+    await prepareWorker();
     await handlePushMessage(RemoteMessageSource.isolated, message);
+  }
+
+  /** The worker's own set-up, once per worker, before it handles anything itself. */
+  async function prepareWorker(): Promise<void> {
+    if (workerReady) return;
+    workerReady = true;
+    await calls.initLocalNotifications();
+    calls.onCallAction((action, event) =>
+      run(calls.handleCallAction(RemoteMessageSource.isolated, event, action)),
+    );
   }
 
   async function processPendingRemoteMessages(records: readonly PendingRemoteMessage[]): Promise<void> {
@@ -337,6 +341,23 @@ export function createPushHandling(deps: PushHandlingDeps) {
       if (status !== 'authorized') return false;
       await attachListeners();
       return true;
+    },
+
+    /**
+     * In the service worker with no window running: the member's answer on a call's notification, carried out while
+     * the worker is kept alive for it.
+     */
+    async answerCallInWorker(answer: CallAnswer, event: IncomingCallEvent): Promise<void> {
+      await prepareWorker();
+      const accepted = answer === 'accepted';
+      appLogger().debug(
+        `[Notification] Action (Call ${accepted ? 'Accepted' : 'Rejected'}) tapped with session id '${event.sessionId}'.`,
+      );
+      await calls.handleCallAction(
+        RemoteMessageSource.isolated,
+        event,
+        accepted ? CallAction.accepted : CallAction.rejected,
+      );
     },
 
     unregisterFcmPort(): void {

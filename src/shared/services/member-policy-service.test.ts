@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  answerOnce,
   callCount,
   forgetSession,
   installTestApp,
@@ -51,13 +52,7 @@ const featuresRoute = '/api/v1/member-policies/:memberPolicyId/available-feature
 const linkagesRoute = 'POST /api/users/:userId/external-service-linkages/tenants/:tenant';
 
 function answerFeatures(data: unknown): void {
-  server.state.faults.addFail({
-    method: 'GET',
-    path: featuresRoute,
-    remaining: 1,
-    status: 200,
-    body: { isSuccess: true, data, messages: [] },
-  });
+  answerOnce(server, { method: 'GET', path: featuresRoute, data });
 }
 
 const groups = () => requireAppConfiguration().menuGroups;
@@ -132,12 +127,11 @@ describe('MemberPolicyService.fetchAvailableFeatures', () => {
 
   it('leaves the switches applied but does not announce them when the linkages cannot be read', async () => {
     await openSession(server, 'member');
-    server.state.faults.addFail({
+    answerOnce(server, {
       method: 'POST',
       path: '/api/users/:userId/external-service-linkages/tenants/:tenant',
-      remaining: 1,
       status: 500,
-      body: { isSuccess: false, data: null, messages: ['Simulated failure.'] },
+      messages: ['Simulated failure.'],
     });
     await expect(new MemberPolicyService().fetchAvailableFeatures()).rejects.toThrow();
     expect(isScreenEnabled(groups(), Screen.benefits)).toBe(true);
@@ -240,12 +234,11 @@ describe('MemberPolicyService.fetchPoliciesWithMembers', () => {
   it('keeps nothing after a failed family read and fetches again next time', async () => {
     const { profile } = await openSession(server, 'member');
     const memberId = profile.userMembers[0]!.memberId;
-    server.state.faults.addFail({
+    answerOnce(server, {
       method: 'GET',
       path: '/api/v1/member-policies/:memberPolicyId/employee-and-dependents',
-      remaining: 1,
       status: 500,
-      body: { isSuccess: false, data: null, messages: ['Simulated failure.'] },
+      messages: ['Simulated failure.'],
     });
     const service = new MemberPolicyService();
     await expect(service.fetchPoliciesWithMembers(memberId)).rejects.toThrow();

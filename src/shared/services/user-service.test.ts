@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import {
+  answerOnce,
   callCount,
   forgetSession,
   installTestApp,
@@ -91,12 +92,7 @@ describe('one-time passwords before sign-in', () => {
   it('sends the login code, and shows the unknown error when a refusal carries no message', async () => {
     const service = new UserService();
     expect(await service.requestLoginOtp(member.username)).toMatch(/One-Time Password has been sent/);
-    server.state.faults.addFail({
-      path: '/api/users/otp/request',
-      remaining: 1,
-      status: 400,
-      body: { isSuccess: false, data: null, messages: [] },
-    });
+    answerOnce(server, { path: '/api/users/otp/request', status: 400 });
     expect(await service.requestLoginOtp(member.username)).toBeUndefined();
     expect(shownSnackBars()).toEqual(['Unknown error has occurred.']);
   });

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  answerOnce,
   callCount,
   forgetSession,
   installTestApp,
@@ -7,6 +8,7 @@ import {
   routeCount,
   startStandIn,
 } from '@core/records/test-support';
+import { eventually } from '@test/eventually';
 
 const server = await startStandIn();
 const devices = await installTestApp();
@@ -31,27 +33,8 @@ const registerRoute = 'POST /api/users/devices';
 const syncRoute = 'PUT /api/users/my-devices/:deviceId/sync';
 const shownSnackBars = () => snackBarQueue.value.map((bar) => bar.text);
 
-async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
-
 function refuseOnce(method: string, path: string, message: string): void {
-  server.state.faults.addFail({
-    method,
-    path,
-    remaining: 1,
-    status: 400,
-    body: { isSuccess: false, data: null, messages: [message] },
-  });
+  answerOnce(server, { method, path, status: 400, messages: [message] });
 }
 
 let detachMessenger: () => void = () => undefined;
@@ -181,13 +164,7 @@ describe('connectTeleConsultationSocket', () => {
 
   it('announces nothing without a user token', async () => {
     await openSession(server, 'member');
-    server.state.faults.addFail({
-      method: 'GET',
-      path: '/api/v1/tele-consultations/my-user-token',
-      remaining: 1,
-      status: 200,
-      body: { isSuccess: true, data: null, messages: [] },
-    });
+    answerOnce(server, { method: 'GET', path: '/api/v1/tele-consultations/my-user-token', data: null });
     const emit = vi.spyOn(consultationSocket, 'emit');
     try {
       await connectTeleConsultationSocket({ reconnect: true });

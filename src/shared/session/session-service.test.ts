@@ -1,6 +1,7 @@
 import { addDays, addMinutes } from 'date-fns';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  answerOnce,
   forgetSession,
   installTestApp,
   routeCount,
@@ -128,12 +129,11 @@ describe('SessionService.loadAccount', () => {
 
   it('lets a refused profile request reach the caller', async () => {
     await signInAs(server, 'member');
-    server.state.faults.addFail({
+    answerOnce(server, {
       method: 'GET',
       path: '/api/users/my-profile',
-      remaining: 1,
       status: 500,
-      body: { isSuccess: false, data: null, messages: ['Down for maintenance.'] },
+      messages: ['Down for maintenance.'],
     });
     await expect(new SessionService().loadAccount()).rejects.toBeInstanceOf(RecordReadError);
     expect(holders.currentMemberContextNotifier.value).toBeUndefined();

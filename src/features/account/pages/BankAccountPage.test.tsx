@@ -1,15 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { installPageTable } from '@core/navigation/navigator';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleSystemBack } from '@core/navigation/system-back';
-import type { Screen } from '@core/screen';
 import {
+  installTestPages,
   openPage,
   routeNames,
   setUpPages,
   signInWithAccount,
-  testPageTable,
 } from '@features/sign-in/pages/test-support';
 import BankAccountPage from './BankAccountPage';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
@@ -19,11 +17,7 @@ const server = await vi.hoisted(async () => {
   return startStandIn();
 });
 
-installPageTable({
-  pageComponentFor: (screen: Screen) => pages.pageComponentFor(screen),
-  preloadPage: async () => undefined,
-});
-const pages = testPageTable({ bankAccount: BankAccountPage });
+installTestPages({ bankAccount: BankAccountPage });
 
 const button = (name: string) => screen.getByRole('button', { name });
 const field = (label: string, selector = 'input') =>

@@ -30,26 +30,32 @@ function Tile({ icon, title, trailing, onTap }: TileProps) {
   );
 }
 
-function Switch({
-  label,
-  checked,
-  onChange,
-  disabled = false,
-}: {
-  label: string;
+interface SwitchTileProps {
+  icon: string;
+  title: string;
   checked: boolean;
   onChange: (value: boolean) => void;
   disabled?: boolean;
-}) {
+}
+
+/** A tile with a switch; a tap anywhere on the row flips it too. */
+function SwitchTile({ icon, title, checked, onChange, disabled = false }: SwitchTileProps) {
   return (
-    <input
-      type="checkbox"
-      role="switch"
-      aria-label={label}
-      className={styles.switch}
-      checked={checked}
-      disabled={disabled}
-      onChange={(event) => onChange(event.target.checked)}
+    <Tile
+      icon={icon}
+      title={title}
+      trailing={
+        <input
+          type="checkbox"
+          role="switch"
+          aria-label={title}
+          className={styles.switch}
+          checked={checked}
+          disabled={disabled}
+          onChange={(event) => onChange(event.target.checked)}
+        />
+      }
+      onTap={() => onChange(!checked)}
     />
   );
 }
@@ -59,9 +65,6 @@ export default function SettingsPage() {
   const route = useRoute();
   const state = usePageState(() => new SettingsPageState(route.settings));
   const assets = selectBuildAssets(requireAppConfiguration().build);
-  const biometricTitle = translate('Biometric Login');
-  const slideshowTitle = translate('Show Introductory Slideshow');
-  const notificationsTitle = translate('Notifications');
   return (
     <PageScaffold
       appBar={<AppPageBar title={translate('Account Settings')} />}
@@ -93,42 +96,24 @@ export default function SettingsPage() {
                     title={translate('Update Password')}
                     onTap={() => state.openUpdatePassword()}
                   />
-                  <Tile
+                  <SwitchTile
                     icon={assets.accountSettingsBiometricLogin.path}
-                    title={biometricTitle}
-                    trailing={
-                      <Switch
-                        label={biometricTitle}
-                        checked={state.biometricEnabled}
-                        onChange={(value) => void state.toggleBiometricLogin(value)}
-                      />
-                    }
-                    onTap={() => void state.toggleBiometricLogin(!state.biometricEnabled)}
+                    title={translate('Biometric Login')}
+                    checked={state.biometricEnabled}
+                    onChange={(value) => void state.toggleBiometricLogin(value)}
                   />
-                  <Tile
+                  <SwitchTile
                     icon={assets.accountSettingsIntroSlideshow.path}
-                    title={slideshowTitle}
-                    trailing={
-                      <Switch
-                        label={slideshowTitle}
-                        checked={state.showSlideshow}
-                        onChange={(value) => state.setShowSlideshow(value)}
-                      />
-                    }
-                    onTap={() => state.setShowSlideshow(!state.showSlideshow)}
+                    title={translate('Show Introductory Slideshow')}
+                    checked={state.showSlideshow}
+                    onChange={(value) => state.setShowSlideshow(value)}
                   />
-                  <Tile
+                  <SwitchTile
                     icon={assets.callRing.path}
-                    title={notificationsTitle}
-                    trailing={
-                      <Switch
-                        label={notificationsTitle}
-                        checked={state.notificationsAllowed}
-                        disabled={state.notificationsAllowed}
-                        onChange={() => void state.enableNotifications()}
-                      />
-                    }
-                    onTap={() => void state.enableNotifications()}
+                    title={translate('Notifications')}
+                    checked={state.notificationsAllowed}
+                    disabled={state.notificationsAllowed}
+                    onChange={() => void state.enableNotifications()}
                   />
                 </div>
               }

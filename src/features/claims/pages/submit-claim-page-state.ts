@@ -23,7 +23,12 @@ import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { formatText, FormFieldController } from '@shared/widgets/form';
 import { showErrorSnackBar, showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
-import { ClaimService, type ClaimFormValues, type ClaimWriteOutcome } from '../services/claim-service';
+import {
+  ClaimService,
+  toCents,
+  type ClaimFormValues,
+  type ClaimWriteOutcome,
+} from '../services/claim-service';
 import { draftKeyFor, draftOwnerOf, readDraftText, removeDraft, writeDraftText } from './claim-drafts';
 import {
   draftRecordOf,
@@ -57,16 +62,19 @@ export class MissingClaimValueError extends Error {
   }
 }
 
-/** The amount before GST and the GST of a receipt; without GST the receipt is the amount before it. */
+/**
+ * The amount before GST and the GST of a receipt, in cents. The GST is what the receipt leaves after the amount
+ * before it, so the two always add up to the receipt; without GST the receipt is the amount before it.
+ */
 export function splitReceipt(
   receipt: number | undefined,
   ratePercent: number | undefined,
   inclusiveOfTax: boolean,
 ): { beforeTax: number | undefined; tax: number } {
-  if (!inclusiveOfTax) return { beforeTax: receipt, tax: 0 };
-  const total = receipt ?? 0;
-  const beforeTax = (total * 100) / (100 + (ratePercent ?? 0));
-  return { beforeTax, tax: total - beforeTax };
+  if (!inclusiveOfTax) return { beforeTax: receipt === undefined ? undefined : toCents(receipt), tax: 0 };
+  const total = toCents(receipt ?? 0);
+  const beforeTax = toCents((total * 100) / (100 + (ratePercent ?? 0)));
+  return { beforeTax, tax: toCents(total - beforeTax) };
 }
 
 const required = <T>(value: T | undefined) => value !== undefined;

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentType } from '@core/records/claim-reference';
 import {
+  callCount,
   forgetSession,
   installTestApp,
   openSession,
@@ -107,6 +108,22 @@ describe('claims and their details', () => {
     ]);
   });
 
+  it('forgets the downloads at sign-out: the next member on the device fetches afresh', async () => {
+    const service = new ClaimService();
+    const { find } = await claimsOf(service);
+    const claim = await service.fetchNonPanelClaim(String(find('paid', 'nonPanel').id));
+    const documentId = String(claim.claimDocuments[0]!.id);
+    await service.downloadClaimDocument(String(claim.id), documentId);
+    await service.downloadExplanationOfBenefits(String(claim.id));
+    expect(await temporaryFiles().list()).toHaveLength(2);
+    const { signOut } = await import('@shared/session/session');
+    await signOut();
+    expect(await temporaryFiles().list()).toEqual([]);
+    await openSession(server, 'member');
+    await new ClaimService().downloadClaimDocument(String(claim.id), documentId);
+    expect(routeCount(server, documentRoute)).toBe(2);
+  });
+
   it('keeps no error answer as a document or an explanation of benefits', async () => {
     const service = new ClaimService();
     const { find } = await claimsOf(service);
@@ -115,6 +132,27 @@ describe('claims and their details', () => {
     expect(await service.downloadExplanationOfBenefits(String(find('new_', 'nonPanel').id))).toBeUndefined();
     expect(await temporaryFiles().list()).toEqual([]);
     expect((await service.downloadExplanationOfBenefits(String(claim.id)))?.size).toBeGreaterThan(0);
+  });
+});
+
+describe('ids in request paths', () => {
+  it('sends an id as one encoded path segment, so it can never reach another route', async () => {
+    const service = new ClaimService();
+    const id = '../../users/my-profile';
+    const encoded = '..%2F..%2Fusers%2Fmy-profile';
+    await expect(service.fetchNonPanelClaim(id)).rejects.toThrow();
+    await service.downloadClaimDocument(id, 'a/b?c');
+    await service.downloadExplanationOfBenefits(id);
+    await service.deleteNonPanelClaim(id);
+    const base = '/api/v1/claims/member/panel-types/non-panel';
+    for (const call of [
+      `GET ${base}/${encoded}`,
+      `GET ${base}/${encoded}/documents/a%2Fb%3Fc`,
+      `GET ${base}/${encoded}/documents/eob`,
+      `DELETE ${base}/${encoded}`,
+    ])
+      expect(callCount(server, call), call).toBe(1);
+    expect(routeCount(server, 'GET /api/users/my-profile')).toBe(1);
   });
 });
 

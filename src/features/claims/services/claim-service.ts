@@ -19,6 +19,7 @@ import { currentMemberPolicyId, memberScopedHeaders } from '@shared/api/service-
 import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { ClaimSummary, NonPanelClaim } from '../records/claim-records';
 import { benefitWorkflowPathSegment, PanelClaim, type BenefitWorkflow } from '../records/panel-claim-records';
+import { readInSlices } from './read-in-slices';
 
 const nonPanelPath = '/v1/claims/member/panel-types/non-panel';
 const explanationOfBenefitsName = 'Explanation of Benefits.pdf';
@@ -69,7 +70,10 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
-const roundedToCents = (amount: number) => Math.round(amount * 100) / 100;
+/** To whole cents; the digits are settled first so that 1.005 rounds up as it reads. */
+export function toCents(amount: number): number {
+  return Math.round(Number((amount * 100).toPrecision(12))) / 100;
+}
 
 /** The server's messages of a refused write, one per line. */
 function joinedMessages(response: ApiResponse): string {
@@ -94,7 +98,8 @@ export class ClaimService {
       { headers: memberScopedHeaders() },
     );
     const data = readEnvelope(response).data;
-    return data === null || data === undefined ? [] : ClaimSummary.listFromJson(data);
+    if (data === null || data === undefined) return [];
+    return Array.isArray(data) ? readInSlices(data, ClaimSummary.fromJson) : ClaimSummary.listFromJson(data);
   }
 
   async fetchNonPanelClaim(id: string): Promise<NonPanelClaim> {
@@ -224,8 +229,8 @@ async function claimFormFields(
   fields.set('ProviderEntityId', values.providerEntityId ?? '');
   fields.set('ProviderEntityName', values.providerEntityName);
   fields.set('ExternalMemberRemarks', values.memberRemarks ?? '');
-  fields.set('TotalReceiptAmountBeforeTax', decimalText(roundedToCents(values.receiptAmountBeforeTax)));
-  fields.set('TotalReceiptTaxAmount', decimalText(roundedToCents(values.receiptTaxAmount)));
+  fields.set('TotalReceiptAmountBeforeTax', decimalText(toCents(values.receiptAmountBeforeTax)));
+  fields.set('TotalReceiptTaxAmount', decimalText(toCents(values.receiptTaxAmount)));
   fields.set('MemberBenefitLineItemId', values.memberBenefitLineItemId);
   fields.set('IsTermsAndConditionsAccepted', values.isTermsAndConditionsAccepted);
   values.diagnoses.forEach((diagnosis, position) => {

@@ -1,5 +1,4 @@
 import { act, screen, within } from '@testing-library/react';
-import { installPageTable } from '@core/navigation/navigator';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
@@ -7,8 +6,7 @@ import { buildMainConfiguration } from '@core/editions/main';
 import { AppBuild, AppEnvironment, Tenant } from '@core/enums';
 import { activeTenantNotifier } from '@core/holders';
 import { handleSystemBack } from '@core/navigation/system-back';
-import type { TestDevices } from '@core/records/test-support';
-import type { Screen } from '@core/screen';
+import { answerOnce, type TestDevices } from '@core/records/test-support';
 import type { MemoryLocalAuthentication } from '@platform/biometrics/memory';
 import { BIOMETRIC_SETUP_IS_SHOWED, enableBiometricLogin } from '@shared/session/biometrics';
 import { AUTH_SAVED_USERNAME, SAVED_TENANT } from '@shared/session/session';
@@ -19,18 +17,14 @@ import {
   SAVED_NAME,
 } from '../services/sign-in-sequence';
 import LoginPage from './LoginPage';
-import { openPage, routeNames, setUpPages, testPageTable } from './test-support';
+import { installTestPages, openPage, routeNames, setUpPages } from './test-support';
 
 const server = await vi.hoisted(async () => {
   const { startStandIn } = await import('@core/records/test-support');
   return startStandIn();
 });
 
-installPageTable({
-  pageComponentFor: (screen: Screen) => pages.pageComponentFor(screen),
-  preloadPage: async () => undefined,
-});
-const pages = testPageTable({ login: LoginPage });
+installTestPages({ login: LoginPage });
 
 const member = demoAccount('KESTRIN', 'member');
 const mfaMember = demoAccount('KESTRIN', 'mfa');
@@ -123,12 +117,10 @@ describe('LoginPage sign-in form', () => {
   });
 
   it('shows "Error retrieving maintenance message." when the announcement cannot be read', async () => {
-    server.state.faults.addFail({
+    answerOnce(server, {
       method: 'GET',
       path: '/api/v1/site-announcements/latest/targets/mobile/tenants/:tenant',
-      remaining: 1,
-      status: 200,
-      body: { isSuccess: true, data: { message: 42 }, messages: [] },
+      data: { message: 42 },
     });
     await openPage('/login');
     expect(await screen.findByText('Error retrieving maintenance message.')).toBeTruthy();

@@ -10,11 +10,12 @@ import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppImage } from '@shared/widgets/display/AppImage';
 import { AppForm, HiddenUsernameField } from '@shared/widgets/form/AppForm';
 import { AgreementConsentField } from '@shared/widgets/form/AgreementConsentField';
-import { AppTextField, PasswordField } from '@shared/widgets/form/AppTextField';
+import { PasswordField } from '@shared/widgets/form/AppTextField';
 import { CheckboxOptionTile } from '@shared/widgets/form/CheckboxOptionTile';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
 import { skeletonShape } from '@shared/widgets/skeleton/skeleton-shapes';
+import { LoginIdField } from './LoginIdField';
 import { LoginPageState } from './login-page-state';
 import { otpLength } from './one-time-code';
 import styles from './LoginPage.module.css';
@@ -209,7 +210,6 @@ function SignInForm({ state }: { state: LoginPageState }) {
   const texts = configuration.loginTexts.loginField;
   const image = selectBuildAssets(configuration.build).companyLogo.path;
   const program = state.chosenProgram;
-  const optional = (text: string) => (text === '' ? undefined : translate(text));
   return (
     <div className={styles.column}>
       <div className={styles.image}>
@@ -229,14 +229,10 @@ function SignInForm({ state }: { state: LoginPageState }) {
         <MfaStep state={state} />
       ) : (
         <LoginForm state={state} clearError>
-          <AppTextField
-            label={optional(texts.label)}
-            hint={optional(texts.hint)}
-            helperText={optional(texts.caption)}
-            required
+          <LoginIdField
+            texts={texts}
             controller={state.username}
             keyboardAction="next"
-            autoComplete="username"
             onChanged={() => state.redraw()}
           />
           <PasswordInput state={state} />

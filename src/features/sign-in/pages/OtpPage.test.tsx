@@ -1,5 +1,4 @@
 import { act, screen, within } from '@testing-library/react';
-import { installPageTable } from '@core/navigation/navigator';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
@@ -11,19 +10,22 @@ import { openOtpVerification } from './open-otp-verification';
 import { maskEmailTarget, maskPhoneTarget } from './otp-masking';
 import type { OtpPageResult } from './otp-page-state';
 import OtpPage from './OtpPage';
-import type { Screen } from '@core/screen';
-import { lastCode, openPage, routeNames, setUpPages, signInWithAccount, testPageTable } from './test-support';
+import { answerOnce } from '@core/records/test-support';
+import {
+  installTestPages,
+  lastCode,
+  openPage,
+  routeNames,
+  setUpPages,
+  signInWithAccount,
+} from './test-support';
 
 const server = await vi.hoisted(async () => {
   const { startStandIn } = await import('@core/records/test-support');
   return startStandIn();
 });
 
-installPageTable({
-  pageComponentFor: (screen: Screen) => pages.pageComponentFor(screen),
-  preloadPage: async () => undefined,
-});
-const pages = testPageTable({ otp: OtpPage });
+installTestPages({ otp: OtpPage });
 
 const member = demoAccount('KESTRIN', 'member');
 const codeInput = () => screen.getByRole('textbox', { name: 'Verification' });
@@ -138,12 +140,11 @@ describe('OtpPage code entry', () => {
 
 describe('OtpPage send failures', () => {
   it('shows the server message and, after a successful "Try again", the code view without a description', async () => {
-    server.state.faults.addFail({
+    answerOnce(server, {
       method: 'POST',
       path: '/api/users/request-password-reset',
-      remaining: 1,
       status: 400,
-      body: { isSuccess: false, data: null, messages: ['Too many requests for this login id.'] },
+      messages: ['Too many requests for this login id.'],
     });
     await openOtp(member.username, OtpRequest.forgotPassword);
     expect(await screen.findByText('Too many requests for this login id.')).toBeTruthy();

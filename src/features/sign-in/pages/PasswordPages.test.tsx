@@ -1,11 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { installPageTable } from '@core/navigation/navigator';
 import userEvent from '@testing-library/user-event';
 import { addSeconds } from 'date-fns';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { handleSystemBack } from '@core/navigation/system-back';
-import type { Screen } from '@core/screen';
 import { FakeClock, installClock } from '@platform/clock';
 import { AUTH_BIOMETRICS_PASSWORD, BIOMETRIC_SETUP_IS_SHOWED } from '@shared/session/biometrics';
 import { AUTH_USERNAME } from '@shared/session/tenant-selection';
@@ -14,19 +12,22 @@ import AccountSettingUpdatePasswordPage from './AccountSettingUpdatePasswordPage
 import ChangePasswordPage from './ChangePasswordPage';
 import OtpPage from './OtpPage';
 import ResetPasswordPage from './ResetPasswordPage';
-import { lastCode, openPage, routeNames, setUpPages, signInWithAccount, testPageTable } from './test-support';
-import type { TestDevices } from '@core/records/test-support';
+import {
+  installTestPages,
+  lastCode,
+  openPage,
+  routeNames,
+  setUpPages,
+  signInWithAccount,
+} from './test-support';
+import { answerOnce, type TestDevices } from '@core/records/test-support';
 
 const server = await vi.hoisted(async () => {
   const { startStandIn } = await import('@core/records/test-support');
   return startStandIn();
 });
 
-installPageTable({
-  pageComponentFor: (screen: Screen) => pages.pageComponentFor(screen),
-  preloadPage: async () => undefined,
-});
-const pages = testPageTable({
+installTestPages({
   otp: OtpPage,
   resetPassword: ResetPasswordPage,
   changePassword: ChangePasswordPage,
@@ -222,12 +223,11 @@ describe('reset and change password', () => {
 
   it('a refused reset shows each server message on its own line and "Try again" starts over', async () => {
     await proveLoginId();
-    server.state.faults.addFail({
+    answerOnce(server, {
       method: 'PUT',
       path: '/api/users/reset-password',
-      remaining: 1,
       status: 400,
-      body: { isSuccess: false, data: null, messages: ['The OTP has expired.', 'Please request a new OTP.'] },
+      messages: ['The OTP has expired.', 'Please request a new OTP.'],
     });
     await submitNewPassword();
     expect(await screen.findByText('Password Reset Failed')).toBeTruthy();

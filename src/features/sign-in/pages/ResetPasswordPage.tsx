@@ -6,13 +6,11 @@ import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppImage } from '@shared/widgets/display/AppImage';
-import { AppTextField } from '@shared/widgets/form';
 import { AppForm } from '@shared/widgets/form/AppForm';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { LoginIdField } from './LoginIdField';
 import { ResetPasswordPageState } from './reset-password-page-state';
 import styles from './SignInPages.module.css';
-
-const translatedOrNone = (text: string) => (text === '' ? undefined : translate(text));
 
 /** "Forgot Password?": the login id, then the one-time password sent for it. */
 export default function ResetPasswordPage() {
@@ -38,15 +36,7 @@ export default function ResetPasswordPage() {
               if (canReset) void state.resetPassword().catch(reportHandledError);
             }}
           >
-            <AppTextField
-              label={translatedOrNone(texts.label)}
-              hint={translatedOrNone(texts.hint)}
-              helperText={translatedOrNone(texts.caption)}
-              required
-              controller={state.loginId}
-              autoComplete="username"
-              onChanged={() => state.redraw()}
-            />
+            <LoginIdField texts={texts} controller={state.loginId} onChanged={() => state.redraw()} />
             <div className={styles.buttonRow}>
               <div className={styles.fixed}>
                 <AppButton label={translate('Back')} secondary onPressed={() => state.goBack()} />

@@ -1,5 +1,4 @@
 import { act, screen, within } from '@testing-library/react';
-import { installPageTable } from '@core/navigation/navigator';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
@@ -7,23 +6,18 @@ import { ContactType, MemberType } from '@core/enums';
 import { currentMemberContextNotifier, currentMemberType } from '@core/holders';
 import { handleSystemBack } from '@core/navigation/system-back';
 import type { UserContact } from '@core/records/user';
-import type { Screen } from '@core/screen';
 import type { Country } from '@shared/services/reference-data-service';
 import OtpPage from './OtpPage';
 import { splitPhoneNumber } from './setup-contact-page-state';
 import SetupContactPage from './SetupContactPage';
-import { lastCode, openPage, setUpPages, signInWithAccount, testPageTable } from './test-support';
+import { installTestPages, lastCode, openPage, setUpPages, signInWithAccount } from './test-support';
 
 const server = await vi.hoisted(async () => {
   const { startStandIn } = await import('@core/records/test-support');
   return startStandIn();
 });
 
-installPageTable({
-  pageComponentFor: (screen: Screen) => pages.pageComponentFor(screen),
-  preloadPage: async () => undefined,
-});
-const pages = testPageTable({ otp: OtpPage, setupContact: SetupContactPage });
+installTestPages({ otp: OtpPage, setupContact: SetupContactPage });
 
 const setupAccount = demoAccount('KESTRIN', 'contact-setup');
 const phone = (value: string, isConfirmed: boolean): UserContact => ({

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { RunningDevServer } from '@devserver/start';
 import { installTestApp, signInAs, type TestDevices } from '@core/records/test-support';
-import { rootNavigator } from '@core/navigation/navigator';
+import { installPageTable, rootNavigator } from '@core/navigation/navigator';
 import type { Screen } from '@core/screen';
 import { Logging } from '@core/logging';
 import { installLocalAuthentication } from '@platform/biometrics';
@@ -27,6 +27,11 @@ function stubPage(screen: Screen): ComponentType {
 /** A page table with the given real pages; every other screen is a stub that names itself. */
 export function testPageTable(pages: Readonly<Record<string, ComponentType>>) {
   return { pageComponentFor: (screen: Screen) => pages[screen.name] ?? stubPage(screen) };
+}
+
+/** Installs `testPageTable(pages)` as the navigator's pages, with nothing to load ahead. */
+export function installTestPages(pages: Readonly<Record<string, ComponentType>>): void {
+  installPageTable({ ...testPageTable(pages), preloadPage: async () => undefined });
 }
 
 /** The in-memory devices, the Kestrin edition and its tenant, quiet logs and the drawn navigator. */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type RunningDevServer } from '@devserver/start';
+import type { RunningDevServer } from '@devserver/start';
+import { answerOnce, startStandIn } from '@core/records/test-support';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { AppBuild, AppEnvironment, LoginType, Tenant } from '@core/enums';
@@ -15,23 +16,16 @@ import { rootNavigator } from '@core/navigation/navigator';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
 import { UserService } from '@shared/services/user-service';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
-import { installPlatform, type Platform } from '@platform/index';
+import { installPlatform } from '@platform/index';
 import { installAnalytics } from '@platform/analytics';
 import { MemoryAnalytics } from '@platform/analytics/memory';
-import { MemoryBackButton } from '@platform/back-button/memory';
 import { installLocalAuthentication } from '@platform/biometrics';
 import { MemoryLocalAuthentication } from '@platform/biometrics/memory';
-import { MemoryCrashReporter } from '@platform/crash-reporting/memory';
-import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
-import { MemoryLocalNotifications } from '@platform/local-notifications/memory';
-import { MemoryLocks } from '@platform/locks/memory';
-import { MemoryPorts } from '@platform/ports/memory';
 import { installPreferences } from '@platform/preferences';
 import { MemoryPreferences } from '@platform/preferences/memory';
-import { MemoryPushMessaging } from '@platform/push/memory';
-import { MemoryScreenProtection } from '@platform/screen-protection/memory';
 import { installSecureStore } from '@platform/secure-store';
 import { MemorySecureStore } from '@platform/secure-store/memory';
+import { memoryPlatform } from '@test/memory-platform';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { resetNavigation } from '@shared/widgets/test-support';
 import { enableBiometricLogin } from '@shared/session/biometrics';
@@ -118,10 +112,7 @@ beforeAll(async () => {
   buildKestrinConfiguration(AppEnvironment.dev, AppBuild.kestrin);
   const { currentEnvironmentConfig } = await import('@core/environment');
   const { clientId, clientSecret } = currentEnvironmentConfig();
-  server = await startDevServer({ settings: { clientId, clientSecret } });
-  // The environment table is read when the first service is built, which is after this.
-  vi.stubEnv('VITE_DEV_API_HOST', '127.0.0.1');
-  vi.stubEnv('VITE_DEV_API_PORT', String(server.port));
+  server = await startStandIn({ settings: { clientId, clientSecret } });
 });
 
 afterAll(() => server.close());
@@ -138,17 +129,7 @@ beforeEach(() => {
   device = new MemoryLocalAuthentication();
   installLocalAuthentication(device);
   installAnalytics(new MemoryAnalytics());
-  const platform: Platform = {
-    push: new MemoryPushMessaging(),
-    crashReporter: new MemoryCrashReporter(),
-    localNotifications: new MemoryLocalNotifications(),
-    incomingCalls: new MemoryIncomingCalls(),
-    ports: new MemoryPorts(),
-    locks: new MemoryLocks(),
-    screenProtection: new MemoryScreenProtection(),
-    backButton: new MemoryBackButton(),
-  };
-  installPlatform(platform);
+  installPlatform(memoryPlatform());
   resetNavigation();
   void rootNavigator.push('/login');
   signedInFlag.set(false);
@@ -350,12 +331,7 @@ describe('steps after the grant', () => {
   });
 
   it('forgets the tokens when a later step fails, and passes the failure on', async () => {
-    server.state.faults.addFail({
-      path: '/api/users/my-contacts/list',
-      remaining: 1,
-      status: 200,
-      body: { isSuccess: true, data: [{ value: 'x' }], messages: [] },
-    });
+    answerOnce(server, { path: '/api/users/my-contacts/list', data: [{ value: 'x' }] });
     await expect(signIn(loginPage('member'), LoginType.normal)).rejects.toBeInstanceOf(RecordReadError);
     expectSessionForgotten();
   });
@@ -393,12 +369,7 @@ describe('failures the member is told about', () => {
   });
 
   it('an unreadable answer after the grant: the default text, and the tokens forgotten', async () => {
-    server.state.faults.addFail({
-      path: '/api/users/my-profile',
-      remaining: 1,
-      status: 200,
-      body: { isSuccess: true, data: { id: 'u-1' }, messages: [] },
-    });
+    answerOnce(server, { path: '/api/users/my-profile', data: { id: 'u-1' } });
     const page = loginPage('member');
 
     await expect(signIn(page, LoginType.normal)).rejects.toBeInstanceOf(RecordReadError);

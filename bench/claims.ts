@@ -1,0 +1,218 @@
+// Claims benchmark: a member with many claims opens the claims list and scrolls it from top to bottom, watching
+// for long tasks; then opens and closes one claim's page many times and compares the JS heap with the first time.
+// Prints figures; it is a benchmark, not a test.
+import { createServer } from 'node:net';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startDevServer } from '../devserver/start';
+import { demoAccount } from '../devserver/fixtures/demo-accounts';
+import { finishIntroduction, submitLogin } from '../e2e/support/sign-in';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { serveGzipped } from './gzip-server';
+
+const claimCount = Number(process.env.BENCH_CLAIMS ?? '5000');
+const openings = Number(process.env.BENCH_OPENINGS ?? '100');
+const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1');
+const longTaskLimitMs = 50;
+const heapGrowthLimit = 0.05;
+/** Pixels per frame: a brisk fling on a phone. */
+const scrollStep = 1200;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+    server.on('error', reject);
+  });
+}
+
+async function buildApp(apiPort: number): Promise<void> {
+  Object.assign(process.env, {
+    VITE_FLAVOR: 'kestrin_dev',
+    VITE_LOG_LEVEL: 'ERROR',
+    VITE_DEV_API_HOST: '127.0.0.1',
+    VITE_DEV_API_PORT: String(apiPort),
+  });
+  await build({ logLevel: 'warn', build: { outDir: 'dist-bench/claims', emptyOutDir: true } });
+}
+
+/** Long tasks seen since the page loaded, kept in the page so a step can take the ones after a mark. */
+function watchLongTasks(): void {
+  const seen: number[] = [];
+  (window as unknown as { benchLongTasks: number[] }).benchLongTasks = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const longTasks = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { benchLongTasks: number[] }).benchLongTasks]);
+
+/** Scrolls the visible claims list to its end a frame at a time; answers the frames it took. */
+function scrollToEnd(page: Page): Promise<number> {
+  return page.evaluate(async (step) => {
+    const list = [...document.querySelectorAll<HTMLElement>('[data-testid="claim-list"]')].find(
+      (each) => each.offsetParent !== null,
+    );
+    if (!list) throw new Error('No claims list is showing.');
+    let frames = 0;
+    // The rows are measured as they are drawn, so the end moves; stop once a frame brings nothing new.
+    let last = -1;
+    while (list.scrollTop !== last) {
+      last = list.scrollTop;
+      list.scrollTop = last + step;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      frames++;
+    }
+    return frames;
+  }, scrollStep);
+}
+
+/** Waits through a locator: an element handle would keep every page drawn so far alive and spoil the heap figure. */
+function waitForRoute(page: Page, route: string): Promise<void> {
+  return page.locator(`.route-page[data-route="${route}"]:not([hidden])`).waitFor({ timeout: 20_000 });
+}
+
+/**
+ * The JS heap once the page has settled: a page just popped is held until its way out ends, so the heap is read
+ * after a collection every half second until it stops falling.
+ */
+async function usedHeap(page: Page, cdp: CDPSession): Promise<number> {
+  let lowest = Number.POSITIVE_INFINITY;
+  for (let reading = 0; reading < 10; reading++) {
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    if (usedSize >= lowest * 0.999) break;
+    lowest = usedSize;
+  }
+  return lowest;
+}
+
+/**
+ * Opens the first non-panel claim and goes back, `times` times, inside the page: driving each step from here
+ * would compile the driver's own queries into the same heap that is being measured.
+ */
+function openAndCloseClaim(page: Page, times: number): Promise<void> {
+  return page.evaluate(async (count) => {
+    const shown = (route: string) =>
+      document.querySelector<HTMLElement>(`.route-page[data-route="${route}"]:not([hidden])`);
+    const until = async (ready: () => boolean) => {
+      const started = performance.now();
+      while (!ready()) {
+        if (performance.now() - started > 20_000) throw new Error('The claim page did not come or go.');
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    };
+    for (let i = 0; i < count; i++) {
+      const card = [
+        ...(shown('/claims')?.querySelectorAll<HTMLElement>('[data-testid="claim-list"] button') ?? []),
+      ].find((button) => button.textContent?.includes('Non-Panel'));
+      if (!card) throw new Error('No non-panel claim is listed.');
+      card.click();
+      await until(() => shown('/claim/non-panel')?.textContent?.includes('Approved Claim Amount') === true);
+      shown('/claim/non-panel')?.querySelector<HTMLElement>('[aria-label="Back"]')?.click();
+      await until(() => shown('/claim/non-panel') === null && shown('/claims') !== null);
+    }
+  }, times);
+}
+
+const apiPort = await freePort();
+await buildApp(apiPort);
+const app = await serveGzipped('dist-bench/claims');
+const api = await startDevServer({
+  port: apiPort,
+  host: '127.0.0.1',
+  log: false,
+  appOrigins: [new URL(app.url).origin],
+  testControls: true,
+});
+const browser = await chromium.launch({
+  executablePath: await findChromium(),
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--enable-precise-memory-info',
+  ],
+});
+
+try {
+  const account = demoAccount('KESTRIN', 'member');
+  const seeded = await fetch(`${api.url}/__test/claims/many`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: account.username, count: claimCount }),
+  });
+  if (!seeded.ok) throw new Error(`The stand-in did not take the claims: ${seeded.status}`);
+
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 820 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(watchLongTasks);
+  // tsx names the functions it compiles through a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(app.url);
+  await waitForRoute(page, '/');
+  await submitLogin(page, account.username, account.password);
+  await finishIntroduction(page);
+  const notNow = page.getByRole('button', { name: 'Not now' });
+  await notNow.waitFor({ timeout: 3000 }).then(
+    () => notNow.click(),
+    () => undefined,
+  );
+  await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();
+  await waitForRoute(page, '/services');
+  await page.waitForTimeout(500);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+  const before = (await longTasks(page)).length;
+  const opened = performance.now();
+  await page.getByRole('button', { name: 'View Claims' }).click();
+  await page.getByRole('tab', { name: `All (${claimCount})` }).waitFor({ timeout: 60_000 });
+  const openMs = performance.now() - opened;
+  const afterOpen = (await longTasks(page)).length;
+  const frames = await scrollToEnd(page);
+  // A long task is reported after it ends; give the last one a frame to arrive.
+  await page.waitForTimeout(200);
+  const all = await longTasks(page);
+  const tasks = all.slice(before);
+  const openTasks = all.slice(before, afterOpen);
+  const longest = Math.max(0, ...tasks);
+  const over = tasks.filter((ms) => ms > longTaskLimitMs).length;
+
+  await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="claim-list"]');
+    if (list) list.scrollTop = 0;
+  });
+  await openAndCloseClaim(page, 1);
+  const firstHeap = await usedHeap(page, cdp);
+  await openAndCloseClaim(page, openings - 1);
+  const lastHeap = await usedHeap(page, cdp);
+  const growth = (lastHeap - firstHeap) / firstHeap;
+  await context.close();
+
+  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+  console.log(
+    `Conditions: Chromium headless, 400x820 phone viewport, ${cpuSlowdown}x CPU slowdown, ${claimCount} claims from the stand-in`,
+  );
+  console.log(
+    `Claims list: opened in ${openMs.toFixed(0)} ms, scrolled top to bottom in ${frames} frames of ${scrollStep} px; ` +
+      `${tasks.length} long tasks (${openTasks.length} while opening), longest ${longest.toFixed(0)} ms, ${over} over ${longTaskLimitMs} ms -> ${over === 0 ? 'within' : 'OVER'} target`,
+  );
+  console.log(
+    `JS heap after opening and closing a claim ${openings} times: first ${mb(firstHeap)} MB, last ${mb(lastHeap)} MB, ` +
+      `growth ${(growth * 100).toFixed(1)} % (target ${heapGrowthLimit * 100} %) -> ${growth <= heapGrowthLimit ? 'within' : 'OVER'} target`,
+  );
+} finally {
+  await browser.close();
+  await app.close();
+  await api.close();
+}

@@ -1,0 +1,161 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+
+vi.mock('./draft-dialog', () => ({ askToContinueDraft: async () => 'proceed' }));
+vi.mock('@shared/widgets/dialogs/loading-overlay', () => ({
+  runWithLoadingOverlay: <T>(work: Promise<T>) => work,
+}));
+
+const server = await startStandIn();
+await installTestApp();
+const { Logging } = await import('@core/logging');
+const { currentMemberContextNotifier } = await import('@core/holders');
+const { AttachmentFile } = await import('@core/records/attachment-file');
+const { parseProviderEntityType } = await import('@core/records/claim-reference');
+const { temporaryFiles } = await import('@platform/temporary-files');
+const { decimalText } = await import('../services/claim-service');
+const { readDraftText, writeDraftText } = await import('./claim-drafts');
+const { SubmitClaimPageState, splitReceipt } = await import('./submit-claim-page-state');
+
+afterAll(() => server.close());
+
+const logged: Array<{ level: string; message: string }> = [];
+Logging.init('TRACE', { write: (level, message) => logged.push({ level: level.text, message }) });
+
+beforeEach(async () => {
+  server.reset();
+  await forgetSession();
+  await temporaryFiles().clear();
+  await openSession(server, 'member');
+  logged.length = 0;
+});
+
+describe('receipt split', () => {
+  it.each([
+    [109, 9, 100, 9],
+    [10, 9, 9.17, 0.83],
+    [0.01, 9, 0.01, 0],
+    [86.4, 8, 80, 6.4],
+  ])('%s at a GST rate of %s: %s before GST and %s GST', (receipt, rate, beforeTax, tax) => {
+    expect(splitReceipt(receipt, rate, true)).toEqual({ beforeTax, tax });
+  });
+
+  it('adds up to the receipt in whole cents for every receipt up to 300.00', () => {
+    const faults: string[] = [];
+    for (const rate of [7, 8, 9]) {
+      for (let cents = 1; cents <= 30_000; cents++) {
+        const { beforeTax, tax } = splitReceipt(cents / 100, rate, true);
+        const sent = [decimalText(beforeTax!), decimalText(tax)];
+        const sum = Math.round(beforeTax! * 100) + Math.round(tax * 100);
+        if (sum !== cents || sent.some((text) => !/^\d+\.\d{1,2}$/.test(text)))
+          faults.push(`${cents / 100} at ${rate} %: ${sent.join(' + ')}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('takes a receipt without GST as the amount before it', () => {
+    expect(splitReceipt(12.345, 9, false)).toEqual({ beforeTax: 12.35, tax: 0 });
+    expect(splitReceipt(undefined, 9, false)).toEqual({ beforeTax: undefined, tax: 0 });
+  });
+});
+
+const currentPolicyId = () => currentMemberContextNotifier.value!.memberPolicy.memberPolicyId;
+
+/** A started submit page whose form is filled as a member would fill it. */
+async function filledForm() {
+  const page = new SubmitClaimPageState({ name: '/claim/submit', arguments: { mode: 'add' } });
+  await page.start();
+  const claimant = page.claimants[0]!;
+  const visitDate = new Date(2024, 2, 15);
+  const [category] = await page.memberPolicyService.fetchBenefitTypeCategories(visitDate, claimant.id);
+  const plans = await page.memberPolicyService.fetchClaimBenefitPlans(
+    category!.id,
+    visitDate,
+    claimant.id,
+    (await import('@core/enums')).PanelType.nonPanel,
+  );
+  page.claimant.setValue(claimant);
+  page.visitDate.setValue(visitDate);
+  page.benefitCategory.setValue(category);
+  page.benefit.setValue(plans.memberBenefitPlans[0]!.memberBenefitPlanLineItems[0]);
+  const clinic = page.providerEntities[0]!;
+  page.clinic.setValue({ id: clinic.id, name: clinic.entityName, type: parseProviderEntityType('Clinic') });
+  page.diagnosisRows[0]!.controller.setValue(page.diagnoses[0]);
+  page.receiptAmount.setValue(109);
+  page.taxRateField.setValue(9);
+  page.recomputeAmounts();
+  const path = temporaryFiles().uniquePath('receipt.jpg');
+  const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+  await temporaryFiles().write(path, bytes);
+  page.attachmentsField.setValue([
+    new AttachmentFile('receipt.jpg', bytes.length, {
+      type: page.receiptDocumentType!,
+      localFile: { name: 'receipt.jpg', size: bytes.length, path },
+    }),
+  ]);
+  page.consent.setValue(true);
+  return { page, claimant, diagnosis: page.diagnoses[0]! };
+}
+
+describe('drafts per policy', () => {
+  it('keeps one draft for each policy, however alike their ids', async () => {
+    const ids = ['mp-1', 'mp/1', 'mp%2F1', 'mp:1', 'mp-1:x'];
+    for (const id of ids) await writeDraftText(id, `draft of ${id}`);
+    for (const id of ids) expect(await readDraftText(id)).toBe(`draft of ${id}`);
+  });
+});
+
+describe('sending a claim from a draft', () => {
+  it('ends on the success panel when the server accepts with no data, and removes only the draft it came from', async () => {
+    const otherDraft = JSON.stringify({ draftOwnerMemberPolicyId: 'another-policy' });
+    await writeDraftText('another-policy', otherDraft);
+    const { page: first, claimant, diagnosis } = await filledForm();
+    await first.saveDraft();
+    expect(await readDraftText(currentPolicyId())).toContain(claimant.member.personName);
+    first.dispose();
+
+    const page = new SubmitClaimPageState({ name: '/claim/submit', arguments: { mode: 'draft' } });
+    await page.start();
+    expect(page.claimant.value?.id).toBe(claimant.id);
+    expect(page.amountBeforeTax.value).toBe(100);
+    page.consent.setValue(true);
+    server.state.claims.submitAnswersNull = true;
+    await page.submit();
+
+    expect({ submitted: page.isSubmitted, shown: page.showResult, refNo: page.refNo }).toEqual({
+      submitted: true,
+      shown: true,
+      refNo: '-',
+    });
+    expect(await readDraftText(currentPolicyId())).toBeUndefined();
+    expect(await readDraftText('another-policy')).toBe(otherDraft);
+    // The record went to the debug log only: names and diagnoses stay out of anything kept above it.
+    const above = logged.filter((line) => line.level !== 'DEBUG' && line.level !== 'TRACE');
+    expect(logged.some((line) => line.message.includes(diagnosis.name))).toBe(true);
+    expect(
+      above.filter((line) =>
+        [claimant.member.personName, diagnosis.name].some((text) => line.message.includes(text)),
+      ),
+    ).toEqual([]);
+    page.dispose();
+  });
+
+  it('ends on the success panel with the reference "-" when the read-back fails', async () => {
+    const { page } = await filledForm();
+    server.state.faults.addFail({
+      method: 'GET',
+      path: '/api/v1/claims/member/panel-types/non-panel/:id',
+      remaining: 1,
+      status: 500,
+      body: { isSuccess: false, data: null, messages: ['Down for maintenance.'] },
+    });
+    await page.submit();
+    expect({ submitted: page.isSubmitted, shown: page.showResult, refNo: page.refNo }).toEqual({
+      submitted: true,
+      shown: true,
+      refNo: '-',
+    });
+    page.dispose();
+  });
+});
