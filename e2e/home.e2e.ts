@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import type { FeatureFlags, TenantCode } from '../devserver/fixtures/types';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { openApp, startHarness, type AppPage, type Harness } from './support/harness';
 import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
 
 /** The offer to allow notifications that follows a first sign-in; these flows say "Not now" when it comes. */
@@ -16,14 +16,14 @@ async function declinePushOffer(page: Page): Promise<void> {
   await notNow.click();
 }
 
-async function signIn(harness: Harness): Promise<Page> {
+async function signIn(harness: Harness): Promise<AppPage> {
   const account = kestrin('member');
-  const { page } = await openApp(harness);
-  await waitForRoute(page, '/');
-  await submitLogin(page, account.username, account.password);
-  await finishIntroduction(page);
-  await declinePushOffer(page);
-  return page;
+  const app = await openApp(harness);
+  await waitForRoute(app.page, '/');
+  await submitLogin(app.page, account.username, account.password);
+  await finishIntroduction(app.page);
+  await declinePushOffer(app.page);
+  return app;
 }
 
 /** What the stand-in answers to the features call of every member policy, until the next reset. */
@@ -31,6 +31,47 @@ function setFeatures(harness: Harness, overrides: Partial<FeatureFlags>): void {
   for (const memberPolicy of harness.api.state.memberPolicies.values()) {
     memberPolicy.features = { ...memberPolicy.features, ...overrides };
   }
+}
+
+interface OpenedFile {
+  readonly address: string;
+  readonly type: string;
+  readonly start: string;
+}
+
+type RecordingWindow = Window & { openedFiles?: { address: string; content: Blob | undefined }[] };
+
+/**
+ * Notes every address the app hands to `window.open`, with the blob made for it, then lets it open. A Chromium
+ * without a PDF viewer downloads a PDF tab rather than showing it, so the flows check what the app opened, not
+ * the tab. The blobs are kept as they are made since the page's policy lets nothing read a blob: address.
+ */
+async function recordOpenedFiles(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const blobs = new Map<string, Blob>();
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (content) => {
+      const address = createObjectURL(content);
+      if (content instanceof Blob) blobs.set(address, content);
+      return address;
+    };
+    const opened: NonNullable<RecordingWindow['openedFiles']> = [];
+    (window as RecordingWindow).openedFiles = opened;
+    const open = window.open.bind(window);
+    window.open = (url, ...rest) => {
+      opened.push({ address: String(url), content: blobs.get(String(url)) });
+      return open(url, ...rest);
+    };
+  });
+}
+
+/** The first file opened since recording began: its address, type and first bytes. */
+async function openedFile(page: Page): Promise<OpenedFile> {
+  await page.waitForFunction(() => ((window as RecordingWindow).openedFiles ?? []).length > 0);
+  return page.evaluate(async () => {
+    const { address, content } = (window as RecordingWindow).openedFiles![0]!;
+    return { address, type: content?.type ?? '', start: (await content?.slice(0, 5).text()) ?? '' };
+  });
 }
 
 const shown = (page: Page, route: string) => page.locator(`.route-page[data-route="${route}"]:not([hidden])`);
@@ -48,7 +89,7 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
   afterAll(async () => harness?.close());
 
   it('shows the benefit summary and Discover, and opens a plan with its tiers dialog', async () => {
-    const page = await signIn(harness);
+    const { page, console } = await signIn(harness);
     const home = shown(page, '/home');
     await home.getByText('Tan Wei Ming').first().waitFor();
     await home.getByRole('button', { name: 'Check In' }).waitFor();
@@ -62,6 +103,20 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
     await expect(home.getByRole('list', { name: 'Diet' }).count()).resolves.toBe(0);
     await home.getByRole('button', { name: 'Diet' }).click();
     await home.getByRole('list', { name: 'Diet' }).getByText('Eating well on a busy schedule').waitFor();
+    // Pictures sent as bytes must still be readable when the browser gets round to decoding them.
+    const pictures = home.locator('img[data-image-kind="bytes"]');
+    await expect(pictures.count()).resolves.toBeGreaterThan(0);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img[data-image-kind="bytes"]')].every(
+        (image) => image.complete,
+      ),
+    );
+    await expect(
+      pictures.evaluateAll(
+        (images) => (images as HTMLImageElement[]).filter((image) => image.naturalWidth === 0).length,
+      ),
+    ).resolves.toBe(0);
+    expect(console.filter((line) => line.includes('ERR_FILE_NOT_FOUND'))).toEqual([]);
 
     // The latest queue ticket is pinned under the scrolling area, one pill per person with their initials.
     const queue = home.getByRole('button', { name: 'Remote Queue' });
@@ -81,7 +136,7 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
   });
 
   it('lists the plans from the home tiles and opens the certificate for two family members', async () => {
-    const page = await signIn(harness);
+    const { page } = await signIn(harness);
     const home = shown(page, '/home');
     await home.getByRole('button', { name: 'Benefit Plans' }).click();
     await waitForRoute(page, '/plans');
@@ -105,20 +160,21 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
       (request) =>
         request.method() === 'POST' && request.url().endsWith('/generate-certificate-of-insurance'),
     );
-    const opened = page.context().waitForEvent('page');
+    await recordOpenedFiles(page);
     await generate.click();
     const request = await asked;
     const answer = await request.response();
     expect(answer?.status()).toBe(200);
     expect(answer?.headers()['content-type']).toBe('application/pdf');
     expect((await answer?.body())?.subarray(0, 5).toString()).toBe('%PDF-');
-    const viewer = await opened;
-    await viewer.waitForURL(/^blob:/);
+    const opened = await openedFile(page);
+    expect(opened.address).toMatch(/^blob:/);
+    expect(opened).toMatchObject({ type: 'application/pdf', start: '%PDF-' });
   });
 
   it('offers the e-card on home when check-in is off, and flips it once per 600 ms', async () => {
     setFeatures(harness, { isCheckInEnabled: false });
-    const page = await signIn(harness);
+    const { page } = await signIn(harness);
     const home = shown(page, '/home');
     await expect(home.getByRole('button', { name: 'Check In' }).count()).resolves.toBe(0);
     await home.getByRole('button', { name: 'View E-Card' }).click();

@@ -6,7 +6,7 @@ import { handleSystemBack } from '@core/navigation/system-back';
 import { useNotifier } from '@core/notifier';
 import { currentLocaleNotifier, type AppLocale } from '@core/locale';
 import { firstFrameShownNotifier, whenFirstFrameShown } from './startup/first-frame';
-import { UnfocusOnTap } from './UnfocusOnTap';
+import { UnfocusOnTap } from '@shared/widgets/frame/UnfocusOnTap';
 import { AppVersionCheck } from './version-check/AppVersionCheck';
 import { AppVersionCheckState, type VersionAnswer } from './version-check/app-version-check-state';
 import { platform } from '@platform/index';

@@ -83,6 +83,7 @@ function renderApp(focus = new TestFocus(), signOutOnTimeout = signOut) {
     >
       <div data-testid="app">
         <RootNavigatorView navigator={rootNavigator} />
+        <button type="button">Search</button>
         <LoadingOverlayHost />
         <SnackBarHost />
       </div>
@@ -377,6 +378,29 @@ describe('re-authentication', () => {
       );
     },
   );
+
+  it.each([
+    ['the password', { mfa: false }],
+    ['the password and then the code', { mfa: true }],
+  ])('takes the focus and gives it back to where it was once %s is accepted', async (_case, server) => {
+    identityServer(server);
+    renderApp();
+    await act(signInMember);
+    const search = screen.getByRole('button', { name: 'Search' });
+    act(() => search.focus());
+    await wait(300_000);
+    await screen.findByRole('button', { name: 'Continue' });
+    expect(document.activeElement).toBe(passwordField());
+
+    await userEvent.type(passwordField()!, 'Harbour#View2025{Enter}');
+    if (server.mfa) {
+      const otp = await screen.findByLabelText('Verification', { selector: 'input' });
+      expect(document.activeElement).toBe(otp);
+      await userEvent.type(otp, '123456');
+    }
+    await eventually(() => expect(isReauthenticationShowing()).toBe(false));
+    await eventually(() => expect(document.activeElement).toBe(search));
+  });
 
   it('"Not you?" forgets the remembered member and signs out', async () => {
     await showPrompt();

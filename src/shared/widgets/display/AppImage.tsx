@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { placeholderImagePath } from '@core/assets/build-assets';
 import type { ImageFit } from '@core/config/styles';
 import { assetUrl } from '../theme';
@@ -42,7 +42,12 @@ const objectFits: Record<ImageFit, CSSProperties['objectFit']> = {
   scaleDown: 'scale-down',
 };
 
-function Picture({ src, kind, ...props }: AppImageProps & { src: string | undefined; kind: AppImageKind }) {
+function Picture({
+  src,
+  kind,
+  onSettled,
+  ...props
+}: AppImageProps & { src: string | undefined; kind: AppImageKind; onSettled?: () => void }) {
   const style: CSSProperties = {
     width: props.width,
     height: props.height,
@@ -51,19 +56,65 @@ function Picture({ src, kind, ...props }: AppImageProps & { src: string | undefi
   if (src === undefined)
     return <span className={styles.image} style={{ width: props.width, height: props.height }} />;
   return (
-    <img className={styles.image} style={style} src={src} alt={props.alt ?? ''} data-image-kind={kind} />
+    <img
+      className={styles.image}
+      style={style}
+      src={src}
+      alt={props.alt ?? ''}
+      data-image-kind={kind}
+      onLoad={onSettled}
+      onError={onSettled}
+    />
   );
 }
 
-function BytesPicture(props: AppImageProps & { bytes: BlobPart }) {
-  const { bytes } = props;
+function viewOf(part: BlobPart): Uint8Array | undefined {
+  if (part instanceof ArrayBuffer) return new Uint8Array(part);
+  if (ArrayBuffer.isView(part)) return new Uint8Array(part.buffer, part.byteOffset, part.byteLength);
+  return undefined;
+}
+
+function sameContent(a: BlobPart, b: BlobPart): boolean {
+  if (a === b) return true;
+  const left = viewOf(a);
+  const right = viewOf(b);
+  if (!left || !right || left.byteLength !== right.byteLength) return false;
+  return left.every((byte, index) => byte === right[index]);
+}
+
+/**
+ * A blob: address for the bytes, kept while their content stays the same (callers often decode anew on every
+ * render). An address is revoked once its picture has settled, or once the next one is on screen, or on
+ * unmount; never while the browser may still be reading it.
+ */
+function useObjectUrl(bytes: BlobPart): { url: string | undefined; release: () => void } {
+  const [kept, setKept] = useState(bytes);
+  if (!sameContent(kept, bytes)) setKept(bytes);
   const [url, setUrl] = useState<string>();
+  const shown = useRef<string | undefined>(undefined);
   useEffect(() => {
-    const created = URL.createObjectURL(new Blob([bytes]));
+    const created = URL.createObjectURL(new Blob([kept]));
     setUrl(created);
-    return () => URL.revokeObjectURL(created);
-  }, [bytes]);
-  return <Picture {...props} src={url} kind="bytes" />;
+    return () => {
+      // The picture still shows this address until the next one replaces it; the effect below revokes it then.
+      if (shown.current !== created) URL.revokeObjectURL(created);
+    };
+  }, [kept]);
+  useEffect(() => {
+    shown.current = url;
+    return () => {
+      if (url !== undefined) URL.revokeObjectURL(url);
+    };
+  }, [url]);
+  const release = useCallback(() => {
+    if (url !== undefined) URL.revokeObjectURL(url);
+  }, [url]);
+  return { url, release };
+}
+
+function BytesPicture(props: AppImageProps & { bytes: BlobPart }) {
+  const { url, release } = useObjectUrl(props.bytes);
+  return <Picture {...props} src={url} kind="bytes" onSettled={release} />;
 }
 
 function WebPicture(props: AppImageProps & { source: string }) {

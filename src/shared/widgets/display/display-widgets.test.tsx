@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { setUpKestrinEdition } from '../test-support';
 import { AppButton } from './AppButton';
 import { AppImage, appImageKind } from './AppImage';
@@ -76,6 +77,75 @@ describe('AppImage', () => {
     act(() => screen.getByAltText('pic').dispatchEvent(new Event('error')));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByAltText('pic').getAttribute('data-image-kind')).toBe('placeholder');
+  });
+});
+
+describe('AppImage from bytes', () => {
+  let created: string[];
+  let revoked: string[];
+  let settled: Set<string>;
+  /** Addresses revoked while a picture still showed them before it had loaded or failed. */
+  let revokedWhileReading: string[];
+
+  beforeEach(() => {
+    created = [];
+    revoked = [];
+    settled = new Set();
+    revokedWhileReading = [];
+    URL.createObjectURL = () => {
+      const address = `blob:picture-${created.length}`;
+      created.push(address);
+      return address;
+    };
+    URL.revokeObjectURL = (address: string) => {
+      revoked.push(address);
+      if (!settled.has(address) && document.querySelector(`img[src="${address}"]`))
+        revokedWhileReading.push(address);
+    };
+  });
+
+  const picture = () => screen.getByAltText<HTMLImageElement>('card');
+  const settle = (event: 'load' | 'error') => {
+    const address = picture().getAttribute('src')!;
+    settled.add(address);
+    act(() => picture().dispatchEvent(new Event(event)));
+  };
+
+  it('keeps one address while callers hand over the same content anew, and frees it once loaded', () => {
+    const view = render(<AppImage bytes={new Uint8Array([1, 2, 3])} alt="card" />);
+    for (let count = 0; count < 3; count++)
+      view.rerender(<AppImage bytes={new Uint8Array([1, 2, 3])} alt="card" />);
+    expect(created).toEqual(['blob:picture-0']);
+    expect(revoked).toEqual([]);
+    settle('load');
+    expect(revoked).toContain('blob:picture-0');
+    expect(picture().getAttribute('src')).toBe('blob:picture-0');
+  });
+
+  it.each(['load', 'error'] as const)(
+    'frees an address once its picture is replaced or gone, never mid-read (then %s)',
+    (event) => {
+      const view = render(<AppImage bytes={new Uint8Array([1])} alt="card" />);
+      view.rerender(<AppImage bytes={new Uint8Array([2])} alt="card" />);
+      expect(picture().getAttribute('src')).toBe('blob:picture-1');
+      expect(revoked).toContain('blob:picture-0');
+      settle(event);
+      view.unmount();
+      expect(new Set(revoked)).toEqual(new Set(created));
+      expect(revokedWhileReading).toEqual([]);
+    },
+  );
+
+  it('leaves no address behind when effects run twice', () => {
+    const view = render(
+      <StrictMode>
+        <AppImage bytes={new Uint8Array([7])} alt="card" />
+      </StrictMode>,
+    );
+    expect(picture().getAttribute('src')).toBe(created.at(-1));
+    view.unmount();
+    expect(new Set(revoked)).toEqual(new Set(created));
+    expect(revokedWhileReading).toEqual([]);
   });
 });
 

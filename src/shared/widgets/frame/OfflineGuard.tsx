@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { removeSplashScreen } from '@platform/splash';
-import { OfflinePage, preloadOfflineImage } from './OfflinePage';
+import { OfflinePage, preloadOfflineImage } from '../pages/OfflinePage';
 import { useDebouncedConnectivity } from './use-debounced-connectivity';
 
 /**
