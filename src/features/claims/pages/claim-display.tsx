@@ -4,8 +4,9 @@ import { cssColor, type ArgbColor } from '@core/config/colors';
 import { ClaimStatus } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
 import { translate } from '@core/translation/translate';
+import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
-import { formatAmount, formatText, statusColor } from '@shared/widgets/form';
+import { formatAmount, formatDisplayDate, formatText, statusColor } from '@shared/widgets/form';
 import { assetUrl } from '@shared/widgets/theme';
 import type { ClaimReason } from '../records/claim-records';
 import styles from './ClaimPages.module.css';
@@ -61,6 +62,23 @@ export interface PaymentAmounts {
   readonly nonPayable: number;
 }
 
+/** The totals a claim record carries, as the payment breakdown reads them. */
+export function claimPaymentAmounts(claim: {
+  readonly totalCorporateIncurredFeeForeignAmountAfterTax: number;
+  readonly totalCopayFeeForeignAmountAfterTax: number;
+  readonly totalCashCollectedForeignAmountAfterTax: number;
+  readonly totalPayableFeeForeignAmountAfterTax: number;
+  readonly totalNonPayableFeeForeignAmountAfterTax: number;
+}): PaymentAmounts {
+  return {
+    incurred: claim.totalCorporateIncurredFeeForeignAmountAfterTax,
+    copay: claim.totalCopayFeeForeignAmountAfterTax,
+    cashCollected: claim.totalCashCollectedForeignAmountAfterTax,
+    payable: claim.totalPayableFeeForeignAmountAfterTax,
+    nonPayable: claim.totalNonPayableFeeForeignAmountAfterTax,
+  };
+}
+
 /** The payment breakdown both claim pages show; `groups` lies between the co-payment and the divider. */
 export function PaymentDetails({
   amounts,
@@ -106,6 +124,48 @@ export function PaymentDetails({
         value={formatAmount(amounts.nonPayable)}
       />
     </div>
+  );
+}
+
+/** The claim's status and the visit it was made for, the first two cards of both claim pages. */
+export function ClaimSummaryCards({
+  claim,
+}: {
+  claim: {
+    readonly status: ClaimStatus;
+    readonly submissionDateTime: Date;
+    readonly memberPersonName: string;
+    readonly visitDate: Date;
+  };
+}) {
+  return (
+    <>
+      <InfoCardList
+        title={translate('Claim Details')}
+        item={{
+          body: (
+            <>
+              <LabelValueRow label={translate('Status')} valueWidget={<StatusChip status={claim.status} />} />
+              <LabelValueRow
+                label={translate('Submission Date')}
+                value={formatDisplayDate(claim.submissionDateTime)}
+              />
+            </>
+          ),
+        }}
+      />
+      <InfoCardList
+        title={translate('Visit Details')}
+        item={{
+          body: (
+            <>
+              <LabelValueRow label={translate('Member Name')} value={claim.memberPersonName} />
+              <LabelValueRow label={translate('Visit Date')} value={formatDisplayDate(claim.visitDate)} />
+            </>
+          ),
+        }}
+      />
+    </>
   );
 }
 
