@@ -24,6 +24,7 @@ import {
   claimText,
   ClaimSummaryCards,
   claimPaymentAmounts,
+  diagnosisRows,
   PaymentDetails,
   warningIllustration,
   ReasonsBanner,
@@ -117,17 +118,6 @@ async function confirmDelete(state: NonPanelClaimPageState): Promise<void> {
   });
 }
 
-function diagnosisRows(claim: NonPanelClaim) {
-  if (claim.claimDiagnoses.length === 0) return <span>{translate('No diagnoses')}</span>;
-  return claim.claimDiagnoses.map((diagnosis, index) => (
-    <LabelValueRow
-      key={diagnosis.id}
-      label={`${translate('Diagnosis')} ${index + 1}`}
-      value={diagnosis.diagnosisName}
-    />
-  ));
-}
-
 function ClaimDetails({ state, claim }: { state: NonPanelClaimPageState; claim: NonPanelClaim }) {
   return (
     <div className={styles.column}>
@@ -153,7 +143,10 @@ function ClaimDetails({ state, claim }: { state: NonPanelClaimPageState; claim: 
           ),
         }}
       />
-      <InfoCardList title={translate('Diagnosis')} item={{ body: diagnosisRows(claim) }} />
+      <InfoCardList
+        title={translate('Diagnosis')}
+        item={{ body: diagnosisRows(claim.claimDiagnoses.map((diagnosis) => diagnosis.diagnosisName)) }}
+      />
       <InfoCardList
         title={translate('Attachment(s)')}
         item={{

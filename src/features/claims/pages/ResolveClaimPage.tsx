@@ -15,7 +15,7 @@ import { AgreementConsentField, AppTextField, formatDisplayDate } from '@shared/
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
-import { claimText } from './claim-display';
+import { claimText, diagnosisRows } from './claim-display';
 import { consentAgreementsFor } from './claim-consent';
 import { ResolveClaimPageState } from './resolve-claim-page-state';
 import { defaultAttachmentInstructions } from './submit-claim-steps';
@@ -57,18 +57,7 @@ function ResolveForm({ state }: { state: ResolveClaimPageState }) {
           },
           {
             title: translate('Diagnosis'),
-            body:
-              diagnoses.length === 0 ? (
-                <span>{translate('No diagnoses')}</span>
-              ) : (
-                diagnoses.map((diagnosis, index) => (
-                  <LabelValueRow
-                    key={index}
-                    label={`${translate('Diagnosis')} ${index + 1}`}
-                    value={diagnosis.name}
-                  />
-                ))
-              ),
+            body: diagnosisRows(diagnoses.map((diagnosis) => diagnosis.name)),
           },
           {
             title: translate('Attachment(s)'),

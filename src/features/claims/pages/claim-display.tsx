@@ -169,6 +169,14 @@ export function ClaimSummaryCards({
   );
 }
 
+/** Numbered diagnosis rows, or a line saying there are none. */
+export function diagnosisRows(names: readonly string[]): ReactNode {
+  if (names.length === 0) return <span>{translate('No diagnoses')}</span>;
+  return names.map((name, index) => (
+    <LabelValueRow key={index} label={`${translate('Diagnosis')} ${index + 1}`} value={name} />
+  ));
+}
+
 /** The amber banner over a claim with reasons; the reasons are joined by `separator`. */
 export function ReasonsBanner({
   texts,

@@ -16,6 +16,7 @@ import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { SearchSelectField } from '@shared/widgets/selection/SearchSelectField';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
+import { diagnosisRows } from './claim-display';
 import { consentAgreementsFor } from './claim-consent';
 import type { ClinicChoice } from './claim-form-record';
 import type { SubmitClaimPageState } from './submit-claim-page-state';
@@ -377,18 +378,7 @@ function SummaryStep({ state }: { state: SubmitClaimPageState }) {
         },
         {
           title: translate('Diagnosis'),
-          body:
-            chosen.length === 0 ? (
-              <span>{translate('No diagnoses')}</span>
-            ) : (
-              chosen.map((diagnosis, index) => (
-                <LabelValueRow
-                  key={index}
-                  label={`${translate('Diagnosis')} ${index + 1}`}
-                  value={diagnosis.name}
-                />
-              ))
-            ),
+          body: diagnosisRows(chosen.map((diagnosis) => diagnosis.name)),
         },
         { title: translate('Attachment(s)'), body: <AttachmentsSection state={state} editable={false} /> },
         {
