@@ -169,6 +169,33 @@ export function ClaimSummaryCards({
   );
 }
 
+/** A summary's amount in dollars, or "-" while there is none. */
+export function summaryAmount(amount: number | undefined): string {
+  return amount === undefined ? '-' : `$${amount.toFixed(2)}`;
+}
+
+/** The receipt split into its amount before GST and the GST on it. */
+export function ReceiptTaxRows({
+  beforeTax,
+  tax,
+  format = summaryAmount,
+}: {
+  beforeTax: number | undefined;
+  tax: number | undefined;
+  format?: (amount: number | undefined) => string;
+}) {
+  return (
+    <>
+      <LabelValueRow
+        label={translate('Total Incurred Amount (before GST)')}
+        labelWidth={250}
+        value={format(beforeTax)}
+      />
+      <LabelValueRow label={translate('GST Amount')} labelWidth={250} value={format(tax)} />
+    </>
+  );
+}
+
 /** Numbered diagnosis rows, or a line saying there are none. */
 export function diagnosisRows(names: readonly string[]): ReactNode {
   if (names.length === 0) return <span>{translate('No diagnoses')}</span>;
