@@ -201,30 +201,21 @@ function DoctorStep({ state }: { state: State }) {
 
 function personMenu(state: State, choice: PatientChoice) {
   const confirmDelete = async () => {
-    await showSimpleDialog({
-      content: (
-        <div className={styles.illustrated}>
-          <EditionImage role="warning" height={120} />
-          <strong>{translate('Are you sure you want to remove this person?')}</strong>
-        </div>
-      ),
-      showCloseButton: false,
-      actions: [
-        <AppButton
-          key="cancel"
-          label={translate('Cancel')}
-          secondary
-          onPressed={() => void closeTopDialog()}
-        />,
-        <AppButton
-          key="delete"
-          label={translate('Delete')}
-          onPressed={run(async () => {
-            if (await state.deletePerson(choice)) closeTopDialog();
-          })}
-        />,
-      ],
-    });
+    await illustratedDialog(translate('Are you sure you want to remove this person?'), [
+      <AppButton
+        key="cancel"
+        label={translate('Cancel')}
+        secondary
+        onPressed={() => void closeTopDialog()}
+      />,
+      <AppButton
+        key="delete"
+        label={translate('Delete')}
+        onPressed={run(async () => {
+          if (await state.deletePerson(choice)) closeTopDialog();
+        })}
+      />,
+    ]);
   };
   return rootNavigator
     .pushOverlay<'edit' | 'delete'>({
