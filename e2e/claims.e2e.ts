@@ -3,27 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RECEIPT_DOCUMENT_TYPE } from '../devserver/fixtures/claims-reference';
 import { FIXTURE_PDF_PASSWORD, makePdf, makeSharpJpeg } from '../scripts/file-fixtures.mjs';
 import { openApp, startHarness, type Harness } from './support/harness';
-import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
-
-/** After a sign-in the app may offer notifications; these flows say no. */
-async function declineNotificationOffer(page: Page): Promise<void> {
-  const notNow = page.getByRole('button', { name: 'Not now' });
-  try {
-    await notNow.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await notNow.click();
-}
+import { signInFirstTime, topRoute, waitForRoute } from './support/sign-in';
 
 /** Signs the member in and opens the claims list from the services page. */
 async function openClaims(harness: Harness): Promise<Page> {
-  const account = kestrin('member');
   const { page } = await openApp(harness);
-  await waitForRoute(page, '/');
-  await submitLogin(page, account.username, account.password);
-  await finishIntroduction(page);
-  await declineNotificationOffer(page);
+  await signInFirstTime(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();
   await waitForRoute(page, '/services');
   await page.getByRole('button', { name: 'View Claims' }).click();
