@@ -8,7 +8,7 @@ import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
 import { formatAmount, formatDisplayDate, formatText, statusColor } from '@shared/widgets/form';
 import { assetUrl } from '@shared/widgets/theme';
-import type { ClaimReason } from '../records/claim-records';
+import type { ClaimPaymentTotals, ClaimReason } from '../records/claim-records';
 import styles from './ClaimPages.module.css';
 
 /** The chip's text colour: the edition's own for the status, else whatever reads on its background. */
@@ -63,13 +63,7 @@ export interface PaymentAmounts {
 }
 
 /** The totals a claim record carries, as the payment breakdown reads them. */
-export function claimPaymentAmounts(claim: {
-  readonly totalCorporateIncurredFeeForeignAmountAfterTax: number;
-  readonly totalCopayFeeForeignAmountAfterTax: number;
-  readonly totalCashCollectedForeignAmountAfterTax: number;
-  readonly totalPayableFeeForeignAmountAfterTax: number;
-  readonly totalNonPayableFeeForeignAmountAfterTax: number;
-}): PaymentAmounts {
+export function claimPaymentAmounts(claim: ClaimPaymentTotals): PaymentAmounts {
   return {
     incurred: claim.totalCorporateIncurredFeeForeignAmountAfterTax,
     copay: claim.totalCopayFeeForeignAmountAfterTax,
