@@ -19,6 +19,17 @@ async function openClaims(harness: Harness): Promise<Page> {
 
 const claimCards = (page: Page) => page.getByTestId('claim-list').getByRole('button', { name: /^Claim CL/ });
 
+/** Opens the first non-panel claim under a status tab. */
+async function openFirstNonPanelClaim(page: Page, tab: RegExp): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+  await page
+    .getByTestId('claim-list')
+    .getByRole('button', { name: /Non-Panel/ })
+    .first()
+    .click();
+  await waitForRoute(page, '/claim/non-panel');
+}
+
 /** Picks files through the attachment field's "Photo Gallery" or "Documents". */
 async function attach(
   page: Page,
@@ -67,13 +78,7 @@ describe('claims in Chromium', () => {
 
   it('opens a non-panel and a panel claim', async () => {
     const page = await openClaims(harness);
-    await page.getByRole('tab', { name: /^Completed/ }).click();
-    await page
-      .getByTestId('claim-list')
-      .getByRole('button', { name: /Non-Panel/ })
-      .first()
-      .click();
-    await waitForRoute(page, '/claim/non-panel');
+    await openFirstNonPanelClaim(page, /^Completed/);
     await page.getByText('Total Incurred Amount inclusive of GST').waitFor();
     await page.getByText('Approved Claim Amount').first().waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -155,13 +160,7 @@ describe('claims in Chromium', () => {
 
   it('resolves a pending claim with a further document', async () => {
     const page = await openClaims(harness);
-    await page.getByRole('tab', { name: /^Action Needed/ }).click();
-    await page
-      .getByTestId('claim-list')
-      .getByRole('button', { name: /Non-Panel/ })
-      .first()
-      .click();
-    await waitForRoute(page, '/claim/non-panel');
+    await openFirstNonPanelClaim(page, /^Action Needed/);
     await page.getByRole('button', { name: 'Resolve' }).first().click();
     await page.getByRole('button', { name: 'Resolve now' }).click();
     await waitForRoute(page, '/claim/resolve');
