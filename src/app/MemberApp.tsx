@@ -5,7 +5,7 @@ import { RootNavigatorView } from '@core/navigation/RootNavigatorView';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { useNotifier } from '@core/notifier';
 import { currentLocaleNotifier, type AppLocale } from '@core/locale';
-import { firstFrameShownNotifier } from './startup/first-frame';
+import { firstFrameShownNotifier, whenFirstFrameShown } from './startup/first-frame';
 import { UnfocusOnTap } from './UnfocusOnTap';
 import { AppVersionCheck } from './version-check/AppVersionCheck';
 import { AppVersionCheckState, type VersionAnswer } from './version-check/app-version-check-state';
@@ -22,6 +22,10 @@ const AppShell = lazy(() => import('@shared/widgets/shell/AppShell').then((m) =>
 const IncomingCallView = lazy(() =>
   import('./IncomingCallView').then((m) => ({ default: m.IncomingCallView })),
 );
+
+// No one is signed in before the login page paints, so the time-out watch loads after that.
+const loadSessionTimeoutWatch = () =>
+  whenFirstFrameShown().then(() => import('@shared/session/session-timeout/session-timeout-watch'));
 
 export const LocaleContext = createContext<AppLocale>('en_US');
 
@@ -48,7 +52,7 @@ export function MemberApp({ versionAnswer }: { versionAnswer?: VersionAnswer }) 
         <AppVersionCheck
           createState={versionAnswer && (() => new AppVersionCheckState(undefined, undefined, versionAnswer))}
         >
-          <SessionTimeoutWatcher>
+          <SessionTimeoutWatcher watch={loadSessionTimeoutWatch}>
             <div lang={locale === 'zh_CN' ? 'zh-CN' : 'en'} className="app-frame">
               <RootShell />
             </div>

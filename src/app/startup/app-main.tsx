@@ -26,7 +26,6 @@ import { browserAnalytics } from '@platform/analytics/browser';
 import { installLocalAuthentication } from '@platform/biometrics';
 import { browserCrashReporter } from '@platform/crash-reporting/browser';
 import { browserFontLoader } from '@platform/fonts/browser';
-import { browserIncomingCalls } from '@platform/incoming-call/browser';
 import { browserLocks } from '@platform/locks/browser';
 import { browserPorts } from '@platform/ports/browser';
 import { browserScreenProtection } from '@platform/screen-protection/browser';
@@ -41,6 +40,7 @@ import { reportPlatformError, reportToolkitError } from '@shared/services/crash-
 import { applyThemeVariables } from '@shared/widgets/theme';
 import { AppVersionService } from '../version-check/app-version-service';
 import { deferredImplementation } from './deferred-implementation';
+import { deferredIncomingCalls } from './deferred-incoming-calls';
 import { startApp, startTasksAfter } from './start-app';
 import { whenFirstFrameShown } from './first-frame';
 import '@shared/widgets/global.css';
@@ -91,7 +91,9 @@ export async function appMain(container: HTMLElement): Promise<void> {
       () => import('@platform/local-notifications/browser').then((m) => m.browserLocalNotifications()),
       { initialize: 'call', createChannel: 'call', show: 'call' },
     ),
-    incomingCalls: browserIncomingCalls(),
+    incomingCalls: deferredIncomingCalls(() =>
+      import('@platform/incoming-call/browser').then((m) => m.browserIncomingCalls()),
+    ),
     ports: browserPorts(),
     locks: browserLocks(),
     screenProtection: browserScreenProtection(),

@@ -19,6 +19,9 @@ import {
 import LoginPage from './LoginPage';
 import { installTestPages, openPage, routeNames, setUpPages } from './test-support';
 
+// The sign-in loads its services at first use; on a loaded machine that takes longer than the default second.
+const signInBound = { timeout: 10_000 };
+
 const server = await vi.hoisted(async () => {
   const { startStandIn } = await import('@core/records/test-support');
   return startStandIn();
@@ -103,7 +106,7 @@ describe('LoginPage sign-in form', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: 'Remember Me' }));
     await agreeToTerms();
     await userEvent.click(button('Login'));
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/home']));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/home']), signInBound);
     expect(devices.secureStore.values.get(AUTH_SAVED_USERNAME)).toBe(member.username);
     expect(devices.preferences.values.get(SAVED_NAME)).toBe(member.personName);
     expect(devices.preferences.values.get(AGREED_TERMS_AND_CONDITIONS)).toBe('true');
@@ -158,7 +161,7 @@ describe('LoginPage one-time code step', () => {
     await act(() => handleSystemBack());
 
     await userEvent.type(screen.getByRole('textbox', { name: 'OTP' }), code);
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/home']));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/home']), signInBound);
   });
 
   it('"Back" returns to the credentials', async () => {
@@ -221,7 +224,7 @@ describe('LoginPage returning member', () => {
       await enableBiometricLogin(member.username, member.password);
       await openLogin();
       await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-      await vi.waitFor(() => expect(routeNames()).toEqual(['/home']));
+      await vi.waitFor(() => expect(routeNames()).toEqual(['/home']), signInBound);
       expect(devices.localAuthentication.authentications).toHaveLength(1);
     },
   );

@@ -46,29 +46,36 @@ export class SessionTimeoutWatcherState {
     );
     this.watcher = watcher;
     watcher.setState(sessionTimeoutStateNotifier.value);
+    const onPasswordRequest = () => {
+      const request = passwordPromptRequestNotifier.value;
+      if (!request?.show) return;
+      showPasswordPrompt(request.showIncorrectPassword);
+      passwordPromptRequestNotifier.set(undefined);
+    };
+    const onRestartRequest = () => {
+      if (!restartTimerNotifier.value) return;
+      this.restartListening();
+      restartTimerNotifier.set(false);
+    };
+    const onOtpRequest = () => {
+      const request = otpPromptRequestNotifier.value;
+      if (!request) return;
+      showOtpPrompt(request);
+      otpPromptRequestNotifier.set(undefined);
+    };
     this.unsubscribers.push(
       sessionTimeoutStateNotifier.subscribe(() => {
         watcher.setState(sessionTimeoutStateNotifier.value);
         this.cancelPendingTimer();
       }),
-      passwordPromptRequestNotifier.subscribe(() => {
-        const request = passwordPromptRequestNotifier.value;
-        if (!request?.show) return;
-        showPasswordPrompt(request.showIncorrectPassword);
-        passwordPromptRequestNotifier.set(undefined);
-      }),
-      restartTimerNotifier.subscribe(() => {
-        if (!restartTimerNotifier.value) return;
-        this.restartListening();
-        restartTimerNotifier.set(false);
-      }),
-      otpPromptRequestNotifier.subscribe(() => {
-        const request = otpPromptRequestNotifier.value;
-        if (!request) return;
-        showOtpPrompt(request);
-        otpPromptRequestNotifier.set(undefined);
-      }),
+      passwordPromptRequestNotifier.subscribe(onPasswordRequest),
+      restartTimerNotifier.subscribe(onRestartRequest),
+      otpPromptRequestNotifier.subscribe(onOtpRequest),
     );
+    // The watch may start after a request was made: it is answered now.
+    onPasswordRequest();
+    onRestartRequest();
+    onOtpRequest();
   }
 
   /**

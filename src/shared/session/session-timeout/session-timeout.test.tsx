@@ -29,6 +29,7 @@ import type { AppFocusSource } from './app-focus';
 import { hideReauthentication, isReauthenticationShowing } from './reauthentication-layer';
 import { passwordPromptRequestNotifier } from './session-timeout-holders';
 import { SessionTimeoutWatcher } from './SessionTimeoutWatcher';
+import * as sessionTimeoutWatch from './session-timeout-watch';
 
 const minutes = (n: number) => n * 60_000;
 
@@ -73,8 +74,13 @@ async function signInMember(): Promise<void> {
 
 function renderApp(focus = new TestFocus(), signOutOnTimeout = signOut) {
   render(
-    // The session module is handed in, so the sign-out at the time-out waits for no module load.
-    <SessionTimeoutWatcher clock={world.clock} focus={focus} signOut={signOutOnTimeout}>
+    // The watch and the session module are handed in, so neither the watch nor the sign-out waits for a module load.
+    <SessionTimeoutWatcher
+      clock={world.clock}
+      focus={focus}
+      signOut={signOutOnTimeout}
+      watch={sessionTimeoutWatch}
+    >
       <div data-testid="app">
         <RootNavigatorView navigator={rootNavigator} />
         <LoadingOverlayHost />
@@ -201,6 +207,25 @@ describe('inactivity', () => {
     focus.set(false);
     await wait(minutes(2));
     expect(signedInFlag.value).toBe(true);
+  });
+});
+
+describe('a watch whose code comes late', () => {
+  it('loads at the first sign of a session, answers a request made meanwhile, then counts', async () => {
+    render(
+      <SessionTimeoutWatcher clock={world.clock} focus={new TestFocus()} watch={() => new Promise(() => {})}>
+        <div data-testid="app" />
+      </SessionTimeoutWatcher>,
+    );
+    await act(async () => {
+      await signInMember();
+      passwordPromptRequestNotifier.set({ showIncorrectPassword: false, show: true });
+    });
+    await waitFor(() => expect(passwordField()).not.toBeNull());
+
+    act(hideReauthentication);
+    await wait(300_000);
+    await waitFor(() => expect(passwordField()).not.toBeNull());
   });
 });
 
