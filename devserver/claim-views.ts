@@ -45,7 +45,8 @@ export function claimSummaryJson(claim: ClaimRecord) {
   };
 }
 
-export function nonPanelClaimJson(claim: ClaimRecord) {
+/** What both kinds of claim say of themselves before their totals. */
+function claimHeadJson(claim: ClaimRecord) {
   return {
     id: claim.id,
     memberPolicyId: claim.memberPolicyId,
@@ -56,9 +57,22 @@ export function nonPanelClaimJson(claim: ClaimRecord) {
     memberPersonName: claim.memberPersonName,
     providerEntityName: claim.providerEntityName,
     externalHqRemarks: claim.hqRemarks,
-    externalMemberRemarks: claim.memberRemarks,
     claimStatusMemberStatus: claim.status,
     panelType: claim.panelType,
+  };
+}
+
+function reasonsJson(claim: ClaimRecord) {
+  return claim.reasons.map((externalDescription, index) => ({
+    id: `${claim.id}-reason-${index}`,
+    externalDescription,
+  }));
+}
+
+export function nonPanelClaimJson(claim: ClaimRecord) {
+  return {
+    ...claimHeadJson(claim),
+    externalMemberRemarks: claim.memberRemarks,
     ...totals(claim),
     claimDiagnoses: claim.diagnoses.map((entry) => ({
       id: entry.id,
@@ -75,10 +89,7 @@ export function nonPanelClaimJson(claim: ClaimRecord) {
         file: { fullName: document.fileName, extension, name, size: document.bytes.length },
       };
     }),
-    claimReasons: claim.reasons.map((externalDescription, index) => ({
-      id: `${claim.id}-reason-${index}`,
-      externalDescription,
-    })),
+    claimReasons: reasonsJson(claim),
     claimNonPanelBenefitDetails: [
       { memberBenefitPlanLineItem: { id: claim.lineItem.id, externalName: claim.lineItem.externalName } },
     ],
@@ -117,22 +128,9 @@ export function panelClaimJson(claim: ClaimRecord) {
     ]),
   );
   return {
-    id: claim.id,
-    memberPolicyId: claim.memberPolicyId,
-    claimCode: claim.claimCode,
-    visitDate: dateText(claim.visitDate),
-    submissionDateTime: dateText(claim.submittedAt),
-    isEntryInclusiveOfTax: claim.isEntryInclusiveOfTax,
-    memberPersonName: claim.memberPersonName,
-    providerEntityName: claim.providerEntityName,
-    externalHqRemarks: claim.hqRemarks,
-    claimStatusMemberStatus: claim.status,
-    panelType: claim.panelType,
+    ...claimHeadJson(claim),
     ...claimTotals,
-    claimReasons: claim.reasons.map((externalDescription, index) => ({
-      id: `${claim.id}-reason-${index}`,
-      externalDescription,
-    })),
+    claimReasons: reasonsJson(claim),
     claimPanelOutpatientBenefitDetails: [
       {
         ...groups,

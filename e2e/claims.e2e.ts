@@ -3,27 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RECEIPT_DOCUMENT_TYPE } from '../devserver/fixtures/claims-reference';
 import { FIXTURE_PDF_PASSWORD, makePdf, makeSharpJpeg } from '../scripts/file-fixtures.mjs';
 import { openApp, startHarness, type Harness } from './support/harness';
-import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
-
-/** After a sign-in the app may offer notifications; these flows say no. */
-async function declineNotificationOffer(page: Page): Promise<void> {
-  const notNow = page.getByRole('button', { name: 'Not now' });
-  try {
-    await notNow.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await notNow.click();
-}
+import { signInFirstTime, topRoute, waitForRoute } from './support/sign-in';
 
 /** Signs the member in and opens the claims list from the services page. */
 async function openClaims(harness: Harness): Promise<Page> {
-  const account = kestrin('member');
   const { page } = await openApp(harness);
-  await waitForRoute(page, '/');
-  await submitLogin(page, account.username, account.password);
-  await finishIntroduction(page);
-  await declineNotificationOffer(page);
+  await signInFirstTime(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();
   await waitForRoute(page, '/services');
   await page.getByRole('button', { name: 'View Claims' }).click();
@@ -33,6 +18,17 @@ async function openClaims(harness: Harness): Promise<Page> {
 }
 
 const claimCards = (page: Page) => page.getByTestId('claim-list').getByRole('button', { name: /^Claim CL/ });
+
+/** Opens the first non-panel claim under a status tab. */
+async function openFirstNonPanelClaim(page: Page, tab: RegExp): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+  await page
+    .getByTestId('claim-list')
+    .getByRole('button', { name: /Non-Panel/ })
+    .first()
+    .click();
+  await waitForRoute(page, '/claim/non-panel');
+}
 
 /** Picks files through the attachment field's "Photo Gallery" or "Documents". */
 async function attach(
@@ -82,13 +78,7 @@ describe('claims in Chromium', () => {
 
   it('opens a non-panel and a panel claim', async () => {
     const page = await openClaims(harness);
-    await page.getByRole('tab', { name: /^Completed/ }).click();
-    await page
-      .getByTestId('claim-list')
-      .getByRole('button', { name: /Non-Panel/ })
-      .first()
-      .click();
-    await waitForRoute(page, '/claim/non-panel');
+    await openFirstNonPanelClaim(page, /^Completed/);
     await page.getByText('Total Incurred Amount inclusive of GST').waitFor();
     await page.getByText('Approved Claim Amount').first().waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -170,13 +160,7 @@ describe('claims in Chromium', () => {
 
   it('resolves a pending claim with a further document', async () => {
     const page = await openClaims(harness);
-    await page.getByRole('tab', { name: /^Action Needed/ }).click();
-    await page
-      .getByTestId('claim-list')
-      .getByRole('button', { name: /Non-Panel/ })
-      .first()
-      .click();
-    await waitForRoute(page, '/claim/non-panel');
+    await openFirstNonPanelClaim(page, /^Action Needed/);
     await page.getByRole('button', { name: 'Resolve' }).first().click();
     await page.getByRole('button', { name: 'Resolve now' }).click();
     await waitForRoute(page, '/claim/resolve');

@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import type { TenantCode } from '../devserver/fixtures/types';
 import { openApp, startHarness, type Harness } from './support/harness';
-import { finishIntroduction, waitForRoute } from './support/sign-in';
+import { finishIntroduction, giveConsent, waitForRoute } from './support/sign-in';
 
 interface Edition {
   readonly code: string;
@@ -76,22 +75,6 @@ const editions: readonly Edition[] = [
     tenant: 'ISTERRA',
   },
 ];
-
-/** Ticks the consent box; an edition that asks for the agreements to be read first shows each to its end. */
-async function giveConsent(page: Page): Promise<void> {
-  const consent = page.getByRole('checkbox', { name: /I agree to the/ });
-  await consent.click();
-  for (let shown = 0; shown < 5 && !(await consent.isChecked()); shown++) {
-    const message = page.locator('[data-dialog-message]').last();
-    await message.waitFor({ timeout: 5000 });
-    await message.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-    await page.getByRole('button', { name: 'I Agree' }).click();
-    await page.waitForTimeout(200);
-  }
-}
 
 describe('every edition in Chromium', () => {
   let harness: Harness;

@@ -3,26 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import type { FeatureFlags, TenantCode } from '../devserver/fixtures/types';
 import { openApp, startHarness, type AppPage, type Harness } from './support/harness';
-import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
-
-/** The offer to allow notifications that follows a first sign-in; these flows say "Not now" when it comes. */
-async function declinePushOffer(page: Page): Promise<void> {
-  const notNow = page.getByRole('button', { name: 'Not now' });
-  try {
-    await notNow.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await notNow.click();
-}
+import { finishIntroduction, giveConsent, signInFirstTime, waitForRoute } from './support/sign-in';
 
 async function signIn(harness: Harness): Promise<AppPage> {
-  const account = kestrin('member');
   const app = await openApp(harness);
-  await waitForRoute(app.page, '/');
-  await submitLogin(app.page, account.username, account.password);
-  await finishIntroduction(app.page);
-  await declinePushOffer(app.page);
+  await signInFirstTime(app.page);
   return app;
 }
 
@@ -209,22 +194,6 @@ const otherEditions: readonly EditionMember[] = [
   { edition: 'isterra', tenant: 'ISTERRA' },
 ];
 
-/** Ticks the consent box; an edition that asks for the agreements to be read first shows each to its end. */
-async function giveConsent(page: Page): Promise<void> {
-  const consent = page.getByRole('checkbox', { name: /I agree to the/ });
-  await consent.click();
-  for (let shownCount = 0; shownCount < 5 && !(await consent.isChecked()); shownCount++) {
-    const message = page.locator('[data-dialog-message]').last();
-    await message.waitFor({ timeout: 5000 });
-    await message.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-    await page.getByRole('button', { name: 'I Agree' }).click();
-    await page.waitForTimeout(200);
-  }
-}
-
 describe('every edition reaches the benefit pages from home', () => {
   let harness: Harness;
   beforeAll(async () => {
@@ -248,7 +217,6 @@ describe('every edition reaches the benefit pages from home', () => {
     await giveConsent(page);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await finishIntroduction(page);
-    await declinePushOffer(page);
 
     const home = shown(page, '/home');
     const summary = home.getByRole('list', { name: 'Benefit Plan' });

@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, startHarness, type AppPage, type Harness } from './support/harness';
 import { setHidden } from './support/device';
-import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
+import { kestrin, signInFirstTime, submitLogin, topRoute, waitForRoute } from './support/sign-in';
+import { registeredPolicy } from './support/push-device';
 
 interface PushAnswer {
   data: { messageId: string; consultationId: string | null; delivered: number };
@@ -45,25 +46,10 @@ describe('push messages in Chromium through the stand-in', () => {
     return (await post<{ data: { status: string } }>(`/__test/tele-consultations/${id}`)).data.status;
   }
 
-  /** The member policy this browser's device was registered for at sign-in, by the token the stand-in issued it. */
-  async function registeredPolicy(page: Page): Promise<string> {
-    for (let i = 0; i < 100; i++) {
-      const token = await page.evaluate(() => localStorage.getItem('dev-push-token'));
-      const device = [...harness.api.state.devices.values()].find((each) => each.identifier === token);
-      const target = device?.deviceMaps[0]?.target;
-      if (target) return target;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error('No device was registered at sign-in.');
-  }
-
   async function signedInMember(): Promise<AppPage & { memberPolicyId: string }> {
-    const account = kestrin('member');
     const app = await openApp(harness, { beforeLoad: (_page, context) => allowNotifications(context) });
-    await waitForRoute(app.page, '/');
-    await submitLogin(app.page, account.username, account.password);
-    await finishIntroduction(app.page);
-    return { ...app, memberPolicyId: await registeredPolicy(app.page) };
+    await signInFirstTime(app.page);
+    return { ...app, memberPolicyId: await registeredPolicy(harness, app.page) };
   }
 
   const ringing = (page: Page) => page.getByRole('dialog', { name: 'Incoming video call' });

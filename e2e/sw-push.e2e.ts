@@ -1,7 +1,8 @@
 import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, startHarness, type Harness } from './support/harness';
-import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
+import { kestrin, signInFirstTime, submitLogin, waitForRoute } from './support/sign-in';
+import { registeredPolicy } from './support/push-device';
 
 interface BuiltPush {
   data: { consultationId: string | null; message: unknown };
@@ -118,18 +119,6 @@ describe('the service worker as the background push handler', () => {
     return (await response.json()) as BuiltPush;
   }
 
-  /** The member policy this browser's device was registered for at sign-in, by the token the stand-in issued it. */
-  async function registeredPolicy(page: Page): Promise<string> {
-    for (let i = 0; i < 100; i++) {
-      const token = await page.evaluate(() => localStorage.getItem('dev-push-token'));
-      const device = [...harness.api.state.devices.values()].find((each) => each.identifier === token);
-      const target = device?.deviceMaps[0]?.target;
-      if (target) return target;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error('No device was registered at sign-in.');
-  }
-
   async function openGranted(): Promise<{ page: Page; context: BrowserContext }> {
     return openApp(harness, {
       beforeLoad: (_page, context) =>
@@ -147,12 +136,9 @@ describe('the service worker as the background push handler', () => {
   });
 
   async function signedIn(): Promise<{ page: Page; context: BrowserContext; memberPolicyId: string }> {
-    const account = kestrin('member');
     const { page, context } = await openGranted();
-    await waitForRoute(page, '/');
-    await submitLogin(page, account.username, account.password);
-    await finishIntroduction(page);
-    const memberPolicyId = await registeredPolicy(page);
+    await signInFirstTime(page);
+    const memberPolicyId = await registeredPolicy(harness, page);
     await recordNotifications(context);
     return { page, context, memberPolicyId };
   }

@@ -23,6 +23,29 @@ export async function submitLogin(page: Page, username: string, password: string
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+/** A first sign-in from the login page to home, saying no to the offers on the way. */
+export async function signInFirstTime(page: Page, account: DemoAccount = kestrin('member')): Promise<void> {
+  await waitForRoute(page, '/');
+  await submitLogin(page, account.username, account.password);
+  await finishIntroduction(page);
+}
+
+/** Ticks the consent box; an edition that asks for the agreements to be read first shows each to its end. */
+export async function giveConsent(page: Page): Promise<void> {
+  const consent = page.getByRole('checkbox', { name: /I agree to the/ });
+  await consent.click();
+  for (let shown = 0; shown < 5 && !(await consent.isChecked()); shown++) {
+    const message = page.locator('[data-dialog-message]').last();
+    await message.waitFor({ timeout: 5000 });
+    await message.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByRole('button', { name: 'I Agree' }).click();
+    await page.waitForTimeout(200);
+  }
+}
+
 /** After a first sign-in the introduction slides come first; finishing them opens home. */
 export async function finishIntroduction(
   page: Page,

@@ -66,25 +66,7 @@ const labSeries: readonly (readonly [string, LabValues])[] = [
   ['Basophils', [0.6, null, 0.5, null, 0.7, null, 0.6, null, 0.5, null, 0.8, null, 0.6, null, 0.7, null]],
 ];
 
-const noteDates = [
-  '23/03/2021',
-  '02/03/2021',
-  '09/02/2021',
-  '19/01/2021',
-  '29/12/2020',
-  '08/12/2020',
-  '17/11/2020',
-  '27/10/2020',
-  '06/10/2020',
-  '15/09/2020',
-  '25/08/2020',
-  '04/08/2020',
-  '14/07/2020',
-  '23/06/2020',
-  '02/06/2020',
-  '14/05/2020',
-  '02/01/2020',
-];
+const noteDates = [...labDates, '02/01/2020'];
 
 /** A new copy of the sample care plan on every call. */
 export function sampleCarePlan(): CarePlan {

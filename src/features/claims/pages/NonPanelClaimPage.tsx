@@ -12,7 +12,7 @@ import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
-import { formatDisplayDate, formatText } from '@shared/widgets/form';
+import { formatText } from '@shared/widgets/form';
 import { actionItem } from '@shared/widgets/frame/action-item';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
@@ -22,11 +22,13 @@ import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import type { NonPanelClaim } from '../records/claim-records';
 import {
   claimText,
+  ClaimSummaryCards,
+  claimPaymentAmounts,
+  diagnosisRows,
   PaymentDetails,
   warningIllustration,
   ReasonsBanner,
   remarksDialogText,
-  StatusChip,
 } from './claim-display';
 import { NonPanelClaimPageState } from './non-panel-claim-page-state';
 import styles from './ClaimPages.module.css';
@@ -116,48 +118,13 @@ async function confirmDelete(state: NonPanelClaimPageState): Promise<void> {
   });
 }
 
-function diagnosisRows(claim: NonPanelClaim) {
-  if (claim.claimDiagnoses.length === 0) return <span>{translate('No diagnoses')}</span>;
-  return claim.claimDiagnoses.map((diagnosis, index) => (
-    <LabelValueRow
-      key={diagnosis.id}
-      label={`${translate('Diagnosis')} ${index + 1}`}
-      value={diagnosis.diagnosisName}
-    />
-  ));
-}
-
 function ClaimDetails({ state, claim }: { state: NonPanelClaimPageState; claim: NonPanelClaim }) {
   return (
     <div className={styles.column}>
       {state.showsBanner && (
         <ReasonsBanner texts={state.reasonTexts} separator=" " onTap={() => run(showRemarksDialog(state))} />
       )}
-      <InfoCardList
-        title={translate('Claim Details')}
-        item={{
-          body: (
-            <>
-              <LabelValueRow label={translate('Status')} valueWidget={<StatusChip status={claim.status} />} />
-              <LabelValueRow
-                label={translate('Submission Date')}
-                value={formatDisplayDate(claim.submissionDateTime)}
-              />
-            </>
-          ),
-        }}
-      />
-      <InfoCardList
-        title={translate('Visit Details')}
-        item={{
-          body: (
-            <>
-              <LabelValueRow label={translate('Member Name')} value={claim.memberPersonName} />
-              <LabelValueRow label={translate('Visit Date')} value={formatDisplayDate(claim.visitDate)} />
-            </>
-          ),
-        }}
-      />
+      <ClaimSummaryCards claim={claim} />
       <InfoCardList
         title={translate('Clinic/Hospital Details')}
         item={{
@@ -176,7 +143,10 @@ function ClaimDetails({ state, claim }: { state: NonPanelClaimPageState; claim: 
           ),
         }}
       />
-      <InfoCardList title={translate('Diagnosis')} item={{ body: diagnosisRows(claim) }} />
+      <InfoCardList
+        title={translate('Diagnosis')}
+        item={{ body: diagnosisRows(claim.claimDiagnoses.map((diagnosis) => diagnosis.diagnosisName)) }}
+      />
       <InfoCardList
         title={translate('Attachment(s)')}
         item={{
@@ -198,18 +168,7 @@ function ClaimDetails({ state, claim }: { state: NonPanelClaimPageState; claim: 
       <InfoCardList
         title={translate('Payment Details')}
         item={{
-          body: (
-            <PaymentDetails
-              status={claim.status}
-              amounts={{
-                incurred: claim.totalCorporateIncurredFeeForeignAmountAfterTax,
-                copay: claim.totalCopayFeeForeignAmountAfterTax,
-                cashCollected: claim.totalCashCollectedForeignAmountAfterTax,
-                payable: claim.totalPayableFeeForeignAmountAfterTax,
-                nonPayable: claim.totalNonPayableFeeForeignAmountAfterTax,
-              }}
-            />
-          ),
+          body: <PaymentDetails status={claim.status} amounts={claimPaymentAmounts(claim)} />,
         }}
       />
     </div>

@@ -5,12 +5,18 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
-import { formatAmount, formatDisplayDate } from '@shared/widgets/form';
+import { formatAmount } from '@shared/widgets/form';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import type { PanelClaim } from '../records/panel-claim-records';
-import { PaymentDetails, ReasonsBanner, remarksDialogText, StatusChip } from './claim-display';
+import {
+  ClaimSummaryCards,
+  claimPaymentAmounts,
+  PaymentDetails,
+  ReasonsBanner,
+  remarksDialogText,
+} from './claim-display';
 import { panelGroupLines, PanelClaimPageState } from './panel-claim-page-state';
 import styles from './ClaimPages.module.css';
 
@@ -23,31 +29,7 @@ function PanelClaimDetails({ state, claim }: { state: PanelClaimPageState; claim
   return (
     <div className={styles.column}>
       {state.showsBanner && <ReasonsBanner texts={state.reasonTexts} separator="" onTap={showRemarks} />}
-      <InfoCardList
-        title={translate('Claim Details')}
-        item={{
-          body: (
-            <>
-              <LabelValueRow label={translate('Status')} valueWidget={<StatusChip status={claim.status} />} />
-              <LabelValueRow
-                label={translate('Submission Date')}
-                value={formatDisplayDate(claim.submissionDateTime)}
-              />
-            </>
-          ),
-        }}
-      />
-      <InfoCardList
-        title={translate('Visit Details')}
-        item={{
-          body: (
-            <>
-              <LabelValueRow label={translate('Member Name')} value={claim.memberPersonName} />
-              <LabelValueRow label={translate('Visit Date')} value={formatDisplayDate(claim.visitDate)} />
-            </>
-          ),
-        }}
-      />
+      <ClaimSummaryCards claim={claim} />
       <InfoCardList
         title={translate('Clinic/Hospital Details')}
         item={{
@@ -68,13 +50,7 @@ function PanelClaimDetails({ state, claim }: { state: PanelClaimPageState; claim
           body: (
             <PaymentDetails
               status={claim.status}
-              amounts={{
-                incurred: claim.totalCorporateIncurredFeeForeignAmountAfterTax,
-                copay: claim.totalCopayFeeForeignAmountAfterTax,
-                cashCollected: claim.totalCashCollectedForeignAmountAfterTax,
-                payable: claim.totalPayableFeeForeignAmountAfterTax,
-                nonPayable: claim.totalNonPayableFeeForeignAmountAfterTax,
-              }}
+              amounts={claimPaymentAmounts(claim)}
               groups={panelGroupLines(claim).map((group, index) => (
                 <LabelValueRow
                   key={index}

@@ -15,13 +15,11 @@ import { AgreementConsentField, AppTextField, formatDisplayDate } from '@shared/
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
-import { claimText } from './claim-display';
+import { claimText, diagnosisRows, ReceiptTaxRows } from './claim-display';
 import { consentAgreementsFor } from './claim-consent';
 import { ResolveClaimPageState } from './resolve-claim-page-state';
 import { defaultAttachmentInstructions } from './submit-claim-steps';
 import styles from './ClaimPages.module.css';
-
-const dollars = (amount: number | undefined) => (amount === undefined ? '-' : `$${amount.toFixed(2)}`);
 
 function ResolveForm({ state }: { state: ResolveClaimPageState }) {
   const [consent] = useState(() => consentAgreementsFor(state.contentService, Screen.resolveNonPanelClaim));
@@ -57,18 +55,7 @@ function ResolveForm({ state }: { state: ResolveClaimPageState }) {
           },
           {
             title: translate('Diagnosis'),
-            body:
-              diagnoses.length === 0 ? (
-                <span>{translate('No diagnoses')}</span>
-              ) : (
-                diagnoses.map((diagnosis, index) => (
-                  <LabelValueRow
-                    key={index}
-                    label={`${translate('Diagnosis')} ${index + 1}`}
-                    value={diagnosis.name}
-                  />
-                ))
-              ),
+            body: diagnosisRows(diagnoses.map((diagnosis) => diagnosis.name)),
           },
           {
             title: translate('Attachment(s)'),
@@ -104,20 +91,7 @@ function ResolveForm({ state }: { state: ResolveClaimPageState }) {
           },
           {
             title: translate('Payment Details'),
-            body: (
-              <>
-                <LabelValueRow
-                  label={translate('Total Incurred Amount (before GST)')}
-                  labelWidth={250}
-                  value={dollars(state.amountBeforeTax)}
-                />
-                <LabelValueRow
-                  label={translate('GST Amount')}
-                  labelWidth={250}
-                  value={dollars(state.taxAmount)}
-                />
-              </>
-            ),
+            body: <ReceiptTaxRows beforeTax={state.amountBeforeTax} tax={state.taxAmount} />,
           },
           {
             title: translate("Patient's Consent for Disclosure of Medical Information"),

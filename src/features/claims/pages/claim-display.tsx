@@ -4,10 +4,11 @@ import { cssColor, type ArgbColor } from '@core/config/colors';
 import { ClaimStatus } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
 import { translate } from '@core/translation/translate';
+import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
-import { formatAmount, formatText, statusColor } from '@shared/widgets/form';
+import { formatAmount, formatDisplayDate, formatText, statusColor } from '@shared/widgets/form';
 import { assetUrl } from '@shared/widgets/theme';
-import type { ClaimReason } from '../records/claim-records';
+import type { ClaimPaymentTotals, ClaimReason } from '../records/claim-records';
 import styles from './ClaimPages.module.css';
 
 /** The chip's text colour: the edition's own for the status, else whatever reads on its background. */
@@ -61,6 +62,17 @@ export interface PaymentAmounts {
   readonly nonPayable: number;
 }
 
+/** The totals a claim record carries, as the payment breakdown reads them. */
+export function claimPaymentAmounts(claim: ClaimPaymentTotals): PaymentAmounts {
+  return {
+    incurred: claim.totalCorporateIncurredFeeForeignAmountAfterTax,
+    copay: claim.totalCopayFeeForeignAmountAfterTax,
+    cashCollected: claim.totalCashCollectedForeignAmountAfterTax,
+    payable: claim.totalPayableFeeForeignAmountAfterTax,
+    nonPayable: claim.totalNonPayableFeeForeignAmountAfterTax,
+  };
+}
+
 /** The payment breakdown both claim pages show; `groups` lies between the co-payment and the divider. */
 export function PaymentDetails({
   amounts,
@@ -107,6 +119,83 @@ export function PaymentDetails({
       />
     </div>
   );
+}
+
+/** The claim's status and the visit it was made for, the first two cards of both claim pages. */
+export function ClaimSummaryCards({
+  claim,
+}: {
+  claim: {
+    readonly status: ClaimStatus;
+    readonly submissionDateTime: Date;
+    readonly memberPersonName: string;
+    readonly visitDate: Date;
+  };
+}) {
+  return (
+    <>
+      <InfoCardList
+        title={translate('Claim Details')}
+        item={{
+          body: (
+            <>
+              <LabelValueRow label={translate('Status')} valueWidget={<StatusChip status={claim.status} />} />
+              <LabelValueRow
+                label={translate('Submission Date')}
+                value={formatDisplayDate(claim.submissionDateTime)}
+              />
+            </>
+          ),
+        }}
+      />
+      <InfoCardList
+        title={translate('Visit Details')}
+        item={{
+          body: (
+            <>
+              <LabelValueRow label={translate('Member Name')} value={claim.memberPersonName} />
+              <LabelValueRow label={translate('Visit Date')} value={formatDisplayDate(claim.visitDate)} />
+            </>
+          ),
+        }}
+      />
+    </>
+  );
+}
+
+/** A summary's amount in dollars, or "-" while there is none. */
+export function summaryAmount(amount: number | undefined): string {
+  return amount === undefined ? '-' : `$${amount.toFixed(2)}`;
+}
+
+/** The receipt split into its amount before GST and the GST on it. */
+export function ReceiptTaxRows({
+  beforeTax,
+  tax,
+  format = summaryAmount,
+}: {
+  beforeTax: number | undefined;
+  tax: number | undefined;
+  format?: (amount: number | undefined) => string;
+}) {
+  return (
+    <>
+      <LabelValueRow
+        label={translate('Total Incurred Amount (before GST)')}
+        labelWidth={250}
+        value={format(beforeTax)}
+      />
+      <LabelValueRow label={translate('GST Amount')} labelWidth={250} value={format(tax)} />
+    </>
+  );
+}
+
+/** Numbered diagnosis rows, or a line saying there are none. */
+export function diagnosisRows(names: readonly string[]): ReactNode {
+  if (names.length === 0) return <span>{translate('No diagnoses')}</span>;
+  return names.map((name, index) => (
+    <LabelValueRow key={index} label={`${translate('Diagnosis')} ${index + 1}`} value={name} />
+  ));
 }
 
 /** The amber banner over a claim with reasons; the reasons are joined by `separator`. */

@@ -19,7 +19,7 @@ import type { ProviderEntityService } from '@shared/services/provider-entity-ser
 import type { ReferenceDataService } from '@shared/services/reference-data-service';
 import { formatDisplayDate } from '@shared/widgets/form';
 import type { NonPanelClaim } from '../records/claim-records';
-import type { ClaimService } from '../services/claim-service';
+import type { ClaimFormDiagnosis, ClaimService } from '../services/claim-service';
 
 /** How the submit page is opened: a new claim, the stored draft, or a change to a stored claim. */
 export const SubmitNonPanelClaimMode = Object.freeze({ add: 'add', draft: 'draft', edit: 'edit' } as const);
@@ -66,6 +66,18 @@ export class ClaimFormRecordBuildError extends Error {
 /** JSON text indented by four spaces, for debug logs. */
 export function toPrettyJson(value: unknown): string {
   return JSON.stringify(value, null, 4);
+}
+
+/** Each chosen diagnosis as the service takes it, with the claim-diagnosis id where the claim already had it. */
+export function claimFormDiagnosesOf(
+  chosen: readonly DiagnosisListItem[],
+  stored: readonly StoredClaimDiagnosis[],
+): ClaimFormDiagnosis[] {
+  return chosen.map((diagnosis) => ({
+    diagnosisId: String(diagnosis.id),
+    claimDiagnosisId: stored.find((entry) => entry.diagnosisId === String(diagnosis.id))?.id as
+      string | undefined,
+  }));
 }
 
 const visitDatePattern = 'dd/MM/yyyy';

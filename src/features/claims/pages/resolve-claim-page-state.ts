@@ -5,17 +5,21 @@ import type { AttachmentFile } from '@core/records/attachment-file';
 import type { DocumentType } from '@core/records/claim-reference';
 import { requireMemberContext } from '@core/records/member-context';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
-import { translate } from '@core/translation/translate';
 import { ContentService } from '@shared/services/content-service';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { ReferenceDataService } from '@shared/services/reference-data-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import { formatText, FormFieldController } from '@shared/widgets/form';
-import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
+import { FormFieldController } from '@shared/widgets/form';
 import { ClaimService, type ClaimWriteOutcome } from '../services/claim-service';
-import { readClaimFormRecord, toPrettyJson, type AppliedClaimForm } from './claim-form-record';
+import {
+  claimFormDiagnosesOf,
+  readClaimFormRecord,
+  toPrettyJson,
+  type AppliedClaimForm,
+} from './claim-form-record';
+import { parseClaimRecordText } from './claim-record-text';
 import { claimDocumentTypesOf } from './non-panel-claim-page-state';
 import { MissingClaimValueError, splitReceipt } from './submit-claim-page-state';
 
@@ -108,12 +112,8 @@ export class ResolveClaimPageState extends AppPageState {
   }
 
   private async readRecord(text: string): Promise<void> {
-    let record: unknown;
-    try {
-      record = JSON.parse(text);
-    } catch (error) {
-      appLogger().debug('The claim to resolve is not readable.', error);
-      showErrorSnackBar(translate(formatText('Unable to retrieve the %s.', [translate('Claim')])));
+    const record = parseClaimRecordText(text, 'The claim to resolve is not readable.', 'Claim');
+    if (record === undefined) {
       this.pop();
       return;
     }
@@ -165,17 +165,9 @@ export class ResolveClaimPageState extends AppPageState {
         receiptTaxAmount: inclusive ? (this.taxAmount ?? 0) : 0,
         memberBenefitLineItemId: String(form.lineItem.id),
         isTermsAndConditionsAccepted: this.consent.value === true,
-        diagnoses: form.diagnoses.flatMap((row) =>
-          row.diagnosis
-            ? [
-                {
-                  diagnosisId: String(row.diagnosis.id),
-                  claimDiagnosisId: form.storedDiagnoses.find(
-                    (stored) => stored.diagnosisId === String(row.diagnosis?.id),
-                  )?.id as string | undefined,
-                },
-              ]
-            : [],
+        diagnoses: claimFormDiagnosesOf(
+          form.diagnoses.flatMap((row) => (row.diagnosis ? [row.diagnosis] : [])),
+          form.storedDiagnoses,
         ),
         documents: this.attachments,
       };

@@ -21,7 +21,7 @@ import { ProviderEntityService } from '@shared/services/provider-entity-service'
 import { ReferenceDataService } from '@shared/services/reference-data-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import { formatText, FormFieldController } from '@shared/widgets/form';
+import { FormFieldController } from '@shared/widgets/form';
 import { showErrorSnackBar, showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
 import {
   ClaimService,
@@ -29,8 +29,10 @@ import {
   type ClaimFormValues,
   type ClaimWriteOutcome,
 } from '../services/claim-service';
+import { parseClaimRecordText } from './claim-record-text';
 import { draftKeyFor, draftOwnerOf, readDraftText, removeDraft, writeDraftText } from './claim-drafts';
 import {
+  claimFormDiagnosesOf,
   draftRecordOf,
   readClaimFormRecord,
   readSubmitMode,
@@ -323,14 +325,8 @@ export class SubmitClaimPageState extends AppPageState {
     const owner = requireMemberContext().memberPolicy.memberPolicyId;
     const text = await readDraftText(owner);
     if (text === undefined) return;
-    let draft: unknown;
-    try {
-      draft = JSON.parse(text);
-    } catch (error) {
-      appLogger().debug('The stored draft claim is not readable.', error);
-      showErrorSnackBar(translate(formatText('Unable to retrieve the %s.', [translate('Draft Claim')])));
-      return;
-    }
+    const draft = parseClaimRecordText(text, 'The stored draft claim is not readable.', 'Draft Claim');
+    if (draft === undefined) return;
     if (draftOwnerOf(draft) !== owner) return;
     const { askToContinueDraft } = await import('./draft-dialog');
     const answer = await askToContinueDraft();
@@ -345,12 +341,8 @@ export class SubmitClaimPageState extends AppPageState {
   }
 
   async readEditRecord(text: string): Promise<void> {
-    let record: unknown;
-    try {
-      record = JSON.parse(text);
-    } catch (error) {
-      appLogger().debug('The claim to edit is not readable.', error);
-      showErrorSnackBar(translate(formatText('Unable to retrieve the %s.', [translate('Claim')])));
+    const record = parseClaimRecordText(text, 'The claim to edit is not readable.', 'Claim');
+    if (record === undefined) {
       this.pop();
       return;
     }
@@ -419,12 +411,7 @@ export class SubmitClaimPageState extends AppPageState {
       receiptTaxAmount: this.entryInclusiveOfTax ? (this.taxAmount.value ?? 0) : 0,
       memberBenefitLineItemId: String(benefit.id),
       isTermsAndConditionsAccepted: this.consent.value === true,
-      diagnoses: this.chosenDiagnoses.map((diagnosis) => ({
-        diagnosisId: String(diagnosis.id),
-        claimDiagnosisId: this.storedClaimDiagnoses.find(
-          (stored) => stored.diagnosisId === String(diagnosis.id),
-        )?.id as string | undefined,
-      })),
+      diagnoses: claimFormDiagnosesOf(this.chosenDiagnoses, this.storedClaimDiagnoses),
       documents: this.attachments,
     };
   }

@@ -16,6 +16,7 @@ import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { SearchSelectField } from '@shared/widgets/selection/SearchSelectField';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
+import { diagnosisRows, ReceiptTaxRows } from './claim-display';
 import { consentAgreementsFor } from './claim-consent';
 import type { ClinicChoice } from './claim-form-record';
 import type { SubmitClaimPageState } from './submit-claim-page-state';
@@ -29,7 +30,6 @@ const diagnosisInfo =
 const earliestVisit = new Date(2000, 0, 1);
 
 const highlight = () => requireAppConfiguration().theme.highlightBackgroundColor;
-const dollars = (amount: number | undefined) => (amount === undefined ? '-' : `$${amount.toFixed(2)}`);
 const containsText = (text: string, wanted: string) => text.toLowerCase().includes(wanted.toLowerCase());
 
 function coverageText(claimant: MemberPolicy): string {
@@ -287,15 +287,10 @@ function PaymentSection({ state }: { state: SubmitClaimPageState }) {
         />
       </div>
       <div style={{ height: 20 }} />
-      <LabelValueRow
-        label={translate('Total Incurred Amount (before GST)')}
-        labelWidth={250}
-        value={formatAmount(state.amountBeforeTax.value)}
-      />
-      <LabelValueRow
-        label={translate('GST Amount')}
-        labelWidth={250}
-        value={formatAmount(state.taxAmount.value)}
+      <ReceiptTaxRows
+        beforeTax={state.amountBeforeTax.value}
+        tax={state.taxAmount.value}
+        format={formatAmount}
       />
     </div>
   );
@@ -377,36 +372,12 @@ function SummaryStep({ state }: { state: SubmitClaimPageState }) {
         },
         {
           title: translate('Diagnosis'),
-          body:
-            chosen.length === 0 ? (
-              <span>{translate('No diagnoses')}</span>
-            ) : (
-              chosen.map((diagnosis, index) => (
-                <LabelValueRow
-                  key={index}
-                  label={`${translate('Diagnosis')} ${index + 1}`}
-                  value={diagnosis.name}
-                />
-              ))
-            ),
+          body: diagnosisRows(chosen.map((diagnosis) => diagnosis.name)),
         },
         { title: translate('Attachment(s)'), body: <AttachmentsSection state={state} editable={false} /> },
         {
           title: translate('Payment Details'),
-          body: (
-            <>
-              <LabelValueRow
-                label={translate('Total Incurred Amount (before GST)')}
-                labelWidth={250}
-                value={dollars(state.amountBeforeTax.value)}
-              />
-              <LabelValueRow
-                label={translate('GST Amount')}
-                labelWidth={250}
-                value={dollars(state.taxAmount.value)}
-              />
-            </>
-          ),
+          body: <ReceiptTaxRows beforeTax={state.amountBeforeTax.value} tax={state.taxAmount.value} />,
         },
         {
           title: translate("Patient's Consent for Disclosure of Medical Information"),

@@ -130,7 +130,16 @@ export interface ClaimDiagnosis {
   readonly id: string;
 }
 
-export interface NonPanelClaim {
+/** The totals every claim carries after tax, as the payment breakdown shows them. */
+export interface ClaimPaymentTotals {
+  readonly totalCorporateIncurredFeeForeignAmountAfterTax: number;
+  readonly totalNonPayableFeeForeignAmountAfterTax: number;
+  readonly totalPayableFeeForeignAmountAfterTax: number;
+  readonly totalCopayFeeForeignAmountAfterTax: number;
+  readonly totalCashCollectedForeignAmountAfterTax: number;
+}
+
+export interface NonPanelClaim extends ClaimPaymentTotals {
   readonly id: unknown;
   readonly memberPolicyId: unknown;
   readonly claimCode: string;
@@ -145,11 +154,6 @@ export interface NonPanelClaim {
   readonly panelType: PanelTypeMember;
   readonly totalCorporateIncurredFeeForeignAmountBeforeTax: number;
   readonly totalCorporateIncurredFeeForeignTaxAmount: number;
-  readonly totalCorporateIncurredFeeForeignAmountAfterTax: number;
-  readonly totalNonPayableFeeForeignAmountAfterTax: number;
-  readonly totalPayableFeeForeignAmountAfterTax: number;
-  readonly totalCopayFeeForeignAmountAfterTax: number;
-  readonly totalCashCollectedForeignAmountAfterTax: number;
   readonly claimDiagnoses: readonly ClaimDiagnosis[];
   readonly claimDocuments: readonly ClaimDocument[];
   readonly claimReasons: readonly ClaimReason[];

@@ -3,7 +3,13 @@ import { EnumParseError, type MemberOf } from '@core/enum';
 import { BenefitWorkflows, ClaimStatus, PanelType } from '@core/enums';
 import { readRecord } from '@core/records/read-record';
 import { anyValue, calendarDate, enumText } from '@core/records/record-fields';
-import { claimReasonSchema, claimStatusText, totalKeys, type ClaimReason } from './claim-records';
+import {
+  claimReasonSchema,
+  claimStatusText,
+  totalKeys,
+  type ClaimPaymentTotals,
+  type ClaimReason,
+} from './claim-records';
 
 export type BenefitWorkflow = MemberOf<typeof BenefitWorkflows>;
 
@@ -32,7 +38,7 @@ export interface PanelClaimBenefitDetail {
   readonly lineItem: PanelClaimLineItem;
 }
 
-export interface PanelClaim {
+export interface PanelClaim extends ClaimPaymentTotals {
   readonly id: unknown;
   readonly claimCode: string;
   readonly visitDate: Date;
@@ -43,11 +49,6 @@ export interface PanelClaim {
   readonly externalHqRemarks: string | undefined;
   readonly status: ClaimStatus;
   readonly panelType: MemberOf<typeof PanelType>;
-  readonly totalCorporateIncurredFeeForeignAmountAfterTax: number;
-  readonly totalNonPayableFeeForeignAmountAfterTax: number;
-  readonly totalPayableFeeForeignAmountAfterTax: number;
-  readonly totalCopayFeeForeignAmountAfterTax: number;
-  readonly totalCashCollectedForeignAmountAfterTax: number;
   readonly claimReasons: readonly ClaimReason[];
   readonly benefitDetails: readonly PanelClaimBenefitDetail[];
 }

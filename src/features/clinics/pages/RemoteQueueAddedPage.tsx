@@ -17,7 +17,7 @@ import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import type { RemoteQueue } from '../records/remote-queue-records';
 import { EditionImage, InlineImage } from './ClinicWidgets';
-import { illustratedDialog } from './queue-widgets';
+import { illustratedQuestion } from './queue-widgets';
 import {
   clinicAddressText,
   qualificationsText,
@@ -146,21 +146,10 @@ function QueueView({ state, queue }: { state: RemoteQueueAddedPageState; queue: 
 }
 
 function confirmLeave(state: RemoteQueueAddedPageState): Promise<unknown> {
-  return illustratedDialog(
+  return illustratedQuestion(
     translate('Do you really want to leave the queue? This action cannot be undone.'),
-    [
-      <AppButton
-        key="cancel"
-        label={translate('Cancel')}
-        secondary
-        onPressed={() => void closeTopDialog()}
-      />,
-      <AppButton
-        key="leave"
-        label={translate('Leave now')}
-        onPressed={() => void state.leave().catch(reportHandledError)}
-      />,
-    ],
+    translate('Leave now'),
+    () => void state.leave().catch(reportHandledError),
   );
 }
 

@@ -28,7 +28,7 @@ import {
   type PatientChoice,
   type QueueStepRole,
 } from './remote-queue-landing-page-state';
-import { illustratedDialog, showCallClinicDialog, TimeOfDayIcon } from './queue-widgets';
+import { illustratedDialog, illustratedQuestion, showCallClinicDialog, TimeOfDayIcon } from './queue-widgets';
 import styles from './RemoteQueue.module.css';
 
 type State = RemoteQueueLandingPageState;
@@ -201,30 +201,13 @@ function DoctorStep({ state }: { state: State }) {
 
 function personMenu(state: State, choice: PatientChoice) {
   const confirmDelete = async () => {
-    await showSimpleDialog({
-      content: (
-        <div className={styles.illustrated}>
-          <EditionImage role="warning" height={120} />
-          <strong>{translate('Are you sure you want to remove this person?')}</strong>
-        </div>
-      ),
-      showCloseButton: false,
-      actions: [
-        <AppButton
-          key="cancel"
-          label={translate('Cancel')}
-          secondary
-          onPressed={() => void closeTopDialog()}
-        />,
-        <AppButton
-          key="delete"
-          label={translate('Delete')}
-          onPressed={run(async () => {
-            if (await state.deletePerson(choice)) closeTopDialog();
-          })}
-        />,
-      ],
-    });
+    await illustratedQuestion(
+      translate('Are you sure you want to remove this person?'),
+      translate('Delete'),
+      run(async () => {
+        if (await state.deletePerson(choice)) closeTopDialog();
+      }),
+    );
   };
   return rootNavigator
     .pushOverlay<'edit' | 'delete'>({

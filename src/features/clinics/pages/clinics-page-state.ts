@@ -30,6 +30,7 @@ import { ClinicUserService } from '../services/clinic-user-service';
 import { getCurrentLocation } from '../services/current-location';
 import { directionsTo, openDirections } from '../services/directions';
 import { ProviderEntityService } from '../services/provider-entity-service';
+import { DebouncedSearch } from './debounced-search';
 
 export type ClinicsViewMode = 'list' | 'map';
 export type ClinicsLocationMode = '' | 'nearby' | 'saved';
@@ -100,7 +101,11 @@ export class ClinicsPageState extends AppPageState {
   favouriteIds: string[] = [];
   popularTimesDay = 0;
   sheet: ClinicSheet | undefined;
-  private searchTimer: ReturnType<ReturnType<typeof clock>['setTimeout']> | undefined;
+  private readonly search = new DebouncedSearch(
+    searchDebounceMs,
+    (text) => (this.searchText = text),
+    () => this.applyFilters(),
+  );
   private mapController: MapController | undefined;
   private pendingCamera: { position: GeoPoint; animate: boolean } | undefined;
 
@@ -120,7 +125,7 @@ export class ClinicsPageState extends AppPageState {
   override start(): Promise<void> {
     this.registerPageBackHandler();
     this.onDispose(() => {
-      this.cancelSearchTimer();
+      this.search.cancel();
       this.viewMode.dispose();
       this.favouritesCount.dispose();
     });
@@ -193,18 +198,7 @@ export class ClinicsPageState extends AppPageState {
   }
 
   onSearchChanged(text: string): void {
-    this.cancelSearchTimer();
-    this.searchTimer = clock().setTimeout(() => {
-      this.searchTimer = undefined;
-      this.searchText = text;
-      const trimmed = text.trim();
-      if (text === '' || trimmed.length >= 3) this.applyFilters();
-    }, searchDebounceMs);
-  }
-
-  private cancelSearchTimer(): void {
-    if (this.searchTimer !== undefined) clock().clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
+    this.search.typed(text);
   }
 
   /** "Your Location": reloads around the member's position, or around the previous one when there is none. */

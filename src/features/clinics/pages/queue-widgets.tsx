@@ -39,6 +39,14 @@ export function illustratedDialog(text: string, actions: ReturnType<typeof AppBu
   });
 }
 
+/** An illustrated question the member can cancel or answer with the one action. */
+export function illustratedQuestion(text: string, actionLabel: string, onAction: () => void) {
+  return illustratedDialog(text, [
+    <AppButton key="cancel" label={translate('Cancel')} secondary onPressed={() => void closeTopDialog()} />,
+    <AppButton key="action" label={actionLabel} onPressed={onAction} />,
+  ]);
+}
+
 /** Asks before calling a clinic; the dialog stays open after the call is handed on. */
 export function showCallClinicDialog(clinicName: string, phoneNumber: string) {
   return showSimpleDialog({

@@ -4,7 +4,7 @@ import { AppPageState } from '@core/page-state';
 import type { PolicyWithMembers } from '@core/records/member-policy';
 import { requireMemberContext } from '@core/records/member-context';
 import { translate } from '@core/translation/translate';
-import { clock, type TimerHandle } from '@platform/clock';
+import { clock } from '@platform/clock';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { UserService } from '@shared/services/user-service';
@@ -24,6 +24,7 @@ import { ClinicUserService } from '../services/clinic-user-service';
 import { getCurrentLocation } from '../services/current-location';
 import { queueClinicPageSize, RemoteQueueService } from '../services/remote-queue-service';
 import { remoteQueueChangedNotifier } from '../services/remote-queue-changed';
+import { DebouncedSearch } from './debounced-search';
 
 export type QueueStepRole = 'clinic' | 'slot' | 'doctor' | 'patients';
 
@@ -75,7 +76,11 @@ export class RemoteQueueLandingPageState extends AppPageState {
   visitDate = new Date();
   clinicPages: ClinicPages = { clinics: [], nextPage: 1, loading: false, failed: false };
   searchText = '';
-  private searchTimer: TimerHandle | undefined;
+  private readonly search = new DebouncedSearch(
+    clinicSearchDebounceMs,
+    (text) => (this.searchText = text),
+    () => this.refreshClinics(),
+  );
   private pageRequest = 0;
   chosenClinic: QueueClinicOption | undefined;
   chosenSlot: QueueTimeSlotOption | undefined;
@@ -94,7 +99,7 @@ export class RemoteQueueLandingPageState extends AppPageState {
 
   override start(): Promise<void> {
     this.registerPageBackHandler();
-    this.onDispose(() => this.cancelSearchTimer());
+    this.onDispose(() => this.search.cancel());
     return this.open().catch((error: unknown) => {
       if (!this.disposed) reportHandledError(error);
     });
@@ -212,18 +217,7 @@ export class RemoteQueueLandingPageState extends AppPageState {
   // The clinic step.
 
   onSearchChanged(text: string): void {
-    this.cancelSearchTimer();
-    this.searchTimer = clock().setTimeout(() => {
-      this.searchTimer = undefined;
-      this.searchText = text;
-      const trimmed = text.trim();
-      if (text === '' || trimmed.length >= 3) this.refreshClinics();
-    }, clinicSearchDebounceMs);
-  }
-
-  private cancelSearchTimer(): void {
-    if (this.searchTimer !== undefined) clock().clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
+    this.search.typed(text);
   }
 
   refreshClinics(): void {

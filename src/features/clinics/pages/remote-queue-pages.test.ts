@@ -1,5 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import {
+  answerOnce,
+  forgetSession,
+  installTestApp,
+  openSession,
+  startStandIn,
+} from '@core/records/test-support';
 import type { RootNavigator } from '@core/navigation/root-navigator';
 import { FakeClock, installClock, systemClock } from '@platform/clock';
 import { installLocationService } from '@platform/location';
@@ -44,6 +50,23 @@ function landing(args: Record<string, unknown> = {}) {
     asNavigator(navigator),
   );
   return { page, navigator };
+}
+
+/** Takes a place in the queue for the slot and keeps the refusals the page would show. */
+async function submitQueueTake(
+  clinic: ReturnType<typeof landing>['page']['chosenClinic'],
+  slot: ReturnType<typeof landing>['page']['chosenSlot'],
+) {
+  const { page, navigator } = landing();
+  const refusals: string[] = [];
+  page.showRefusal = (message) => {
+    refusals.push(message);
+    return Promise.resolve();
+  };
+  page.chosenClinic = clinic;
+  page.chosenSlot = slot;
+  await page.submit();
+  return { navigator, refusals };
 }
 
 beforeEach(async () => {
@@ -164,22 +187,8 @@ describe('taking a queue', () => {
     const [clinic] = await new RemoteQueueService().fetchQueueClinics(undefined, undefined, 1);
     const [slot] = await new RemoteQueueService().fetchAvailableTimeSlots(clinic?.id);
     const latest = await new UserService().fetchLatestRemoteQueue(requireMemberContext().user.id);
-    server.state.faults.addFail({
-      method: 'POST',
-      path: '/api/v1/remote-queues',
-      remaining: 1,
-      status: 200,
-      body: { isSuccess: true, data: null, messages: [] },
-    });
-    const { page, navigator } = landing();
-    const refusals: string[] = [];
-    page.showRefusal = (message) => {
-      refusals.push(message);
-      return Promise.resolve();
-    };
-    page.chosenClinic = clinic;
-    page.chosenSlot = slot;
-    await page.submit();
+    answerOnce(server, { method: 'POST', path: '/api/v1/remote-queues' });
+    const { navigator, refusals } = await submitQueueTake(clinic, slot);
     expect(refusals).toEqual([]);
     expect(remoteQueueChangedNotifier.value).toBe(true);
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith(
@@ -191,24 +200,15 @@ describe('taking a queue', () => {
 
   it('shows the server messages of a refused take and stays', async () => {
     await openSession(server, 'dependant');
-    server.state.faults.addFail({
+    answerOnce(server, {
       method: 'POST',
       path: '/api/v1/remote-queues',
-      remaining: 1,
-      status: 200,
-      body: { isSuccess: false, data: null, messages: ['Full.', 'Try later.'] },
+      isSuccess: false,
+      messages: ['Full.', 'Try later.'],
     });
     const [clinic] = await new RemoteQueueService().fetchQueueClinics(undefined, undefined, 1);
     const [slot] = await new RemoteQueueService().fetchAvailableTimeSlots(clinic?.id);
-    const { page, navigator } = landing();
-    const refusals: string[] = [];
-    page.showRefusal = (message) => {
-      refusals.push(message);
-      return Promise.resolve();
-    };
-    page.chosenClinic = clinic;
-    page.chosenSlot = slot;
-    await page.submit();
+    const { navigator, refusals } = await submitQueueTake(clinic, slot);
     expect(refusals).toEqual(['Full.\nTry later.']);
     expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
   });

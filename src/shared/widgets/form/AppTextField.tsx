@@ -6,7 +6,7 @@ import type { AppFormFieldProps } from './app-form-field';
 import { typedFieldNeedsAttention } from './field-attention';
 import { maskIdentityNumber } from './identity-mask';
 import { useFieldValue, type FormFieldController } from './form-field-controller';
-import { describedBy, LabelledField } from './LabelledField';
+import { clearTypedText, describedBy, LabelledField } from './LabelledField';
 import { inputModeFor, looseController, parseTextValue, type TypedController } from './text-value';
 import { useCommittedText, type TextController } from './use-committed-text';
 import box from './input-box.module.css';
@@ -122,11 +122,7 @@ export function AppTextField(props: AppTextFieldProps) {
       helperText={helperText}
       helperColor={helperColor}
       wrapLabel
-      inputText={text}
-      onClear={() => {
-        textBox.set('');
-        onCleared?.();
-      }}
+      {...clearTypedText(text, textBox, onCleared)}
     >
       <div className={`${box.box} ${attention ? box.attention : ''}`}>
         <input

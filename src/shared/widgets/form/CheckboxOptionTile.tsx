@@ -1,6 +1,7 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { black, cssColor, type ArgbColor } from '@core/config/colors';
 import styles from './CheckboxOptionTile.module.css';
+import tile from './OptionTile.module.css';
 
 export interface CheckboxOptionTileProps {
   value: boolean;
@@ -44,7 +45,7 @@ export function CheckboxOptionTile({
   return (
     <label
       htmlFor={id}
-      className={[styles.tile, bordered && styles.bordered, disabled && styles.disabled]
+      className={[tile.tile, bordered && tile.bordered, disabled && styles.disabled]
         .filter(Boolean)
         .join(' ')}
       style={style}

@@ -89,3 +89,34 @@ export function LabelledField({
 export function describedBy(helperId: string, helperText: string | undefined): string | undefined {
   return helperText === undefined ? undefined : helperId;
 }
+
+type ClearProps = Pick<LabelledFieldProps, 'hasValue' | 'inputText' | 'onClear'>;
+
+/** A field that holds a chosen value offers to clear it while it has one and the page listens for clearing. */
+export function clearChosenValue(
+  controller: { readonly value: unknown; clear(): void } | undefined,
+  onCleared: (() => void) | undefined,
+): ClearProps {
+  return {
+    hasValue: () => onCleared !== undefined && controller?.value !== undefined,
+    onClear: () => {
+      controller?.clear();
+      onCleared?.();
+    },
+  };
+}
+
+/** A typed field offers to clear its text while there is any. */
+export function clearTypedText(
+  text: string,
+  textBox: { set(text: string): void },
+  onCleared: (() => void) | undefined,
+): ClearProps {
+  return {
+    inputText: text,
+    onClear: () => {
+      textBox.set('');
+      onCleared?.();
+    },
+  };
+}

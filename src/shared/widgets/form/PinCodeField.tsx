@@ -3,7 +3,7 @@ import { LabelValueRow } from '../display/LabelValueRow';
 import type { AppFormFieldProps } from './app-form-field';
 import { typedFieldNeedsAttention } from './field-attention';
 import { useFieldValue } from './form-field-controller';
-import { describedBy, LabelledField } from './LabelledField';
+import { clearTypedText, describedBy, LabelledField } from './LabelledField';
 import { looseController, type TypedController } from './text-value';
 import { useCommittedText, type TextController } from './use-committed-text';
 import styles from './PinCodeField.module.css';
@@ -83,11 +83,7 @@ export function PinCodeField(props: PinCodeFieldProps) {
       noBottomPadding={noBottomPadding}
       helperText={helperText}
       wrapLabel
-      inputText={text}
-      onClear={() => {
-        textBox.set('');
-        onCleared?.();
-      }}
+      {...clearTypedText(text, textBox, onCleared)}
     >
       <div className={styles.row}>
         <div className={styles.cells} aria-hidden="true">

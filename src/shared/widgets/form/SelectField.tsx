@@ -4,7 +4,7 @@ import { LabelValueRow } from '../display/LabelValueRow';
 import type { AppFormFieldProps } from './app-form-field';
 import { chosenFieldNeedsAttention } from './field-attention';
 import { useFieldValue, type FormFieldController } from './form-field-controller';
-import { describedBy, LabelledField } from './LabelledField';
+import { clearChosenValue, describedBy, LabelledField } from './LabelledField';
 import { selectEntries } from './select-entries';
 import box from './input-box.module.css';
 import styles from './SelectField.module.css';
@@ -61,11 +61,7 @@ export function SelectField<T>(props: SelectFieldProps<T>) {
       required={required}
       noBottomPadding={noBottomPadding}
       helperText={helperText}
-      hasValue={() => onCleared !== undefined && controller?.value !== undefined}
-      onClear={() => {
-        controller?.clear();
-        onCleared?.();
-      }}
+      {...clearChosenValue(controller, onCleared)}
     >
       {items.length === 0 ? (
         <span id={inputId} />

@@ -1,5 +1,6 @@
 import { useId, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { black, cssColor, type ArgbColor } from '@core/config/colors';
+import tile from '../form/OptionTile.module.css';
 import styles from './ChoiceCards.module.css';
 
 /** A tap on the mark itself is the input's own change; any other tap on the card is the card's. */
@@ -142,7 +143,7 @@ export function RadioOptionTile<T>(props: RadioOptionTileProps<T>) {
   return (
     <label
       htmlFor={id}
-      className={`${styles.tile} ${bordered ? styles.borderedTile : ''}`}
+      className={`${tile.tile} ${bordered ? tile.bordered : ''}`}
       style={style}
       data-selected={selected}
     >

@@ -9,7 +9,7 @@ import type { AppFormFieldProps } from '../form/app-form-field';
 import { chosenFieldNeedsAttention } from '../form/field-attention';
 import { formatDisplayDate, maskIdentityNumber } from '../form/formatters';
 import { useFieldValue, type FormFieldController } from '../form/form-field-controller';
-import { describedBy, LabelledField } from '../form/LabelledField';
+import { clearChosenValue, describedBy, LabelledField } from '../form/LabelledField';
 import { dateBounds } from './date-bounds';
 import box from '../form/input-box.module.css';
 
@@ -86,11 +86,7 @@ export function DateField(props: DateFieldProps) {
       noBottomPadding={noBottomPadding}
       helperText={helperText}
       wrapLabel
-      hasValue={() => onCleared !== undefined && controller?.value !== undefined}
-      onClear={() => {
-        controller?.clear();
-        onCleared?.();
-      }}
+      {...clearChosenValue(controller, onCleared)}
     >
       <div className={`${box.box} ${attention ? box.attention : ''}`}>
         <input
