@@ -5,49 +5,32 @@ import LoginPage from '@features/sign-in/pages/LoginPage';
 type PageModule = Promise<{ default: ComponentType }>;
 type PageLoader = () => PageModule;
 
-const placeholder: PageLoader = () => import('@shared/widgets/pages/PlaceholderPage');
+// The first route comes with the entry so it draws without a second round trip; every other loader, and the list
+// of files each one needs, waits in a chunk of its own.
+const firstRoute = 'login';
+let otherPages: Promise<(screen: Screen) => PageLoader> | undefined;
 
-/**
- * Pages built so far; every other screen shows the placeholder page. Each loader is its own chunk, but the login
- * page, the first route, comes with the entry so it draws without a second round trip.
- */
-const loaders: Partial<Record<string, PageLoader>> = {
-  login: () => Promise.resolve({ default: LoginPage }),
-  logout: () => import('@features/sign-in/pages/LogoutPage'),
-  otp: () => import('@features/sign-in/pages/OtpPage'),
-  resetPassword: () => import('@features/sign-in/pages/ResetPasswordPage'),
-  changePassword: () => import('@features/sign-in/pages/ChangePasswordPage'),
-  accountSettingUpdatePassword: () => import('@features/sign-in/pages/AccountSettingUpdatePasswordPage'),
-  setupContact: () => import('@features/sign-in/pages/SetupContactPage'),
-  bankAccount: () => import('@features/account/pages/BankAccountPage'),
-  settings: () => import('@features/account/pages/SettingsPage'),
-  intro: () => import('@features/sign-in/pages/IntroPage'),
-  home: () => import('@features/home/pages/HomePage'),
-  services: () => import('@features/home/pages/ServicesPage'),
-  benefits: () => import('@features/benefits/pages/BenefitPlansPage'),
-  benefit: () => import('@features/benefits/pages/BenefitPlanPage'),
-  ecard: () => import('@features/benefits/pages/ECardPage'),
-  certificateOfInsurance: () => import('@features/benefits/pages/CertificateOfInsurancePage'),
-  carePlan: () => import('@features/benefits/pages/CarePlanPage'),
-  serviceUnavailable: () => import('@shared/widgets/pages/ServiceUnavailablePage'),
-  claims: () => import('@features/claims/pages/ClaimsPage'),
-  nonPanelClaim: () => import('@features/claims/pages/NonPanelClaimPage'),
-  panelClaim: () => import('@features/claims/pages/PanelClaimPage'),
-  submitNonPanelClaim: () => import('@features/claims/pages/SubmitClaimPage'),
-  resolveNonPanelClaim: () => import('@features/claims/pages/ResolveClaimPage'),
-  clinics: () => import('@features/clinics/pages/ClinicsPage'),
-  checkIn: () => import('@features/clinics/pages/CheckInPage'),
-  remoteQueueLanding: () => import('@features/clinics/pages/RemoteQueueLandingPage'),
-  remoteQueueAdded: () => import('@features/clinics/pages/RemoteQueueAddedPage'),
-  remoteQueueAdditionalPerson: () => import('@features/clinics/pages/RemoteQueueAdditionalPersonPage'),
-  remoteQueueLeft: () => import('@features/clinics/pages/RemoteQueueLeftPage'),
-};
+/** Loads where every other page comes from; start-up calls it after the first frame, a push before then waits. */
+export function loadOtherPages(): Promise<(screen: Screen) => PageLoader> {
+  otherPages ??= import('./page-loaders').then(
+    ({ loaders, placeholder }) =>
+      (screen: Screen) =>
+        loaders[screen.name] ?? placeholder,
+    (error: unknown) => {
+      // A lost download is asked for again at the next page that needs it.
+      otherPages = undefined;
+      throw error;
+    },
+  );
+  return otherPages;
+}
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
-const loadedPages = new Map<string, ComponentType>();
+const loadedPages = new Map<string, ComponentType>([[firstRoute, LoginPage]]);
 
-function loaderOf(screen: Screen): PageLoader {
-  return loaders[screen.name] ?? placeholder;
+async function loadPage(screen: Screen): PageModule {
+  const loaderOf = await loadOtherPages();
+  return loaderOf(screen)();
 }
 
 /**
@@ -59,7 +42,7 @@ export function pageComponentFor(screen: Screen): ComponentType {
   if (loaded) return loaded;
   let component = lazyPages.get(screen.name);
   if (!component) {
-    component = lazy(loaderOf(screen));
+    component = lazy(() => loadPage(screen));
     lazyPages.set(screen.name, component);
   }
   return component;
@@ -67,6 +50,7 @@ export function pageComponentFor(screen: Screen): ComponentType {
 
 /** Loads a page's code ahead of its first push. */
 export async function preloadPage(screen: Screen): Promise<void> {
-  const module = await loaderOf(screen)();
+  if (loadedPages.has(screen.name)) return;
+  const module = await loadPage(screen);
   loadedPages.set(screen.name, module.default);
 }

@@ -4,6 +4,7 @@ import { requireAppConfiguration } from '@core/holders';
 import { MemberApp } from '../MemberApp';
 import { rootNavigator } from '@core/navigation/navigator';
 import { installAppPages } from '../route-factory';
+import { loadOtherPages } from '../page-table';
 import { Screen } from '@core/screen';
 import { buildSettings } from '@core/build-settings';
 import { captureDesignWidth } from '@core/screen-scaling';
@@ -147,6 +148,10 @@ export async function appMain(container: HTMLElement): Promise<void> {
       <MemberApp versionAnswer={versionAnswer} />
     ),
   );
+  // A failed load here is tried again at the first push that needs it.
+  void whenFirstFrameShown()
+    .then(loadOtherPages)
+    .catch(() => undefined);
   startTasksAfter(whenFirstFrameShown(), platform).catch((error: unknown) => {
     appLogger().error('A start-up task failed; the app goes on without the rest.', error);
     reportPlatformError(error);

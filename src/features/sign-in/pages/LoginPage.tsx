@@ -17,22 +17,27 @@ import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
 import { skeletonShape } from '@shared/widgets/skeleton/skeleton-shapes';
 import { LoginIdField } from './LoginIdField';
 import { LoginPageState } from './login-page-state';
-import { otpLength } from './one-time-code';
 import styles from './LoginPage.module.css';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 
 const fingerprintGlyph = Glyphs.fingerprint;
 const expandGlyph = Glyphs.expandMore;
-const refreshGlyph = Glyphs.refresh;
-const loginGlyph = Glyphs.login;
 
 type FormKind = 'sign-in' | 'returning';
 
 // Shown on a tap only, so they load then rather than before the first frame.
 const loginDialogs = () => import('./login-dialogs');
-// The code step comes after a round trip; its field loads once the page has painted.
-const pinCodeField = () => import('@shared/widgets/form/PinCodeField');
-const PinCodeField = lazy(() => pinCodeField().then((m) => ({ default: m.PinCodeField })));
+// The code step comes after a round trip; it loads once the page has painted.
+const mfaStep = () => import('./LoginMfaStep');
+const LazyMfaStep = lazy(() => mfaStep().then((m) => ({ default: m.MfaStep })));
+
+function MfaStep({ state }: { state: LoginPageState }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyMfaStep state={state} />
+    </Suspense>
+  );
+}
 
 const report = (work: Promise<unknown>) => void work.catch(reportHandledError);
 
@@ -158,53 +163,6 @@ function ConsentLine({ state }: { state: LoginPageState }) {
   );
 }
 
-function MfaStep({ state }: { state: LoginPageState }) {
-  return (
-    <AppForm
-      className={styles.column}
-      onSubmit={() => {
-        if (state.codeComplete) report(state.submitCode());
-      }}
-    >
-      <p className={styles.centred}>{translate(state.mfaMessage ?? '')}</p>
-      <Suspense fallback={null}>
-        <PinCodeField
-          length={otpLength}
-          textController={state.codeText}
-          ariaLabel={translate('OTP')}
-          onChanged={(text) => state.codeChanged(text)}
-        />
-      </Suspense>
-      {state.invalidCode && (
-        <p className={styles.errorText} role="alert">
-          {translate('Invalid OTP')}
-        </p>
-      )}
-      <p className={styles.centred}>{translate('Have not received your OTP?')}</p>
-      <AppButton
-        label={state.countdown.label}
-        icon={buttonGlyph(refreshGlyph)}
-        secondary
-        enabled={state.countdown.canResend}
-        onPressed={() => report(state.resendCode())}
-      />
-      <div className={styles.buttonRow}>
-        <div className={styles.fixed}>
-          <AppButton label={translate('Back')} secondary onPressed={() => state.leaveCodeStep()} />
-        </div>
-        <div className={styles.grow}>
-          <AppButton
-            label={translate('Sign in to continue')}
-            icon={buttonGlyph(loginGlyph)}
-            enabled={state.codeComplete}
-            submit
-          />
-        </div>
-      </div>
-    </AppForm>
-  );
-}
-
 function SignInForm({ state }: { state: LoginPageState }) {
   const configuration = requireAppConfiguration();
   const texts = configuration.loginTexts.loginField;
@@ -292,7 +250,7 @@ export default function LoginPage() {
     created.programSelection = async (page) => (await loginDialogs()).showProgramSelection(page);
     return created;
   });
-  useEffect(() => void pinCodeField(), []);
+  useEffect(() => void mfaStep(), []);
   return (
     <PageScaffold
       body={

@@ -78,68 +78,12 @@ export function genderOf(text: string | undefined): Gender | undefined {
   return Gender.other;
 }
 
-/** What the sign-in sequence reads from the login page and leaves on it. */
-class LoginSignInPage implements SignInPage {
-  constructor(
-    private readonly state: LoginPageState,
-    readonly services: SignInServices,
-  ) {}
-
-  get typedUsername(): string | undefined {
-    return this.state.username.value;
-  }
-
-  get typedPassword(): string | undefined {
-    return this.state.password.value;
-  }
-
-  get biometricCredentials(): BiometricCredentials {
-    return this.state.biometricCredentials;
-  }
-
-  get rememberMe(): boolean {
-    return this.state.rememberMe;
-  }
-
-  get agreedTerms(): boolean {
-    return this.state.agreedTerms;
-  }
-
-  get firstLogin(): boolean {
-    return this.state.firstLogin;
-  }
-
-  get showOnboarding(): boolean {
-    return this.state.showOnboarding;
-  }
-
-  get loginType(): LoginType {
-    return this.state.loginType;
-  }
-
-  set loginType(loginType: LoginType) {
-    this.state.loginType = loginType;
-  }
-
-  enterMfaStep(message: string | undefined): void {
-    this.state.enterMfaStep(message);
-  }
-
-  leaveMfaStep(): void {
-    this.state.leaveMfaStep();
-  }
-
-  showSignInError(text: string | undefined): void {
-    this.state.showSignInError(text);
-  }
-}
-
 /** The app's first page: program, announcement, credentials, consent, biometric and one-time-code sign-in. */
 export class LoginPageState extends AppPageState {
   /** The page draws without its services; they load once it has painted. */
   private loadedServices: Promise<LoginPageServices> | undefined;
   /** The sign-in's services and sequence load with the first sign-in, so the page itself stays light. */
-  private signInPage: LoginSignInPage | undefined;
+  private signInPage: SignInPage | undefined;
 
   readonly username = new FormFieldController<string>((value) => value !== undefined);
   readonly password = new FormFieldController<string>((value) => value !== undefined);
@@ -441,9 +385,10 @@ export class LoginPageState extends AppPageState {
       // The pages a sign-in ends on load meanwhile, so they draw as soon as they open.
       void rootNavigator.preload(Screen.intro.path).catch(() => undefined);
       void rootNavigator.preload(Screen.home.path).catch(() => undefined);
-      const [{ signIn }, { createSignInServices }] = await Promise.all([
+      const [{ signIn }, { createSignInServices }, { LoginSignInPage }] = await Promise.all([
         import('../services/sign-in-sequence'),
         import('../services/sign-in-services'),
+        import('./login-sign-in-page'),
       ]);
       if (this.disposed) return undefined;
       this.signInPage ??= new LoginSignInPage(this, this.ownAll(createSignInServices()));

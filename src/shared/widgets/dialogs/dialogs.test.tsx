@@ -22,7 +22,8 @@ describe('showErrorDialog', () => {
     renderAppHosts();
     let closed = false;
     act(() => void showErrorDialog().then(() => (closed = true)));
-    expect(within(dialog()).getByRole('heading').textContent).toBe('Error');
+    // The frame's code loads with the first error.
+    expect(within(await screen.findByRole('dialog')).getByRole('heading').textContent).toBe('Error');
     screen.getByText(
       'An error has occurred. Please try again or contact our customer service team for assistance.',
     );
@@ -33,10 +34,10 @@ describe('showErrorDialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('shows a given message as it is', () => {
+  it('shows a given message as it is', async () => {
     renderAppHosts();
     act(() => void showErrorDialog('Unable to cancel the consultation, try again.'));
-    screen.getByText('Unable to cancel the consultation, try again.');
+    await screen.findByText('Unable to cancel the consultation, try again.');
   });
 });
 

@@ -1,11 +1,12 @@
 import { rootNavigator } from '@core/navigation/navigator';
 import { translate } from '@core/translation/translate';
 import { defaultErrorText } from '../error-text';
-import { DialogFrame } from './DialogFrame';
 
 /** The generic error dialog; callers translate their own message. Resolves when the member closes it. */
 export async function showErrorDialog(message?: string): Promise<void> {
   const text = message ?? translate(defaultErrorText);
+  // The frame loads with the first error shown, so the pages that may show one draw without it.
+  const { DialogFrame } = await import('./DialogFrame');
   await rootNavigator.pushOverlay({
     kind: 'dialog',
     name: 'error-dialog',

@@ -3,7 +3,7 @@ import { white } from '@core/config/colors';
 import { requireAppConfiguration } from '@core/holders';
 import { appLogger } from '@core/logging';
 import { translate } from '@core/translation/translate';
-import { closeTopDialog } from '../dialogs/DialogFrame';
+import { closeTopDialog } from '../dialogs/close-dialog';
 import { AppButton } from '../display/AppButton';
 import { centerLeft, skeletonBox } from '../skeleton/skeleton-shapes';
 import { CheckboxOptionTile } from './CheckboxOptionTile';

@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+type PageLoader = () => Promise<{ default: ComponentType }>;
+
+export const placeholder: PageLoader = () => import('@shared/widgets/pages/PlaceholderPage');
+
+/** Pages built so far, by screen name, but the login page; every other screen shows the placeholder page. */
+export const loaders: Partial<Record<string, PageLoader>> = {
+  logout: () => import('@features/sign-in/pages/LogoutPage'),
+  otp: () => import('@features/sign-in/pages/OtpPage'),
+  resetPassword: () => import('@features/sign-in/pages/ResetPasswordPage'),
+  changePassword: () => import('@features/sign-in/pages/ChangePasswordPage'),
+  accountSettingUpdatePassword: () => import('@features/sign-in/pages/AccountSettingUpdatePasswordPage'),
+  setupContact: () => import('@features/sign-in/pages/SetupContactPage'),
+  bankAccount: () => import('@features/account/pages/BankAccountPage'),
+  settings: () => import('@features/account/pages/SettingsPage'),
+  intro: () => import('@features/sign-in/pages/IntroPage'),
+  home: () => import('@features/home/pages/HomePage'),
+  services: () => import('@features/home/pages/ServicesPage'),
+  benefits: () => import('@features/benefits/pages/BenefitPlansPage'),
+  benefit: () => import('@features/benefits/pages/BenefitPlanPage'),
+  ecard: () => import('@features/benefits/pages/ECardPage'),
+  certificateOfInsurance: () => import('@features/benefits/pages/CertificateOfInsurancePage'),
+  carePlan: () => import('@features/benefits/pages/CarePlanPage'),
+  serviceUnavailable: () => import('@shared/widgets/pages/ServiceUnavailablePage'),
+  claims: () => import('@features/claims/pages/ClaimsPage'),
+  nonPanelClaim: () => import('@features/claims/pages/NonPanelClaimPage'),
+  panelClaim: () => import('@features/claims/pages/PanelClaimPage'),
+  submitNonPanelClaim: () => import('@features/claims/pages/SubmitClaimPage'),
+  resolveNonPanelClaim: () => import('@features/claims/pages/ResolveClaimPage'),
+  clinics: () => import('@features/clinics/pages/ClinicsPage'),
+  checkIn: () => import('@features/clinics/pages/CheckInPage'),
+  remoteQueueLanding: () => import('@features/clinics/pages/RemoteQueueLandingPage'),
+  remoteQueueAdded: () => import('@features/clinics/pages/RemoteQueueAddedPage'),
+  remoteQueueAdditionalPerson: () => import('@features/clinics/pages/RemoteQueueAdditionalPersonPage'),
+  remoteQueueLeft: () => import('@features/clinics/pages/RemoteQueueLeftPage'),
+};
