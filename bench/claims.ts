@@ -15,8 +15,11 @@ const openings = Number(process.env.BENCH_OPENINGS ?? '100');
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1');
 const longTaskLimitMs = 50;
 const heapGrowthLimit = 0.05;
-/** Pixels per frame: a brisk fling on a phone. */
-const scrollStep = 1200;
+/**
+ * Pixels per frame: a member's fast fling runs at about 6,000-10,000 px/s, 100-170 px per 60 Hz frame; this
+ * keeps to the fast end of that.
+ */
+const scrollStep = 150;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
