@@ -107,6 +107,9 @@ export class ClaimsPageState extends AppPageState {
   draft: DraftCard | undefined;
   loading = true;
   selectedTab = 0;
+  private filtered:
+    | { readonly claims: ClaimSummary[]; readonly applied: ClaimFilter; readonly result: ClaimSummary[] }
+    | undefined;
 
   get canSubmit(): boolean {
     return isScreenEnabled(requireAppConfiguration().menuGroups, Screen.submitNonPanelClaim);
@@ -117,8 +120,13 @@ export class ClaimsPageState extends AppPageState {
     return claimant !== undefined || from !== undefined || to !== undefined;
   }
 
+  /** Worked out again only when the claims or the applied filter change, not on every redraw. */
   get filteredClaims(): ClaimSummary[] {
-    return filterClaims(this.claims, this.applied);
+    const { claims, applied } = this;
+    if (this.filtered?.claims !== claims || this.filtered.applied !== applied) {
+      this.filtered = { claims, applied, result: filterClaims(claims, applied) };
+    }
+    return this.filtered.result;
   }
 
   override async start(): Promise<void> {
