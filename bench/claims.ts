@@ -110,12 +110,14 @@ function openAndCloseClaim(page: Page, times: number): Promise<void> {
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
     };
+    const nonPanelCard = () =>
+      [...(shown('/claims')?.querySelectorAll<HTMLElement>('[data-testid="claim-list"] button') ?? [])].find(
+        (button) => button.textContent?.includes('Non-Panel'),
+      );
     for (let i = 0; i < count; i++) {
-      const card = [
-        ...(shown('/claims')?.querySelectorAll<HTMLElement>('[data-testid="claim-list"] button') ?? []),
-      ].find((button) => button.textContent?.includes('Non-Panel'));
-      if (!card) throw new Error('No non-panel claim is listed.');
-      card.click();
+      // Rows are drawn a frame after the list moves, as after the scroll back to the top.
+      await until(() => nonPanelCard() !== undefined);
+      nonPanelCard()?.click();
       await until(() => shown('/claim/non-panel')?.textContent?.includes('Approved Claim Amount') === true);
       shown('/claim/non-panel')?.querySelector<HTMLElement>('[aria-label="Back"]')?.click();
       await until(() => shown('/claim/non-panel') === null && shown('/claims') !== null);

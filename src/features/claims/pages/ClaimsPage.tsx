@@ -160,7 +160,7 @@ function ClaimList({
     count: claims.length + offset,
     getScrollElement: () => scroller.current,
     estimateSize: () => 190,
-    overscan: 4,
+    overscan: 3,
   });
   return (
     <div ref={scroller} className={styles.scroller} data-testid="claim-list">

@@ -11,6 +11,7 @@ import { FormFieldController } from '@shared/widgets/form';
 import { ScaffoldKey } from '@shared/widgets/frame/scaffold-key';
 import type { ClaimSummary } from '../records/claim-records';
 import { ClaimService } from '../services/claim-service';
+import { nextTask } from '../services/read-in-slices';
 import { draftOwnerOf, readDraftText } from './claim-drafts';
 import { SubmitNonPanelClaimMode } from './claim-form-record';
 
@@ -139,11 +140,14 @@ export class ClaimsPageState extends AppPageState {
     this.changed();
   }
 
-  async loadClaims(): Promise<void> {
+  /** Shows the list once read; the drawing gets a task of its own, apart from reading the last records. */
+  private async loadClaims(): Promise<void> {
     const claims = await runWithLoadingOverlay(this.claimService.fetchClaims());
     this.claims = claims;
     this.groups = groupClaimsByStatus(claims);
     this.claimants = claimantOptions(claims);
+    await nextTask();
+    this.loading = false;
     this.changed();
   }
 
@@ -160,11 +164,7 @@ export class ClaimsPageState extends AppPageState {
             panelType: PanelType.nonPanel.text,
           });
     if (result !== true) return;
-    await this.guarded(async () => {
-      await this.loadClaims();
-      this.loading = false;
-      this.changed();
-    });
+    await this.guarded(() => this.loadClaims());
   }
 
   async openSubmit(mode: SubmitNonPanelClaimMode): Promise<void> {
@@ -204,11 +204,7 @@ export class ClaimsPageState extends AppPageState {
   }
 
   private async reloadWithSkeleton(): Promise<void> {
-    await this.guarded(async () => {
-      await this.loadClaims();
-      this.loading = false;
-      this.changed();
-    });
+    await this.guarded(() => this.loadClaims());
     await this.loadDraft();
   }
 
