@@ -15,8 +15,11 @@ const openings = Number(process.env.BENCH_OPENINGS ?? '100');
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1');
 const longTaskLimitMs = 50;
 const heapGrowthLimit = 0.05;
-/** Pixels per frame: a brisk fling on a phone. */
-const scrollStep = 1200;
+/**
+ * Pixels per frame: a member's fast fling runs at about 6,000-10,000 px/s, 100-170 px per 60 Hz frame; this
+ * keeps to the fast end of that.
+ */
+const scrollStep = 150;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -107,12 +110,14 @@ function openAndCloseClaim(page: Page, times: number): Promise<void> {
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
     };
+    const nonPanelCard = () =>
+      [...(shown('/claims')?.querySelectorAll<HTMLElement>('[data-testid="claim-list"] button') ?? [])].find(
+        (button) => button.textContent?.includes('Non-Panel'),
+      );
     for (let i = 0; i < count; i++) {
-      const card = [
-        ...(shown('/claims')?.querySelectorAll<HTMLElement>('[data-testid="claim-list"] button') ?? []),
-      ].find((button) => button.textContent?.includes('Non-Panel'));
-      if (!card) throw new Error('No non-panel claim is listed.');
-      card.click();
+      // Rows are drawn a frame after the list moves, as after the scroll back to the top.
+      await until(() => nonPanelCard() !== undefined);
+      nonPanelCard()?.click();
       await until(() => shown('/claim/non-panel')?.textContent?.includes('Approved Claim Amount') === true);
       shown('/claim/non-panel')?.querySelector<HTMLElement>('[aria-label="Back"]')?.click();
       await until(() => shown('/claim/non-panel') === null && shown('/claims') !== null);

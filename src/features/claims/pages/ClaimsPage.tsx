@@ -1,9 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { cssColor } from '@core/config/colors';
 import { ClaimStatus, PanelType } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
+import { currentLocaleNotifier, type AppLocale } from '@core/locale';
 import { useRoute } from '@core/navigation/route-context';
+import { useNotifier } from '@core/notifier';
 import { usePageState } from '@core/page-state';
 import { requireMemberContext } from '@core/records/member-context';
 import { scaleToScreenWidth } from '@core/screen-scaling';
@@ -61,11 +63,22 @@ function CardLines({
   );
 }
 
-function ClaimCard({ claim, onOpen }: { claim: ClaimSummary; onOpen: () => void }) {
+/**
+ * Drawn again only when its claim or the language changes: a scroll then draws just the rows coming into view,
+ * not every row already shown.
+ */
+const ClaimCard = memo(function ClaimCard({
+  claim,
+  onOpen,
+}: {
+  claim: ClaimSummary;
+  locale: AppLocale;
+  onOpen: (claim: ClaimSummary) => void;
+}) {
   const primary = cssColor(requireAppConfiguration().theme.primaryColor);
   const memberType = claim.memberPolicy ? translate(claim.memberPolicy.memberType.text) : '-';
   return (
-    <button type="button" className={styles.card} onClick={onOpen}>
+    <button type="button" className={styles.card} onClick={() => onOpen(claim)}>
       <SectionCard
         header={
           <div className={styles.cardHeader}>
@@ -85,7 +98,7 @@ function ClaimCard({ claim, onOpen }: { claim: ClaimSummary; onOpen: () => void 
       />
     </button>
   );
-}
+});
 
 function DraftClaimCard({ draft, onOpen }: { draft: DraftCard; onOpen: () => void }) {
   const primary = cssColor(requireAppConfiguration().theme.primaryColor);
@@ -141,12 +154,13 @@ function ClaimList({
   onOpen: (claim: ClaimSummary) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const locale = useNotifier(currentLocaleNotifier);
   const offset = header === undefined ? 0 : 1;
   const virtualizer = useVirtualizer({
     count: claims.length + offset,
     getScrollElement: () => scroller.current,
     estimateSize: () => 190,
-    overscan: 4,
+    overscan: 3,
   });
   return (
     <div ref={scroller} className={styles.scroller} data-testid="claim-list">
@@ -161,7 +175,7 @@ function ClaimList({
               className={`${styles.row} ${row.index === 0 ? styles.firstRow : ''}`}
               style={{ transform: `translateY(${row.start}px)` }}
             >
-              {claim === undefined ? header : <ClaimCard claim={claim} onOpen={() => onOpen(claim)} />}
+              {claim === undefined ? header : <ClaimCard claim={claim} locale={locale} onOpen={onOpen} />}
             </div>
           );
         })}

@@ -11,6 +11,7 @@ import { FormFieldController } from '@shared/widgets/form';
 import { ScaffoldKey } from '@shared/widgets/frame/scaffold-key';
 import type { ClaimSummary } from '../records/claim-records';
 import { ClaimService } from '../services/claim-service';
+import { nextTask } from '../services/read-in-slices';
 import { draftOwnerOf, readDraftText } from './claim-drafts';
 import { SubmitNonPanelClaimMode } from './claim-form-record';
 
@@ -107,6 +108,9 @@ export class ClaimsPageState extends AppPageState {
   draft: DraftCard | undefined;
   loading = true;
   selectedTab = 0;
+  private filtered:
+    | { readonly claims: ClaimSummary[]; readonly applied: ClaimFilter; readonly result: ClaimSummary[] }
+    | undefined;
 
   get canSubmit(): boolean {
     return isScreenEnabled(requireAppConfiguration().menuGroups, Screen.submitNonPanelClaim);
@@ -117,8 +121,13 @@ export class ClaimsPageState extends AppPageState {
     return claimant !== undefined || from !== undefined || to !== undefined;
   }
 
+  /** Worked out again only when the claims or the applied filter change, not on every redraw. */
   get filteredClaims(): ClaimSummary[] {
-    return filterClaims(this.claims, this.applied);
+    const { claims, applied } = this;
+    if (this.filtered?.claims !== claims || this.filtered.applied !== applied) {
+      this.filtered = { claims, applied, result: filterClaims(claims, applied) };
+    }
+    return this.filtered.result;
   }
 
   override async start(): Promise<void> {
@@ -131,11 +140,14 @@ export class ClaimsPageState extends AppPageState {
     this.changed();
   }
 
-  async loadClaims(): Promise<void> {
+  /** Shows the list once read; the drawing gets a task of its own, apart from reading the last records. */
+  private async loadClaims(): Promise<void> {
     const claims = await runWithLoadingOverlay(this.claimService.fetchClaims());
     this.claims = claims;
     this.groups = groupClaimsByStatus(claims);
     this.claimants = claimantOptions(claims);
+    await nextTask();
+    this.loading = false;
     this.changed();
   }
 
@@ -152,11 +164,7 @@ export class ClaimsPageState extends AppPageState {
             panelType: PanelType.nonPanel.text,
           });
     if (result !== true) return;
-    await this.guarded(async () => {
-      await this.loadClaims();
-      this.loading = false;
-      this.changed();
-    });
+    await this.guarded(() => this.loadClaims());
   }
 
   async openSubmit(mode: SubmitNonPanelClaimMode): Promise<void> {
@@ -196,11 +204,7 @@ export class ClaimsPageState extends AppPageState {
   }
 
   private async reloadWithSkeleton(): Promise<void> {
-    await this.guarded(async () => {
-      await this.loadClaims();
-      this.loading = false;
-      this.changed();
-    });
+    await this.guarded(() => this.loadClaims());
     await this.loadDraft();
   }
 

@@ -1,5 +1,5 @@
 /** Lets the browser draw and take input before the next slice of work. */
-function nextTask(): Promise<void> {
+export function nextTask(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
