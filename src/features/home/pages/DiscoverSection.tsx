@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { placeholderImagePath, selectBuildAssets } from '@core/assets/build-assets';
 import { AnalyticEvent, EmptyArticleShowType } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
@@ -36,7 +36,8 @@ export function articleCategories(articles: readonly Article[]): string[] {
 }
 
 function ArticlePicture({ article }: { article: Article }) {
-  const bytes = inlineFileBytes(article.imageFile);
+  // Decoded once per picture: the carousel redraws every few seconds.
+  const bytes = useMemo(() => inlineFileBytes(article.imageFile), [article.imageFile]);
   return bytes ? (
     <AppImage bytes={bytes} fit="cover" />
   ) : (
