@@ -1,7 +1,6 @@
 // Claims benchmark: a member with many claims opens the claims list and scrolls it from top to bottom, watching
 // for long tasks; then opens and closes one claim's page many times and compares the JS heap with the first time.
 // Prints figures; it is a benchmark, not a test.
-import { createServer } from 'node:net';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDevServer } from '../devserver/start';
@@ -9,6 +8,7 @@ import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import { finishIntroduction, submitLogin } from '../e2e/support/sign-in';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { serveGzipped } from './gzip-server';
+import { freePort } from './free-port';
 
 const claimCount = Number(process.env.BENCH_CLAIMS ?? '5000');
 const openings = Number(process.env.BENCH_OPENINGS ?? '100');
@@ -20,17 +20,6 @@ const heapGrowthLimit = 0.05;
  * keeps to the fast end of that.
  */
 const scrollStep = 150;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-    server.on('error', reject);
-  });
-}
 
 async function buildApp(apiPort: number): Promise<void> {
   Object.assign(process.env, {

@@ -1,13 +1,13 @@
 // Start-up benchmark: the JS (gzipped, as fetched) before the login page shows and the cold start to that first
 // frame, interleaved with a minimal React page built the same way, on a throttled phone-like device and network.
 // Prints figures; it is a benchmark, not a test.
-import { createServer } from 'node:net';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startDevServer } from '../devserver/start';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { serveGzipped } from './gzip-server';
+import { freePort } from './free-port';
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? '7'));
 const flavor = process.env.BENCH_FLAVOR ?? 'kestrin_dev';
@@ -22,17 +22,6 @@ const conditions = {
   downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
   uploadBytesPerSecond: (750 * 1024) / 8,
 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-    server.on('error', reject);
-  });
-}
 
 async function buildBoth(apiPort: number): Promise<void> {
   Object.assign(process.env, {
