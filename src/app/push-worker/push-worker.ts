@@ -3,6 +3,7 @@ import { appLogger } from '@core/logging';
 import { installPlatform } from '@platform/index';
 import { MemoryBackButton } from '@platform/back-button/memory';
 import { browserCrashReporter } from '@platform/crash-reporting/browser';
+import { callTextsOfKeptLocale } from '@platform/incoming-call/call-locale';
 import { callOfNotification, serviceWorkerIncomingCalls } from '@platform/incoming-call/service-worker';
 import { serviceWorkerLocalNotifications } from '@platform/local-notifications/service-worker';
 import { installLocks } from '@platform/locks';
@@ -12,13 +13,14 @@ import { installPreferences } from '@platform/preferences';
 import { MemoryPreferences } from '@platform/preferences/memory';
 import { serviceWorkerPushMessaging } from '@platform/push/service-worker';
 import { MemoryScreenProtection } from '@platform/screen-protection/memory';
-import { installSecureStore } from '@platform/secure-store';
+import { installSecureStore, secureStore } from '@platform/secure-store';
 import { browserSecureStore } from '@platform/secure-store/browser';
 import { configureTokenClient } from '@shared/api/token-client';
 import { createPushHandling, type PushHandling } from '@shared/services/firebase-service';
 import { pendingRemoteMessages } from '@shared/services/pending-remote-messages';
 import { headlessPushScreen } from '@shared/services/push-screen';
 import { applyBuildConfiguration } from '../startup/apply-build-configuration';
+import { callTextsByLocale } from './call-texts';
 import { createPushWorker, type AppWindow } from './worker-events';
 
 /** The parts of the service worker's global scope used here (the app compiles against the window's types). */
@@ -73,7 +75,9 @@ async function createHandling(): Promise<PushHandling> {
     push: serviceWorkerPushMessaging(registration),
     crashReporter: browserCrashReporter(),
     localNotifications: serviceWorkerLocalNotifications(registration),
-    incomingCalls: serviceWorkerIncomingCalls(registration),
+    incomingCalls: serviceWorkerIncomingCalls(registration, () =>
+      callTextsOfKeptLocale(secureStore, callTextsByLocale),
+    ),
     ports: browserPorts(async () => (await windows()).length > 0),
     locks,
     screenProtection: new MemoryScreenProtection(),

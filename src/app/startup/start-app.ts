@@ -8,6 +8,7 @@ import { setPendingRemoteMessagesHandler } from '@shared/services/pending-remote
 import { applyBuildConfiguration } from './apply-build-configuration';
 import { followLocaleInDocument } from './document-language';
 import type { StartupTasks } from './run-startup-tasks';
+import { keepLocaleForWorker } from './worker-locale';
 
 export interface StartAppOptions {
   readonly flavor: string;
@@ -33,6 +34,7 @@ export async function startApp(options: StartAppOptions): Promise<void> {
     appLogger().debug(`No chosen language could be read: ${String(error)}`),
   );
   followLocaleInDocument();
+  keepLocaleForWorker();
 }
 
 let tasksSettled: Promise<void> = Promise.resolve();

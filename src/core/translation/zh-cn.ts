@@ -544,6 +544,8 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Sorry, we are closed.', '抱歉，现在不是我们的服务时间。'],
   ['Powered by', '技术支持'],
   ['Accept', '接受'],
+  ['Decline', '拒绝'],
+  ['Incoming video call', '视频来电'],
   ['No payment methods are available.', '没有可用的付款方式。'],
   ['Add now', '立即添加'],
   ['Verify Payment Method', '验证付款方式'],

@@ -13,10 +13,16 @@ const call = (sessionId: string): IncomingCallEvent => ({
 
 /** A registration keeping its notifications as the browser does, with their options' data copied. */
 function fakeRegistration() {
-  const shown: { title: string; tag: string; data: unknown; closed: boolean }[] = [];
+  const shown: { title: string; tag: string; body?: string; data: unknown; closed: boolean }[] = [];
   const registration = {
     async showNotification(title: string, options: NotificationOptions = {}) {
-      shown.push({ title, tag: options.tag ?? '', data: structuredClone(options.data), closed: false });
+      shown.push({
+        title,
+        tag: options.tag ?? '',
+        body: options.body,
+        data: structuredClone(options.data),
+        closed: false,
+      });
     },
     async getNotifications(filter: { tag?: string } = {}) {
       return shown
@@ -37,6 +43,16 @@ describe('the call screen of the service worker', () => {
 
     await calls.reportCallEnded('call-1');
     expect(shown.map((each) => each.closed)).toEqual([true, false]);
+  });
+
+  it('words each notification in the texts that hold when it rings', async () => {
+    const { shown, registration } = fakeRegistration();
+    let body = 'Incoming video call';
+    const calls = serviceWorkerIncomingCalls(registration, async () => ({ body, accept: 'a', decline: 'd' }));
+    await calls.showCallNotification(call('call-1'));
+    body = '视频来电';
+    await calls.showCallNotification(call('call-2'));
+    expect(shown.map((each) => each.body)).toEqual(['Incoming video call', '视频来电']);
   });
 
   it('a worker started afresh finds the last call by its notification', async () => {

@@ -40,13 +40,14 @@ export function callOfNotification(notification: Pick<Notification, 'data'>): In
  */
 export function serviceWorkerIncomingCalls(
   registration: ServiceWorkerRegistration,
-  texts: CallNotificationTexts = defaultCallNotificationTexts,
+  textsNow: () => Promise<CallNotificationTexts> = async () => defaultCallNotificationTexts,
 ): IncomingCallComponent {
   let lastId: string | undefined;
   return {
     async initialize() {},
     async showCallNotification(event) {
       lastId = event.sessionId;
+      const texts = await textsNow();
       await registration.showNotification(event.callerName, callNotificationOptions(event, texts));
     },
     async lastCallId() {
