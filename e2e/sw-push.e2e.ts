@@ -11,7 +11,9 @@ interface BuiltPush {
 interface ShownNotification {
   title: string;
   tag: string;
+  body: string;
   actions: string[];
+  actionTitles: string[];
   requireInteraction: boolean;
   data: unknown;
 }
@@ -41,10 +43,13 @@ async function recordNotifications(context: BrowserContext): Promise<void> {
     scope.shownByTest = shown;
     const show = scope.registration.showNotification.bind(scope.registration);
     scope.registration.showNotification = async (title, options = {}) => {
+      const actions = (options as { actions?: { action: string; title: string }[] }).actions ?? [];
       shown.push({
         title,
         tag: options.tag ?? '',
-        actions: ((options as { actions?: { action: string }[] }).actions ?? []).map((each) => each.action),
+        body: options.body ?? '',
+        actions: actions.map((each) => each.action),
+        actionTitles: actions.map((each) => each.title),
         requireInteraction: options.requireInteraction ?? false,
         data: options.data as unknown,
       });
@@ -146,7 +151,9 @@ describe('the service worker as the background push handler', () => {
   const callNotification = {
     title: 'Dr Tan Wei Ming',
     tag: expect.any(String) as string,
+    body: 'Incoming video call',
     actions: ['accept', 'decline'],
+    actionTitles: ['Accept', 'Decline'],
     requireInteraction: true,
     data: expect.anything() as unknown,
   };
@@ -159,6 +166,22 @@ describe('the service worker as the background push handler', () => {
     await deliverPush(context, harness.appUrl, data.message);
 
     await expect.poll(() => shownNotifications(context), { timeout: 10_000 }).toEqual([callNotification]);
+    await context.close();
+  });
+
+  it('words the call notification in the language the page was last shown in', async () => {
+    const { page, context, memberPolicyId } = await signedIn();
+    await page.evaluate(() => localStorage.setItem('CHOSEN_LOCALE', 'zh_CN'));
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    await closeAppWindow(page, context);
+
+    const { data } = await buildPush(memberPolicyId);
+    await deliverPush(context, harness.appUrl, data.message);
+
+    await expect
+      .poll(() => shownNotifications(context), { timeout: 10_000 })
+      .toEqual([{ ...callNotification, body: '视频来电', actionTitles: ['接受', '拒绝'] }]);
     await context.close();
   });
 
