@@ -8,7 +8,7 @@ import { idTextOf, type RemoteQueue } from '../records/remote-queue-records';
 import { getCurrentLocation } from '../services/current-location';
 import { directionsTo, openDirections } from '../services/directions';
 import { RemoteQueueService } from '../services/remote-queue-service';
-import { remoteQueueChangedNotifier } from '../services/remote-queue-changed';
+import { homeRefreshNotifier } from '@core/holders';
 
 /** One remote queue the member has taken: follow it, or leave it. */
 export class RemoteQueueAddedPageState extends AppPageState {
@@ -40,12 +40,12 @@ export class RemoteQueueAddedPageState extends AppPageState {
       return;
     }
     await this.showNotFound();
-    remoteQueueChangedNotifier.set(true);
+    homeRefreshNotifier.set(true);
     this.pop();
   }
 
   confirm(): void {
-    remoteQueueChangedNotifier.set(true);
+    homeRefreshNotifier.set(true);
     this.pop();
   }
 
@@ -56,7 +56,7 @@ export class RemoteQueueAddedPageState extends AppPageState {
       await showErrorDialog(translate('Unable to leave the queue, try again.'));
       return false;
     }
-    remoteQueueChangedNotifier.set(true);
+    homeRefreshNotifier.set(true);
     const first = this.navigator.routes.value[0]?.id;
     void this.navigator.pushNamedAndRemoveUntil('/remote-queue/left', (route) => route.id === first);
     return true;

@@ -23,7 +23,7 @@ import type { GeoPoint } from '../services/clinic-locator-service';
 import { ClinicUserService } from '../services/clinic-user-service';
 import { getCurrentLocation } from '../services/current-location';
 import { queueClinicPageSize, RemoteQueueService } from '../services/remote-queue-service';
-import { remoteQueueChangedNotifier } from '../services/remote-queue-changed';
+import { homeRefreshNotifier } from '@core/holders';
 import { DebouncedSearch } from './debounced-search';
 
 export type QueueStepRole = 'clinic' | 'slot' | 'doctor' | 'patients';
@@ -462,7 +462,7 @@ export class RemoteQueueLandingPageState extends AppPageState {
       );
       return;
     }
-    remoteQueueChangedNotifier.set(true);
+    homeRefreshNotifier.set(true);
     const first = this.navigator.routes.value[0]?.id;
     void this.navigator.pushNamedAndRemoveUntil('/remote-queue/in-queue', (route) => route.id === first, {
       id: queueId,

@@ -23,7 +23,7 @@ const { RemoteQueueAddedPageState } = await import('./remote-queue-added-page-st
 const { RemoteQueueAdditionalPersonPageState } = await import('./additional-person-page-state');
 const { ClinicUserService } = await import('../services/clinic-user-service');
 const { RemoteQueueService } = await import('../services/remote-queue-service');
-const { remoteQueueChangedNotifier } = await import('../services/remote-queue-changed');
+const { homeRefreshNotifier } = await import('@core/holders');
 const { UserService } = await import('@shared/services/user-service');
 const { requireMemberContext } = await import('@core/records/member-context');
 
@@ -74,7 +74,7 @@ beforeEach(async () => {
   await forgetSession();
   installClock(systemClock);
   errorDialogs.mockClear();
-  remoteQueueChangedNotifier.set(false);
+  homeRefreshNotifier.set(false);
 });
 
 describe('taking a queue', () => {
@@ -190,7 +190,7 @@ describe('taking a queue', () => {
     answerOnce(server, { method: 'POST', path: '/api/v1/remote-queues' });
     const { navigator, refusals } = await submitQueueTake(clinic, slot);
     expect(refusals).toEqual([]);
-    expect(remoteQueueChangedNotifier.value).toBe(true);
+    expect(homeRefreshNotifier.value).toBe(true);
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith(
       '/remote-queue/in-queue',
       expect.any(Function),
@@ -245,7 +245,7 @@ describe('following and leaving a queue', () => {
     await page.start();
     expect(page.queue?.patientQueues[0]?.patient.personName).toBe('Lim Hui Ling');
     expect(await page.leave()).toBe(true);
-    expect(remoteQueueChangedNotifier.value).toBe(true);
+    expect(homeRefreshNotifier.value).toBe(true);
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith(
       '/remote-queue/left',
       expect.any(Function),
@@ -264,7 +264,7 @@ describe('following and leaving a queue', () => {
     };
     await page.start();
     expect(asked).toBe(1);
-    expect(remoteQueueChangedNotifier.value).toBe(true);
+    expect(homeRefreshNotifier.value).toBe(true);
     expect(navigator.pop).toHaveBeenCalledOnce();
   });
 
@@ -274,9 +274,9 @@ describe('following and leaving a queue', () => {
     await page.start();
     await page.handleBack();
     expect(navigator.pop).toHaveBeenCalledOnce();
-    expect(remoteQueueChangedNotifier.value).toBe(false);
+    expect(homeRefreshNotifier.value).toBe(false);
     page.confirm();
-    expect(remoteQueueChangedNotifier.value).toBe(true);
+    expect(homeRefreshNotifier.value).toBe(true);
   });
 });
 
