@@ -76,7 +76,7 @@ export const Glyphs = {
  * The editions name their bar glyphs by the code points of the toolkit font they were designed with, which numbers
  * the same icons apart from ours: home, services, clinics, account.
  */
-export const editionGlyphs: ReadonlyMap<number, number> = new Map([
+const editionGlyphs: ReadonlyMap<number, number> = new Map([
   [0xe319, Glyphs.home],
   [0xf7c4, Glyphs.apps],
   [0xe396, Glyphs.localHospital],
