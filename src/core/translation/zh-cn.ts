@@ -38,6 +38,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Delete Successful', '删除成功'],
   ['Delete Failed', '删除失败'],
   ['Delete %s', '删除%s'],
+  ['Delete %s?', '删除%s？'],
   ['Resolved', '已处理'],
   ['Resolve Successful', '处理成功'],
   ['Resolve Failed', '处理失败'],
