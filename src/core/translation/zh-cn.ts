@@ -326,6 +326,10 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Search Services', '搜索服务'],
   ['Search Clinics', '搜索诊所'],
   ['Your Location', '您的位置'],
+  [
+    'Your location is not available. Turn on location and allow it for this app to see the clinics near you.',
+    '无法获取您的位置。请开启定位并允许本应用使用，以查看您附近的诊所。',
+  ],
   ['Saved', '已收藏'],
   ['Filter', '筛选'],
   ['Clinic Type', '诊所类型'],

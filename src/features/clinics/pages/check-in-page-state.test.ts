@@ -97,13 +97,23 @@ describe('which clinics can be picked', () => {
     expect(page.selected).toBe(second);
   });
 
-  it('goes to the QR code without a position, and still matches codes there', async () => {
-    location.permission = 'deniedForever';
-    const page = await opened();
-    expect(page.mode).toBe('qrcode');
-    expect(page.positionKnown).toBe(false);
-    expect(page.clinics?.length).toBeGreaterThan(0);
-  });
+  it.each([
+    ['refused', () => (location.permission = 'deniedForever')],
+    ['not available on the device', () => (location.unavailable = true)],
+  ])(
+    'goes to the QR code when the position is %s, and still matches codes there',
+    async (_, withoutPosition) => {
+      withoutPosition();
+      try {
+        const page = await opened();
+        expect(page.mode).toBe('qrcode');
+        expect(page.positionKnown).toBe(false);
+        expect(page.clinics?.length).toBeGreaterThan(0);
+      } finally {
+        location.unavailable = false;
+      }
+    },
+  );
 });
 
 describe('a stored check-in', () => {

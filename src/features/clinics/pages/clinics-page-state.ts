@@ -11,6 +11,7 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { ScaffoldKey } from '@shared/widgets/frame/scaffold-key';
+import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { FormFieldController } from '@shared/widgets/form/form-field-controller';
 import {
   compareClinicsByDistance,
@@ -31,6 +32,9 @@ import { getCurrentLocation } from '../services/current-location';
 import { directionsTo, openDirections } from '../services/directions';
 import { ProviderEntityService } from '../services/provider-entity-service';
 import { DebouncedSearch } from './debounced-search';
+
+export const locationUnavailableText =
+  'Your location is not available. Turn on location and allow it for this app to see the clinics near you.';
 
 export type ClinicsViewMode = 'list' | 'map';
 export type ClinicsLocationMode = '' | 'nearby' | 'saved';
@@ -204,6 +208,7 @@ export class ClinicsPageState extends AppPageState {
   /** "Your Location": reloads around the member's position, or around the previous one when there is none. */
   async refreshNearby(): Promise<void> {
     const found = await getCurrentLocation();
+    if (!found && !this.disposed) showErrorSnackBar(translate(locationUnavailableText));
     if (found !== this.position) {
       if (found) this.useFix(found);
       await runWithLoadingOverlay(this.loadClinics(true, false));
