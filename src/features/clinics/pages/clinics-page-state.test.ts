@@ -97,6 +97,40 @@ describe('the clinic list', () => {
   });
 });
 
+describe('the clinic sheet', () => {
+  it.each([
+    [0.9, 1],
+    [0.7, 0.56],
+    [0.45, 0.56],
+    [0.3, 0.25],
+    [0.2, undefined],
+  ])('released at %s of the page, settles at %s (none: closed)', async (dragged, settled) => {
+    const page = await opened();
+    page.openClinicSheet(page.shownClinics[0]!);
+    expect(page.sheet?.size).toBe(0.56);
+    page.dragSheet(dragged);
+    expect({ size: page.sheet?.size, dragging: page.sheet?.dragging }).toEqual({
+      size: dragged,
+      dragging: true,
+    });
+    page.releaseSheet();
+    expect(page.sheet?.size).toBe(settled);
+    page.dispose();
+  });
+
+  it('steps between its sizes by keys and closes below the smallest', async () => {
+    const page = await opened();
+    page.openClinicSheet(page.shownClinics[0]!);
+    const sizes: Array<number | undefined> = [];
+    for (const direction of [1, 1, -1, -1, -1] as const) {
+      page.stepSheet(direction);
+      sizes.push(page.sheet?.size);
+    }
+    expect(sizes).toEqual([1, 1, 0.56, 0.25, undefined]);
+    page.dispose();
+  });
+});
+
 describe('the member’s position', () => {
   it.each([
     ['granted', 'whileInUse', true],
