@@ -27,12 +27,17 @@ import { EditionImage, InlineImage } from './ClinicWidgets';
 import {
   consentText,
   maximumPersons,
-  missingParticularsTitle,
   RemoteQueueLandingPageState,
   type PatientChoice,
   type QueueStepRole,
 } from './remote-queue-landing-page-state';
-import { illustratedDialog, illustratedQuestion, showCallClinicDialog, TimeOfDayIcon } from './queue-widgets';
+import {
+  askToUpdateParticulars,
+  illustratedDialog,
+  illustratedQuestion,
+  showCallClinicDialog,
+  TimeOfDayIcon,
+} from './queue-widgets';
 import styles from './RemoteQueue.module.css';
 
 type State = RemoteQueueLandingPageState;
@@ -304,25 +309,7 @@ function useDialogHooks(state: State) {
           />,
         ],
       })) === true;
-    state.askForParticulars = async () => {
-      let updated = false;
-      await showSimpleDialog({
-        title: translate(missingParticularsTitle),
-        message: translate('Do you wish to update your personal particulars?'),
-        showCloseButton: false,
-        actions: [
-          <AppButton
-            key="go"
-            label={translate('Go now')}
-            onPressed={run(async () => {
-              closeTopDialog();
-              updated = (await rootNavigator.push<boolean>('/personal-particulars/personal-info')) === true;
-            })}
-          />,
-        ],
-      });
-      return updated;
-    };
+    state.askForParticulars = askToUpdateParticulars;
     return true;
   });
 }
