@@ -107,7 +107,7 @@ function CategorySection({ group }: { group: CategoryGroup }) {
               <tbody>
                 {group.items.map((item, index) => (
                   <tr key={index}>
-                    <td title={item.externalName}>{item.externalName}</td>
+                    <td>{item.externalName}</td>
                     <td style={{ minWidth: 55 }}>
                       <CoPaymentCellView item={item} />
                     </td>
