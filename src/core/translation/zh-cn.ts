@@ -1123,6 +1123,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     '正在解密 PDF……\n\n所需时间取决于 PDF 的大小，请稍候。',
   ],
   ['These pictures could not be read and were not attached: %s', '以下图片无法读取，未能附加：%s'],
+  ['These PDFs could not be read and were not attached: %s', '以下 PDF 文件无法读取，未能附加：%s'],
   [
     'Verifying image...\n\nThis may take a while depending on the size of the images.',
     '正在验证图片……\n\n所需时间取决于图片的大小，请稍候。',
