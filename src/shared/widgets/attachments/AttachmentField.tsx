@@ -180,10 +180,7 @@ export function AttachmentField<Type = unknown>(props: AttachmentFieldProps<Type
   const [state] = useState(() => new AttachmentFieldState<Type>(props, compressImage));
   const [, redraw] = useState(0);
   state.field = props;
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => () => state.dispose(), [state]);
 
   if (isReadOnly?.() === true) {
     return (
