@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
+import { installIdempotency } from './idempotency';
 import { redactPath, silentLog, type DevLog } from './log';
 import { claimRoutes, claimTestControlRoutes } from './routes/claims';
 import { clinicRoutes } from './routes/clinics';
@@ -62,6 +63,7 @@ const ALLOWED_HEADERS = [
   // The app's HTTP client sends its request markers along on anonymous calls.
   'allowAnonymous',
   'showServerReturnedErrorInSnackBar',
+  'Idempotency-Key',
 ];
 
 function acceptEmptyJsonBodies(app: FastifyInstance): void {
@@ -127,6 +129,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   installEnvelopeErrors(app, log);
   installRequestLog(app, log);
   if (testControls) installTestHooks(app, store);
+  installIdempotency(app, store);
 
   // Only the app's own pages may read answers that carry the member's data.
   void app.register(cors, {
