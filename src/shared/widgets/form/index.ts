@@ -13,6 +13,7 @@ export {
   type PasswordFieldProps,
   type TextInputFormatter,
 } from './AppTextField';
+export { AppTextArea, type AppTextAreaProps } from './AppTextArea';
 export { CheckboxOptionTile, type CheckboxOptionTileProps } from './CheckboxOptionTile';
 export { chosenFieldNeedsAttention, typedFieldNeedsAttention } from './field-attention';
 export { formatText, type FormatArgument } from './format-text';
