@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
 import { redactPath, silentLog, type DevLog } from './log';
+import { appointmentRoutes } from './routes/appointments';
 import { claimRoutes, claimTestControlRoutes } from './routes/claims';
 import { clinicRoutes } from './routes/clinics';
 import { contactRoutes } from './routes/contacts';
@@ -18,6 +19,7 @@ import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
+import { preAdmissionFormRoutes } from './routes/pre-admission-forms';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes } from './routes/tele-consultations';
 import { testControlRoutes } from './routes/test-controls';
@@ -157,6 +159,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     fileToolRoutes,
     homeRecordRoutes,
     clinicRoutes,
+    appointmentRoutes,
+    preAdmissionFormRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }
