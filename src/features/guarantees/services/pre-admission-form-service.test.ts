@@ -8,9 +8,11 @@ import {
   routeCount,
   startStandIn,
 } from '@core/records/test-support';
+import { installNodeMultipart } from '@test/node-multipart';
 
 const server = await startStandIn();
 await installTestApp();
+await installNodeMultipart();
 const { PreAdmissionFormService } = await import('./pre-admission-form-service');
 const { ProviderEntityProviderService } = await import('./provider-entity-provider-service');
 const { buildPreAdmissionFormEditData } = await import('./edit-data');
@@ -197,6 +199,10 @@ describe('creating and updating a letter of guarantee', () => {
       'PreAdmissionFormDocuments[1].file.file',
       'PreAdmissionFormDocuments[2].file.file',
     ]);
+    expect(server.state.preAdmissionForms.lastForm.at(-1)).toMatchObject({
+      fileName: 'cost-2.pdf',
+      contentType: 'application/pdf',
+    });
     expect(sentTexts()).toMatchObject({
       SubmissionMethod: 'Mobile',
       AdmissionType: 'Day Surgery Or Procedure',
