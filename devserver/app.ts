@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
+import { installIdempotency } from './idempotency';
 import { redactPath, silentLog, type DevLog } from './log';
 import { appointmentRoutes } from './routes/appointments';
 import { claimRoutes, claimTestControlRoutes } from './routes/claims';
@@ -64,6 +65,7 @@ const ALLOWED_HEADERS = [
   // The app's HTTP client sends its request markers along on anonymous calls.
   'allowAnonymous',
   'showServerReturnedErrorInSnackBar',
+  'Idempotency-Key',
 ];
 
 function acceptEmptyJsonBodies(app: FastifyInstance): void {
@@ -129,6 +131,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   installEnvelopeErrors(app, log);
   installRequestLog(app, log);
   if (testControls) installTestHooks(app, store);
+  installIdempotency(app, store);
 
   // Only the app's own pages may read answers that carry the member's data.
   void app.register(cors, {

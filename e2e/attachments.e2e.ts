@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { PDFDocument } from '@cantoo/pdf-lib';
 import { addMonths, format, setDate, startOfMonth } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -158,10 +160,22 @@ describe('a form built from the kit, in Chromium, after switching to a dependant
     await attached.getByText(/^invoice\.pdf \(pdf/).waitFor();
     await expect(attached.getByRole('listitem').count()).resolves.toBe(2);
 
-    // The decrypted PDF opens in a tab of its own, from the app's memory.
-    const tab = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'invoice.pdf', exact: true }).click();
-    await expect((await tab).url()).toMatch(/^blob:/);
+    // The decrypted PDF opens from the app's memory: in a tab of its own where the browser shows PDFs, as a file
+    // to keep where it has no viewer (the packaged headless Chromium has none).
+    const openPdf = page.getByRole('button', { name: 'invoice.pdf', exact: true });
+    if (await page.evaluate(() => navigator.pdfViewerEnabled)) {
+      const tab = context.waitForEvent('page');
+      await openPdf.click();
+      await expect((await tab).url()).toMatch(/^blob:/);
+    } else {
+      const download = page.waitForEvent('download');
+      await openPdf.click();
+      const kept = await download;
+      expect(kept.url()).toMatch(/^blob:/);
+      expect(kept.suggestedFilename()).toBe('invoice.pdf');
+      const document = await PDFDocument.load(await readFile(await kept.path()));
+      expect(document.isEncrypted).toBe(false);
+    }
 
     await page.getByRole('button', { name: 'Submit' }).click();
     const submitted = page.getByRole('definition');

@@ -2,6 +2,7 @@ import type { AgreementType } from '../fixtures/agreements';
 import type { TenantCode } from '../fixtures/types';
 import { defaultSettings, type DevServerSettings } from '../settings';
 import { CallCounter, FaultBook } from './faults';
+import { IdempotencyBook } from './idempotency';
 import { OtpStore, type OtpRecord } from './otp';
 import type {
   DeviceRecord,
@@ -50,6 +51,7 @@ export class DevStore {
   otps!: OtpStore;
   faults!: FaultBook;
   calls!: CallCounter;
+  idempotency!: IdempotencyBook;
 
   constructor(
     private readonly baseSettings: DevServerSettings = defaultSettings(),
@@ -98,6 +100,7 @@ export class DevStore {
     );
     this.faults = new FaultBook();
     this.calls = new CallCounter();
+    this.idempotency = new IdempotencyBook();
   }
 
   tenant(code: string): TenantRecord | undefined {
