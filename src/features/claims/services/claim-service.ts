@@ -1,8 +1,5 @@
 import type { DocumentType } from '@core/records/claim-reference';
-import {
-  contentTypeOfPath,
-  type AttachmentFile,
-} from '@core/records/attachment-file';
+import { contentTypeOfPath, type AttachmentFile } from '@core/records/attachment-file';
 import { localIsoText } from '@core/records/local-iso-text';
 import { appLogger } from '@core/logging';
 import { readTemporaryBytes, temporaryFiles } from '@platform/temporary-files';
@@ -15,11 +12,7 @@ import {
 import { apiClientFor } from '@shared/api/api-client-factory';
 import { readEnvelope } from '@shared/api/envelope';
 import { currentMemberPolicyId, memberScopedHeaders } from '@shared/api/service-support';
-import {
-  findFileByBaseName,
-  keepDownload,
-  type DownloadedFile,
-} from '@shared/services/temporary-downloads';
+import { findFileByBaseName, keepDownload, type DownloadedFile } from '@shared/services/temporary-downloads';
 import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { ClaimSummary, NonPanelClaim } from '../records/claim-records';
 import { benefitWorkflowPathSegment, PanelClaim, type BenefitWorkflow } from '../records/panel-claim-records';
