@@ -19,6 +19,7 @@ import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
+import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
 import type { NonPanelClaim } from '../records/claim-records';
 import {
   claimText,
@@ -26,7 +27,6 @@ import {
   claimPaymentAmounts,
   diagnosisRows,
   PaymentDetails,
-  warningIllustration,
   ReasonsBanner,
   remarksDialogText,
 } from './claim-display';

@@ -16,7 +16,7 @@ import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import { claimText, diagnosisRows, ReceiptTaxRows } from './claim-display';
-import { consentAgreementsFor } from './claim-consent';
+import { consentAgreementsFor } from '@shared/services/consent-agreements';
 import { ResolveClaimPageState } from './resolve-claim-page-state';
 import { defaultAttachmentInstructions } from './submit-claim-steps';
 import styles from './ClaimPages.module.css';

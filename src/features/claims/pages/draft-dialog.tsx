@@ -2,7 +2,7 @@ import { translate } from '@core/translation/translate';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
-import { warningIllustration } from './claim-display';
+import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
 import styles from './ClaimPages.module.css';
 
 export type DraftAnswer = 'proceed' | 'discard' | undefined;

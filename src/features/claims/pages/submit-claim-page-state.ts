@@ -1,4 +1,4 @@
-import { MemberType, PanelType } from '@core/enums';
+import { PanelType } from '@core/enums';
 import { appLogger } from '@core/logging';
 import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
@@ -12,7 +12,7 @@ import type {
   ProviderEntitySummary,
 } from '@core/records/claim-reference';
 import { requireMemberContext } from '@core/records/member-context';
-import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
+import { eligiblePatients, type MemberPolicy, type PolicyWithMembers } from '@core/records/member-policy';
 import { translate } from '@core/translation/translate';
 import { ContentService } from '@shared/services/content-service';
 import { reportHandledError } from '@shared/services/crash-handlers';
@@ -195,10 +195,7 @@ export class SubmitClaimPageState extends AppPageState {
 
   /** The claimants offered: an employee claims for the whole family, a dependant only for themselves. */
   get claimants(): readonly MemberPolicy[] {
-    const entry = this.policyWithMembers;
-    if (!entry) return [];
-    if (entry.policy.memberType === MemberType.employee) return entry.members;
-    return entry.members.filter((member) => member.id === entry.policy.id);
+    return eligiblePatients(this.policyWithMembers);
   }
 
   chooseClaimant(claimant: MemberPolicy): void {

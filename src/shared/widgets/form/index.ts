@@ -5,6 +5,7 @@ export {
   type ConsentAgreement,
   type PendingAgreement,
 } from './AgreementConsentField';
+export { AppTextArea, type AppTextAreaProps } from './AppTextArea';
 export {
   AppTextField,
   PasswordField,
@@ -13,7 +14,6 @@ export {
   type PasswordFieldProps,
   type TextInputFormatter,
 } from './AppTextField';
-export { AppTextArea, type AppTextAreaProps } from './AppTextArea';
 export { CheckboxOptionTile, type CheckboxOptionTileProps } from './CheckboxOptionTile';
 export { chosenFieldNeedsAttention, typedFieldNeedsAttention } from './field-attention';
 export { formatText, type FormatArgument } from './format-text';
