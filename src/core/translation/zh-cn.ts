@@ -629,6 +629,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Self-collection at ', '自取地点：'],
   ['Pick a Delivery Timing: ', '选择配送时间：'],
   ['Today', '今天'],
+  ['Loading', '加载中'],
   ['Express Delivery (Within 2 hours)', '快速配送（2 小时内）'],
   ['Please Pay', '请付款'],
   ['Edit Medication', '编辑药物'],

@@ -46,7 +46,11 @@ function LimitCard({ limit }: { limit: MemberBenefitPlanLimit }) {
         {translate('Used')}: <Amount value={limitUsedAmount(limit)} symbol={symbol} /> /{' '}
         <Amount value={limit.entitlement} symbol={symbol} />
       </span>
-      <UsageBar fraction={limitBarFraction(limit)} valid={isBenefitLimitBarValid(limit)} />
+      <UsageBar
+        label={limit.externalName}
+        fraction={limitBarFraction(limit)}
+        valid={isBenefitLimitBarValid(limit)}
+      />
       <span className={styles.amountLine}>
         {translate('Available')}: <Amount value={available} symbol={symbol} />
       </span>

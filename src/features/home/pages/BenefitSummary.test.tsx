@@ -82,6 +82,7 @@ describe('BenefitSummary', () => {
       ['General Practitioner', 'Dental', 'Specialist'],
     );
     within(cards[0]!).getByText((_text, element) => element?.textContent === 'Available: $870.50');
+    within(cards[0]!).getByRole('progressbar', { name: 'GP Outpatient' });
     within(cards[0]!).getByText((_text, element) => element?.textContent === 'Used: $329.50');
     // Without amounts both figures are the infinity sign.
     expect(within(cards[1]!).getAllByRole('img', { name: 'Unlimited' })).toHaveLength(2);

@@ -82,6 +82,7 @@ function LimitCard({ limit, onTap }: { limit: MemberBenefitPlanLimit; onTap: () 
           <span className={styles.limitTitle}>{limit.externalName}</span>
         </span>
         <UsageBar
+          label={limit.externalName}
           fraction={limitBarFraction(limit)}
           valid={isBenefitLimitBarValid(limit)}
           height={card.usageBarSize}
