@@ -17,7 +17,7 @@ export function ServiceChip({ service }: { service: ClinicServiceOffering }) {
   const queue = service.code.name === 'remoteQueue';
   return (
     <span className={styles.chip} style={{ background: cssColor(queue ? remoteQueueChip : serviceChip) }}>
-      {service.code.text}
+      {translate(service.code.text)}
     </span>
   );
 }
