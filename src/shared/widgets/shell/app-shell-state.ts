@@ -17,6 +17,7 @@ import { Screen } from '@core/screen';
 import { ViewState } from '@core/view-state';
 import { reportHandledError } from '../../services/crash-handlers';
 import { isFunctionalityEnabled, isScreenEnabled } from '../../services/menu-tree';
+import { sharedMemberPolicyService } from '../../services/shared-services';
 import { selectMemberPolicy } from '../../session/member-policy-selection';
 import { SessionService } from '../../session/session-service';
 import { runWithLoadingOverlay } from '../dialogs/loading-overlay';
@@ -92,16 +93,17 @@ export class AppShellState extends ViewState {
     this.changed();
   }
 
-  /** The current member's policies with their families; the service's cache answers repeated calls. */
+  /**
+   * The current member's policies with their families. The app-wide service's cache answers repeated calls, and
+   * the sign-in's own read of them, under way when the member context first shows, answers this one too.
+   */
   async loadSwitchablePolicies(): Promise<void> {
     const sequence = ++this.loadSequence;
     const context = currentMemberContextNotifier.value;
     let policies: readonly PolicyWithMembers[] = [];
     if (context) {
       try {
-        policies = await this.sessionService.memberPolicyService.fetchPoliciesWithMembers(
-          context.memberPolicy.member.id,
-        );
+        policies = await sharedMemberPolicyService().fetchPoliciesWithMembers(context.memberPolicy.member.id);
       } catch (error) {
         reportHandledError(error);
       }
