@@ -2,6 +2,7 @@ import { rootNavigator } from '@core/navigation/navigator';
 import { Gender, LoginType, type Tenant } from '@core/enums';
 import { requireActiveTenant, requireAppConfiguration } from '@core/holders';
 import { Screen } from '@core/screen';
+import { whenIdle } from '@core/idle';
 import { AppPageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
 import type { ContactService, TenantContacts } from '@shared/services/contact-service';
@@ -43,14 +44,6 @@ function afterNextFrame(): Promise<void> {
     const later = () => setTimeout(resolve, 0);
     if (typeof requestAnimationFrame === 'undefined') later();
     else requestAnimationFrame(later);
-  });
-}
-
-/** Once the page has nothing left to do: what loads then competes with nothing the member sees. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'undefined') setTimeout(resolve, 0);
-    else requestIdleCallback(() => resolve(), { timeout: 2000 });
   });
 }
 

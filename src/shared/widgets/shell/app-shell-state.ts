@@ -1,4 +1,4 @@
-import type { BottomBarItem } from '@core/config/app-configuration';
+import type { BottomBarItem, MainMenu, SubMenu } from '@core/config/app-configuration';
 import { Functionality, MemberType } from '@core/enums';
 import {
   currentMemberContextNotifier,
@@ -14,6 +14,7 @@ import { routeFlag, type RouteSettings } from '@core/navigation/route-settings';
 import { buildMemberContext } from '@core/records/member-context';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
+import { whenIdle } from '@core/idle';
 import { ViewState } from '@core/view-state';
 import { reportHandledError } from '../../services/crash-handlers';
 import { isFunctionalityEnabled, isScreenEnabled } from '../../services/menu-tree';
@@ -42,6 +43,7 @@ export class AppShellState extends ViewState {
   chosenMemberPolicyId: string | undefined;
   chosenMemberPolicy: MemberPolicy | undefined;
   private loadSequence = 0;
+  private readonly preloaded = new Set<string>();
 
   private readonly stops: (() => void)[] = [];
 
@@ -91,6 +93,27 @@ export class AppShellState extends ViewState {
       .filter((item) => !item.requiresEnabledMenu || isScreenEnabled(configuration.menuGroups, item.screen));
     featuresAppliedNotifier.set(false);
     this.changed();
+    void this.preloadMenuPages();
+  }
+
+  /** The pages the menus and the bar lead to load one by one while the app is idle, so a tap draws them at once. */
+  private async preloadMenuPages(): Promise<void> {
+    const configuration = requireAppConfiguration();
+    const shown = (items: readonly (MainMenu | SubMenu)[]): Screen[] =>
+      items.filter((item) => item.enabled).flatMap((item) => [item.screen, ...shown(item.subMenus)]);
+    const screens = [
+      ...this.navigationItems.map((item) => item.screen),
+      ...configuration.menuGroups.flatMap((group) => shown(group.mainMenus)),
+    ];
+    for (const path of new Set(screens.map((screen) => screen.path))) {
+      // Some menu entries lead out of the app: a web or telephone address.
+      if (!path.startsWith('/') || this.preloaded.has(path)) continue;
+      this.preloaded.add(path);
+      await whenIdle();
+      if (this.disposed) return;
+      // A lost download is fetched again when the page is opened.
+      await this.navigator.preload(path).catch(() => this.preloaded.delete(path));
+    }
   }
 
   /**

@@ -30,9 +30,10 @@ afterAll(async () => server.close());
 const pageOf =
   (name: string): ComponentType =>
   () => <p>{`${name} page`}</p>;
+const preloaded: string[] = [];
 installPageTable({
   pageComponentFor: (page: ScreenType) => pageOf(page.name),
-  preloadPage: async () => undefined,
+  preloadPage: async (page) => void preloaded.push(page.path),
 });
 
 beforeEach(async () => {
@@ -124,6 +125,16 @@ describe('AppShell', () => {
     await waitFor(() =>
       expect(rootNavigator.routes.value.map((r) => r.settings.name)).toEqual(['/login', '/home']),
     );
+  });
+
+  it('loads the pages of the switched-on menus and of the bar while idle, each once', async () => {
+    preloaded.length = 0;
+    await signedInShell('member');
+    const { Screen } = await import('@core/screen');
+    await waitFor(() => expect(preloaded).toEqual(expect.arrayContaining(['/home', '/plans', '/claims'])));
+    expect(preloaded.every((path) => path.startsWith('/'))).toBe(true);
+    expect(new Set(preloaded).size).toBe(preloaded.length);
+    expect(preloaded).not.toContain(Screen.carePlan.path);
   });
 
   it('hides banner and bar on a page opened in the login flow', async () => {
