@@ -7,7 +7,16 @@ import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import { submitLogin, waitForRoute } from '../e2e/support/sign-in';
 import { serveGzipped } from './gzip-server';
 import { freePort } from './free-port';
-import { buildApp, launchBrowser, loadAverage, median, slowPhoneText, throttle } from './support';
+import {
+  asReturningMember,
+  buildApp,
+  launchBrowser,
+  loadAverage,
+  median,
+  settled,
+  slowPhoneText,
+  throttle,
+} from './support';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? '5'));
 const targets = { summaryMs: 1500, wholeMs: 2500 };
@@ -56,33 +65,12 @@ function watchHome(): void {
   requestAnimationFrame(look);
 }
 
-/** Resolves once no request has started or ended for `quietMs`. */
-async function settled(page: import('playwright-core').Page, quietMs: number): Promise<void> {
-  await page.evaluate(async (quiet) => {
-    const lastEvent = () =>
-      Math.max(
-        0,
-        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) =>
-          Math.max(entry.startTime, entry.responseEnd),
-        ),
-      );
-    while (performance.now() - lastEvent() < quiet) await new Promise((resolve) => setTimeout(resolve, 100));
-  }, quietMs);
-}
-
 async function signInOnce(browser: Browser, url: string): Promise<Sample> {
   const account = demoAccount('KESTRIN', 'member');
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-  // A returning member: the slides and the offers after a sign-in were seen before.
-  await context.addInitScript(() => {
-    localStorage.setItem('FIRST_LOGIN', 'false');
-    localStorage.setItem('BIOMETRIC_SETUP_IS_SHOWED', 'true');
-    localStorage.setItem('PUSH_PERMISSION_OFFERED', 'true');
-  });
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await asReturningMember(context);
   await context.addInitScript(watchHome);
   const page = await context.newPage();
-  await page.context().grantPermissions([]);
   await throttle(await context.newCDPSession(page));
   await page.goto(url);
   await waitForRoute(page, '/');

@@ -1,5 +1,5 @@
 // What the benches share: a production build against a stand-in on a known port, and the packaged browser.
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
@@ -63,4 +63,29 @@ export async function loadAverage(): Promise<string> {
   return `load ${loadavg()
     .map((value) => value.toFixed(2))
     .join(' ')} on ${cpus().length} cores`;
+}
+
+/** A member who signed in on this device before: no slides, no offers after the sign-in. */
+export async function asReturningMember(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    localStorage.setItem('FIRST_LOGIN', 'false');
+    localStorage.setItem('BIOMETRIC_SETUP_IS_SHOWED', 'true');
+    localStorage.setItem('PUSH_PERMISSION_OFFERED', 'true');
+  });
+  // tsx names the functions it compiles through a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+}
+
+/** Resolves once no request has started or ended in the page for `quietMs`. */
+export async function settled(page: Page, quietMs: number): Promise<void> {
+  await page.evaluate(async (quiet) => {
+    const lastEvent = () =>
+      Math.max(
+        0,
+        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) =>
+          Math.max(entry.startTime, entry.responseEnd),
+        ),
+      );
+    while (performance.now() - lastEvent() < quiet) await new Promise((resolve) => setTimeout(resolve, 100));
+  }, quietMs);
 }
