@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { MemberBenefitPlans } from '@core/records/benefit-plan';
 import { ClaimBenefitPlans, ProgramBenefitTypeCategory } from '@core/records/claim-reference';
+import { fileKindOf, type FileKind } from '@core/records/file-signature';
 import { localIsoText } from '@core/records/local-iso-text';
 import { defineEnum, type MemberOf } from '@core/enum';
 import type { AppConfiguration, SubMenu } from '@core/config/app-configuration';
@@ -166,8 +167,12 @@ function isRequestError(error: unknown): boolean {
   );
 }
 
-function contentTypeOf(response: ApiResponse): string {
-  return (response.headers['content-type']?.[0] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+/** A 2xx answer whose bytes are of the kind wanted, whatever content type it was labelled with. */
+function answeredFile(response: ApiResponse, kind: FileKind): Uint8Array<ArrayBuffer> | undefined {
+  if (response.status < 200 || response.status >= 300) return undefined;
+  const bytes = response.data;
+  if (!(bytes instanceof Uint8Array) || fileKindOf(bytes) !== kind) return undefined;
+  return bytes as Uint8Array<ArrayBuffer>;
 }
 
 /** The member policies of a member, their families, and the features a policy enables. */
@@ -286,8 +291,8 @@ export class MemberPolicyService {
   }
 
   /**
-   * One side of the e-card as picture bytes, kept for the life of this service. Only a 200 answer with a picture
-   * is taken: an error body must never be drawn as the member's card. No answer gives none and keeps nothing.
+   * One side of the e-card as picture bytes, kept for the life of this service. Only a 2xx answer whose bytes are a
+   * picture is taken: an error body must never be drawn as the card. No answer gives none and keeps nothing.
    */
   async fetchECardImage(side: ECardType): Promise<Uint8Array<ArrayBuffer> | undefined> {
     const kept = this.eCardImages.get(side);
@@ -303,16 +308,16 @@ export class MemberPolicyService {
       if (isRequestError(error)) return undefined;
       throw error;
     }
-    if (response.status !== 200 || !contentTypeOf(response).startsWith('image/')) return undefined;
-    const bytes = response.data as Uint8Array<ArrayBuffer>;
-    if (bytes.byteLength === 0) return undefined;
+    const bytes = answeredFile(response, 'image');
+    if (!bytes) return undefined;
     this.eCardImages.set(side, bytes);
     return bytes;
   }
 
   /**
    * Has the server make the certificate of the given member policies and writes it to the temporary folder,
-   * replacing the last one. Anything but a 200 PDF answer fails, so an error body is never opened as the document.
+   * replacing the last one. Anything but a 2xx answer holding a PDF fails, so an error body is never opened as
+   * the document.
    */
   async generateCertificateOfInsurance(memberPolicyIds: readonly string[]): Promise<CertificateFile> {
     const response = await this.client.post(
@@ -320,10 +325,9 @@ export class MemberPolicyService {
       { ids: memberPolicyIds },
       { headers: memberScopedHeaders(), responseType: 'bytes', idempotent: true },
     );
-    if (response.status !== 200 || contentTypeOf(response) !== 'application/pdf') {
-      throw new CertificateUnavailableError(response.status);
-    }
-    const content = new Blob([response.data as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
+    const pdf = answeredFile(response, 'pdf');
+    if (!pdf) throw new CertificateUnavailableError(response.status);
+    const content = new Blob([pdf], { type: 'application/pdf' });
     const path = `${temporaryFiles().directory}/${certificateFileName}`;
     await temporaryFiles().write(path, content);
     return { path, content };
