@@ -9,6 +9,7 @@ import { claimRoutes, claimTestControlRoutes } from './routes/claims';
 import { clinicRoutes } from './routes/clinics';
 import { contactRoutes } from './routes/contacts';
 import { contentRoutes } from './routes/content';
+import { deliveryAddressRoutes } from './routes/delivery-addresses';
 import type { RouteDeps } from './routes/deps';
 import { deviceRoutes } from './routes/devices';
 import { fileToolRoutes } from './routes/file-tools';
@@ -18,6 +19,7 @@ import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
+import { particularsRoutes } from './routes/particulars';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes } from './routes/tele-consultations';
 import { testControlRoutes } from './routes/test-controls';
@@ -157,6 +159,9 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     fileToolRoutes,
     homeRecordRoutes,
     clinicRoutes,
+    // Account: particulars and delivery addresses.
+    particularsRoutes,
+    deliveryAddressRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }
