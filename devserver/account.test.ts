@@ -107,7 +107,7 @@ describe('bank details', () => {
     ['KESTRIN', 'member', 'details on record cannot be changed'],
     ['KESTRIN', 'dependant', 'a dependant keeps none'],
     ['HV', 'member', 'the edition lets no one add them'],
-  ] as const)('are refused to %s/%s: %s', async (tenant, demo) => {
+  ] as const)('are refused to %s/%s: %s', async (tenant, demo, _why) => {
     const session = await signIn(server, tenant, demo);
     const { policy, headers } = await firstPolicy(session);
     const answer = await call(
