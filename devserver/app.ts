@@ -4,7 +4,9 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
+import { installIdempotency } from './idempotency';
 import { redactPath, silentLog, type DevLog } from './log';
+import { appointmentRoutes } from './routes/appointments';
 import { claimRoutes, claimTestControlRoutes } from './routes/claims';
 import { clinicRoutes } from './routes/clinics';
 import { contactRoutes } from './routes/contacts';
@@ -20,6 +22,7 @@ import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
 import { particularsRoutes } from './routes/particulars';
+import { preAdmissionFormRoutes } from './routes/pre-admission-forms';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes } from './routes/tele-consultations';
 import { testControlRoutes } from './routes/test-controls';
@@ -64,6 +67,7 @@ const ALLOWED_HEADERS = [
   // The app's HTTP client sends its request markers along on anonymous calls.
   'allowAnonymous',
   'showServerReturnedErrorInSnackBar',
+  'Idempotency-Key',
 ];
 
 function acceptEmptyJsonBodies(app: FastifyInstance): void {
@@ -129,6 +133,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   installEnvelopeErrors(app, log);
   installRequestLog(app, log);
   if (testControls) installTestHooks(app, store);
+  installIdempotency(app, store);
 
   // Only the app's own pages may read answers that carry the member's data.
   void app.register(cors, {
@@ -159,6 +164,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     fileToolRoutes,
     homeRecordRoutes,
     clinicRoutes,
+    appointmentRoutes,
+    preAdmissionFormRoutes,
     // Account: particulars and delivery addresses.
     particularsRoutes,
     deliveryAddressRoutes,

@@ -1,4 +1,3 @@
-import { selectBuildAssets } from '@core/assets/build-assets';
 import { requireAppConfiguration } from '@core/holders';
 import { rootNavigator } from '@core/navigation/navigator';
 import { useRoute } from '@core/navigation/route-context';
@@ -8,8 +7,8 @@ import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
+import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
 import { AppButton } from '@shared/widgets/display/AppButton';
-import { AppImage } from '@shared/widgets/display/AppImage';
 import { buildLoadingBox } from '@shared/widgets/display/LoadingBox';
 import { SectionCard } from '@shared/widgets/display/SectionCard';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
@@ -27,11 +26,10 @@ const troubleText =
 const run = (task: () => Promise<void>) => () => void task().catch(reportHandledError);
 
 function confirmDelete(state: DeliveryAddressesPageState, address: DeliveryAddress) {
-  const assets = selectBuildAssets(requireAppConfiguration().build);
   return showSimpleDialog({
     content: (
       <div className={styles.confirm}>
-        <AppImage source={assets.warning.path} height={120} />
+        {warningIllustration()}
         <strong>{translate('Are you sure you want to remove this address?')}</strong>
       </div>
     ),
@@ -119,25 +117,26 @@ export default function DeliveryAddressesPage() {
       appBar={<AppPageBar title={translate('Delivery Addresses')} />}
       body={
         <div className={styles.body}>
-          <PagedListView<DeliveryAddress>
-            controller={state.list}
-            label={translate('Delivery Addresses')}
-            itemKey={(address) => String(address.id)}
-            item={(address) => <AddressCard state={state} address={address} />}
-            firstPageProgress={<div className={styles.firstProgress}>{skeletonList()}</div>}
-            nextPageProgress={buildLoadingBox(primary, 30)}
-            firstPageError={(retry) => (
-              <div className={styles.centred}>
-                <p className={styles.trouble}>{translate(troubleText)}</p>
-                <AppButton label={translate('Try again')} onPressed={retry} />
-              </div>
-            )}
-            noItems={
-              <div className={styles.centred}>
-                <p className={styles.empty}>{translate('No delivery addresses found.')}</p>
-              </div>
-            }
-          />
+          <div className={styles.listArea}>
+            <PagedListView<DeliveryAddress>
+              controller={state.list}
+              label={translate('Delivery Addresses')}
+              itemBuilder={(address) => <AddressCard state={state} address={address} />}
+              firstPageProgress={<div className={styles.firstProgress}>{skeletonList()}</div>}
+              newPageProgress={buildLoadingBox(primary, 30)}
+              firstPageError={(retry) => (
+                <div className={styles.centred}>
+                  <p className={styles.trouble}>{translate(troubleText)}</p>
+                  <AppButton label={translate('Try again')} onPressed={retry} />
+                </div>
+              )}
+              empty={
+                <div className={styles.centred}>
+                  <p className={styles.empty}>{translate('No delivery addresses found.')}</p>
+                </div>
+              }
+            />
+          </div>
           <AppButton label={translate('Add Delivery Address')} onPressed={run(() => state.add())} />
         </div>
       }

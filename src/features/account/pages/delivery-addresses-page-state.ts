@@ -26,15 +26,14 @@ export function deliveryAddressArguments(address: DeliveryAddress) {
 export class DeliveryAddressesPageState extends AppPageState {
   private readonly userService = this.own(new UserService());
   private readonly acting = new SingleFlight();
-  readonly list = new PagedListController<DeliveryAddress>();
+  readonly list = new PagedListController<DeliveryAddress>(async (pageNumber) => {
+    const items = await this.userService.fetchDeliveryAddresses({ forceRefresh: true, pageNumber });
+    return { items, nextPageKey: items.length < deliveryAddressPageSize ? undefined : pageNumber + 1 };
+  });
 
   override start(): void {
     this.registerPageBackHandler();
     this.onDispose(() => this.list.dispose());
-    this.list.attach(async (pageNumber) => {
-      const items = await this.userService.fetchDeliveryAddresses({ forceRefresh: true, pageNumber });
-      return { items, isLast: items.length < deliveryAddressPageSize };
-    });
   }
 
   /** From the actions sheet, which stays open when the server says no. */

@@ -1,5 +1,4 @@
-import { useEffect, useRef, type Key, type ReactNode } from 'react';
-import { useNotifier } from '@core/notifier';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { translate } from '@core/translation/translate';
 import { AppButton } from '../display/AppButton';
 import type { PagedListController } from './paged-list-controller';
@@ -7,72 +6,76 @@ import styles from './PagedListView.module.css';
 
 export interface PagedListViewProps<T> {
   controller: PagedListController<T>;
-  item: (item: T, index: number) => ReactNode;
-  itemKey: (item: T, index: number) => Key;
-  /** Shown in place of the list while its first page loads. */
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** While the first page loads. */
   firstPageProgress: ReactNode;
-  /** Shown under the items while a further page loads. */
-  nextPageProgress: ReactNode;
+  /** At the end of the list while a further page loads. */
+  newPageProgress: ReactNode;
+  /** In place of the list when the first page failed; gets the retry. */
   firstPageError: (retry: () => void) => ReactNode;
-  noItems: ReactNode;
+  /** Shown when the first page came back empty. */
+  empty: ReactNode;
   /** The list's spoken name. */
   label?: string;
 }
 
-/** How far before the end of the list the next page is asked for. */
-const prefetchMargin = '200px';
+/** How near the end of the list the next page is asked for. */
+const nearEnd = '300px';
 
 /**
- * A scrolling list that loads its pages through a {@link PagedListController}: the next page once the member
- * scrolls near the end, a retry under a failed page, and the given views while loading, after a failed first
- * page and for an empty list.
+ * An endless list: asks for its first page when it is first shown and for the next one when the member scrolls
+ * near its end. Where the browser cannot tell (no IntersectionObserver) the pages are asked for one after another.
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { controller, item, itemKey, firstPageProgress, nextPageProgress, firstPageError, noItems, label } =
-    props;
-  const { items, status } = useNotifier(controller.state);
-  const listRef = useRef<HTMLDivElement>(null);
-  const endRef = useRef<HTMLDivElement>(null);
+  const { controller, itemBuilder, firstPageProgress, newPageProgress, firstPageError, empty, label } = props;
+  const { items, status } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const sentinel = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (status !== 'ready') return;
-    const end = endRef.current;
-    if (!end || typeof IntersectionObserver === 'undefined') {
-      controller.loadNextPage();
+    if (controller.snapshot.items.length === 0 && controller.snapshot.status === 'firstPageLoading') {
+      controller.requestNextPage();
+    }
+  }, [controller]);
+
+  useEffect(() => {
+    if (status !== 'more') return;
+    const target = sentinel.current;
+    if (typeof IntersectionObserver === 'undefined' || !target) {
+      controller.requestNextPage();
       return;
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) controller.loadNextPage();
+        if (entries.some((entry) => entry.isIntersecting)) controller.requestNextPage();
       },
-      { root: listRef.current, rootMargin: prefetchMargin },
+      { rootMargin: nearEnd },
     );
-    observer.observe(end);
+    observer.observe(target);
     return () => observer.disconnect();
   }, [controller, status, items.length]);
 
-  if (status === 'loadingFirstPage') return <div className={styles.list}>{firstPageProgress}</div>;
-  if (status === 'firstPageError')
-    return <div className={styles.list}>{firstPageError(() => controller.refresh())}</div>;
-  if (items.length === 0) return <div className={styles.list}>{noItems}</div>;
+  if (status === 'firstPageLoading') return <>{firstPageProgress}</>;
+  if (status === 'firstPageError') return <>{firstPageError(() => controller.retry())}</>;
+  if (status === 'empty') return <>{empty}</>;
   return (
-    <div
-      ref={listRef}
-      className={styles.list}
-      role="list"
-      aria-label={label}
-      aria-busy={status === 'loadingNextPage'}
-    >
-      {items.map((entry, index) => (
-        <div key={itemKey(entry, index)} role="listitem">
-          {item(entry, index)}
+    <div className={styles.list} role="list" aria-label={label}>
+      {items.map((item, index) => (
+        <div key={index} role="listitem">
+          {itemBuilder(item, index)}
         </div>
       ))}
-      {status === 'loadingNextPage' && nextPageProgress}
+      {status === 'nextPageLoading' && newPageProgress}
       {status === 'nextPageError' && (
-        <AppButton label={translate('Try again')} secondary onPressed={() => controller.loadNextPage()} />
+        <div className={styles.pageError}>
+          <AppButton
+            label={translate('Try again')}
+            secondary
+            maxWidth={200}
+            onPressed={() => controller.retry()}
+          />
+        </div>
       )}
-      <div ref={endRef} className={styles.end} />
+      <div ref={sentinel} className={styles.sentinel} aria-hidden />
     </div>
   );
 }

@@ -1,98 +1,106 @@
-import { ValueNotifier } from '@core/notifier';
+import type { Listener } from '@core/notifier';
+
+/** One page a loader answers: its items, and the key of the next page unless it was the last. */
+export interface Page<T> {
+  readonly items: readonly T[];
+  readonly nextPageKey?: number | undefined;
+}
+
+export type PageLoader<T> = (pageKey: number) => Promise<Page<T>>;
 
 export type PagedListStatus =
-  'loadingFirstPage' | 'loadingNextPage' | 'ready' | 'firstPageError' | 'nextPageError' | 'complete';
+  'firstPageLoading' | 'nextPageLoading' | 'more' | 'complete' | 'empty' | 'firstPageError' | 'nextPageError';
 
-export interface PagedListState<T> {
+export interface PagedListSnapshot<T> {
   readonly items: readonly T[];
   readonly status: PagedListStatus;
-  /** The key of the next page to ask for; none once the last page is in. */
-  readonly nextKey: number | undefined;
   readonly error: unknown;
 }
 
-/** One page as its loader answers it. */
-export interface Page<T> {
-  readonly items: readonly T[];
-  /** No page follows this one. */
-  readonly isLast: boolean;
-}
-
-export type PageLoader<T> = (key: number) => Promise<Page<T>>;
-
-const firstKey = 1;
-
 /**
- * A list loaded page by page, keys counting from 1: the view asks for the next page near the list's end, the page
- * state's loader fetches it. A refresh forgets every page and asks for the first again; an answer to a request
- * made before the refresh is dropped.
+ * The pages of an endless list: asks its loader for the next page when the view needs one, appends what comes
+ * back and keeps the last error. A refresh discards the items and starts again from the first key; answers to
+ * requests from before the refresh are dropped.
  */
 export class PagedListController<T> {
-  readonly state = new ValueNotifier<PagedListState<T>>({
-    items: [],
-    status: 'loadingFirstPage',
-    nextKey: firstKey,
-    error: undefined,
-  });
-  private loader: PageLoader<T> | undefined;
+  private snapshotValue: PagedListSnapshot<T> = { items: [], status: 'firstPageLoading', error: undefined };
+  private nextPageKey: number | undefined;
+  private loading = false;
   private generation = 0;
   private disposed = false;
+  private readonly listeners = new Set<Listener>();
 
-  /** Attaches the page state's loader and asks for the first page. */
-  attach(loader: PageLoader<T>): void {
-    this.loader = loader;
-    void this.request(firstKey);
+  constructor(
+    private readonly loader: PageLoader<T>,
+    private readonly firstPageKey = 1,
+  ) {
+    this.nextPageKey = firstPageKey;
   }
 
-  /** The view's call near the end of the list, and its "retry" after a failed page. */
-  loadNextPage(): void {
-    const { status, nextKey } = this.state.value;
-    if (nextKey === undefined || status === 'loadingFirstPage' || status === 'loadingNextPage') return;
-    void this.request(nextKey);
+  get snapshot(): PagedListSnapshot<T> {
+    return this.snapshotValue;
   }
 
+  /** Asks for the next page unless one is loading, the last one came, or the last request failed. */
+  requestNextPage(): void {
+    const key = this.nextPageKey;
+    if (this.disposed || this.loading || key === undefined || this.snapshotValue.error !== undefined) return;
+    this.loading = true;
+    const generation = this.generation;
+    const first = this.snapshotValue.items.length === 0;
+    this.publish({ ...this.snapshotValue, status: first ? 'firstPageLoading' : 'nextPageLoading' });
+    this.loader(key).then(
+      (page) => {
+        if (generation !== this.generation || this.disposed) return;
+        this.loading = false;
+        this.nextPageKey = page.nextPageKey;
+        const items = [...this.snapshotValue.items, ...page.items];
+        const status = page.nextPageKey !== undefined ? 'more' : items.length === 0 ? 'empty' : 'complete';
+        this.publish({ items, status, error: undefined });
+      },
+      (error: unknown) => {
+        if (generation !== this.generation || this.disposed) return;
+        this.loading = false;
+        const items = this.snapshotValue.items;
+        this.publish({
+          items,
+          status: items.length === 0 ? 'firstPageError' : 'nextPageError',
+          error: error ?? 'failed',
+        });
+      },
+    );
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
+    if (this.snapshotValue.error === undefined) return;
+    this.snapshotValue = { ...this.snapshotValue, error: undefined };
+    this.requestNextPage();
+  }
+
+  /** Discards the items; the first page is asked for again. */
   refresh(): void {
     this.generation++;
-    this.state.set({ items: [], status: 'loadingFirstPage', nextKey: firstKey, error: undefined });
-    void this.request(firstKey);
+    this.loading = false;
+    this.nextPageKey = this.firstPageKey;
+    this.publish({ items: [], status: 'firstPageLoading', error: undefined });
+    this.requestNextPage();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.loader = undefined;
-    this.state.dispose();
+    this.listeners.clear();
   }
 
-  private async request(key: number): Promise<void> {
-    const loader = this.loader;
-    if (!loader || this.disposed) return;
-    const asked = this.generation;
-    const { items } = this.state.value;
-    this.state.set({
-      items,
-      status: items.length === 0 ? 'loadingFirstPage' : 'loadingNextPage',
-      nextKey: key,
-      error: undefined,
-    });
-    let page: Page<T>;
-    try {
-      page = await loader(key);
-    } catch (error) {
-      if (this.disposed || asked !== this.generation) return;
-      this.state.set({
-        items,
-        nextKey: key,
-        error,
-        status: items.length === 0 ? 'firstPageError' : 'nextPageError',
-      });
-      return;
-    }
-    if (this.disposed || asked !== this.generation) return;
-    const all = [...items, ...page.items];
-    this.state.set(
-      page.isLast
-        ? { items: all, status: 'complete', nextKey: undefined, error: undefined }
-        : { items: all, status: 'ready', nextKey: key + 1, error: undefined },
-    );
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): PagedListSnapshot<T> => this.snapshotValue;
+
+  private publish(next: PagedListSnapshot<T>): void {
+    this.snapshotValue = next;
+    for (const listener of [...this.listeners]) listener();
   }
 }
