@@ -1216,6 +1216,21 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     'Oops! Unable to get the url. Please try again later or contact support if the issue persists.',
     '抱歉！无法获取链接。请稍后再试，如问题仍然存在，请联系客服。',
   ],
+  // Account: the particulars and their edit pages.
+  ['View ', '查看 '],
+  ['Verified.', '已验证。'],
+  ['No items found!', '未找到任何项目！'],
+  ['Male', '男'],
+  ['Female', '女'],
+  ['Other', '其他'],
+  ['Spouse', '配偶'],
+  ['Partner', '伴侣'],
+  ['Sibling', '兄弟姐妹'],
+  ['Parent', '父母'],
+  ['Child', '子女'],
+  ['Grandparent', '祖父母'],
+  ['Postal code is invalid or not in Singapore.', '邮政编码无效或不在新加坡。'],
+  ['Postal code is invalid or not in Malaysia.', '邮政编码无效或不在马来西亚。'],
 ];
 
 export const zhCnIdTexts: Readonly<Record<string, string>> = {

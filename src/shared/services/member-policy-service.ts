@@ -17,7 +17,6 @@ import { ExternalServiceType, Functionality, type PanelType } from '@core/enums'
 import { featuresAppliedNotifier, requireAppConfiguration } from '@core/holders';
 import { MemberPolicy, MemberPolicyFamily, type PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
-import { translate } from '@core/translation/translate';
 import { temporaryFiles } from '@platform/temporary-files';
 import {
   encodePathSegment,
@@ -29,17 +28,10 @@ import {
 import { apiClientFor } from '../api/api-client-factory';
 import { readData, readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
-import {
-  currentMemberPolicyId,
-  joinedMessages,
-  memberScopedHeaders,
-  readEnvelopeOrFailure,
-} from '../api/service-support';
-import { showErrorSnackBar, showSuccessSnackBar } from '../widgets/snack-bar/messenger';
+import { currentMemberPolicyId, memberScopedHeaders } from '../api/service-support';
+import { reportParticularsWrite } from './particulars-write';
 import { ReferenceDataService } from './reference-data-service';
 import { UserService } from './user-service';
-
-export const informationUpdatedText = 'Information has been successfully updated';
 
 /** The page flags of the features answer; tele-consultation switches three pages. */
 const screenFlags = [
@@ -383,13 +375,7 @@ export class MemberPolicyService {
         bankDetailBankName: bankName,
       },
     });
-    const envelope = readEnvelopeOrFailure(response);
-    if (envelope.isSuccess) {
-      showSuccessSnackBar(translate(informationUpdatedText));
-      return true;
-    }
-    showErrorSnackBar(joinedMessages(envelope));
-    return false;
+    return reportParticularsWrite(response);
   }
 
   private hasPoliciesWithMembersOf(memberId: string): boolean {
