@@ -1239,6 +1239,21 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['General', '综合'],
   ['Back of the card', '卡片背面'],
   ['N/A', '不适用'],
+  // Account: the particulars and their edit pages.
+  ['View ', '查看 '],
+  ['Verified.', '已验证。'],
+  ['No items found!', '未找到任何项目！'],
+  ['Male', '男'],
+  ['Female', '女'],
+  ['Other', '其他'],
+  ['Spouse', '配偶'],
+  ['Partner', '伴侣'],
+  ['Sibling', '兄弟姐妹'],
+  ['Parent', '父母'],
+  ['Child', '子女'],
+  ['Grandparent', '祖父母'],
+  ['Postal code is invalid or not in Singapore.', '邮政编码无效或不在新加坡。'],
+  ['Postal code is invalid or not in Malaysia.', '邮政编码无效或不在马来西亚。'],
 ];
 
 export const zhCnIdTexts: Readonly<Record<string, string>> = {

@@ -17,7 +17,6 @@ import { ExternalServiceType, Functionality, type PanelType } from '@core/enums'
 import { featuresAppliedNotifier, requireAppConfiguration } from '@core/holders';
 import { MemberPolicy, MemberPolicyFamily, type PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
-import { translate } from '@core/translation/translate';
 import { temporaryFiles } from '@platform/temporary-files';
 import {
   encodePathSegment,
@@ -29,17 +28,10 @@ import {
 import { apiClientFor } from '../api/api-client-factory';
 import { readData, readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
-import {
-  currentMemberPolicyId,
-  joinedMessages,
-  memberScopedHeaders,
-  readEnvelopeOrFailure,
-} from '../api/service-support';
-import { showErrorSnackBar, showSuccessSnackBar } from '../widgets/snack-bar/messenger';
+import { currentMemberPolicyId, memberScopedHeaders } from '../api/service-support';
+import { reportParticularsWrite } from './particulars-write';
 import { ReferenceDataService } from './reference-data-service';
 import { UserService } from './user-service';
-
-export const informationUpdatedText = 'Information has been successfully updated';
 
 /** The page flags of the features answer; tele-consultation switches three pages. */
 const screenFlags = [
@@ -113,11 +105,15 @@ function disableDeep(subMenus: readonly SubMenu[]): void {
   }
 }
 
+/** The member policy whose features a selection applied last, until the page it opened has taken them. */
+let selectedPolicyFeatures: string | undefined;
+
 /**
  * Switches every functionality and every menu entry off, at every depth: the features step only ever switches
  * functionalities on, so without this the next member would inherit the last one's.
  */
 export function resetFunctionalitySwitches(): void {
+  selectedPolicyFeatures = undefined;
   const configuration = requireAppConfiguration();
   for (const toggle of configuration.functionalities) toggle.enabled = false;
   for (const menu of configuration.menuGroups.flatMap((group) => group.mainMenus)) {
@@ -229,23 +225,32 @@ export class MemberPolicyService {
     }
   }
 
-  /** Applies the current policy's features to the configuration's menus and functionality switches. */
+  /**
+   * Applies the current policy's features to the configuration's menus and functionality switches. The linked
+   * services are asked for alongside the features, as neither needs the other's answer, but applied only after
+   * them, so a failed features answer still changes nothing.
+   */
   async fetchAvailableFeatures(): Promise<void> {
     const memberPolicyId = currentMemberPolicyId();
-    const response = await this.client.get(
+    const answer = this.client.get(
       `/v1/member-policies/${encodePathSegment(memberPolicyId)}/available-features`,
       {
         headers: memberScopedHeaders(),
       },
     );
-    const features = readData(response, (json) =>
+    const linked = Promise.all([
+      this.userService.fetchExternalServiceLinkages({ pageSize: 99 }),
+      this.referenceDataService.fetchExternalServices(),
+    ]);
+    // Awaited below only once the features are applied; a failure before then must not go unhandled.
+    linked.catch(() => undefined);
+    const features = readData(await answer, (json) =>
       readRecord(availableFeaturesSchema, json, 'AvailableFeatures'),
     );
     const configuration = requireAppConfiguration();
     applyFeatureSwitches(configuration, features);
 
-    const linkages = await this.userService.fetchExternalServiceLinkages({ pageSize: 99 });
-    const services = await this.referenceDataService.fetchExternalServices();
+    const [linkages, services] = await linked;
     for (const service of services) {
       const linkage = linkages.find((candidate) => candidate.externalService.type === service.type);
       if (linkage && !linkage.isLinked && linkage.externalService.type === ExternalServiceType.kolvie) {
@@ -253,6 +258,21 @@ export class MemberPolicyService {
       }
     }
     featuresAppliedNotifier.set(true);
+  }
+
+  /** The features of a policy being selected; the page the selection opens takes them as its first answer. */
+  async applySelectedPolicyFeatures(): Promise<void> {
+    const memberPolicyId = currentMemberPolicyId();
+    selectedPolicyFeatures = undefined;
+    await this.fetchAvailableFeatures();
+    selectedPolicyFeatures = memberPolicyId;
+  }
+
+  /** The features of the current policy, unless a selection has just applied them for the page it opened. */
+  async fetchAvailableFeaturesUnlessSelected(): Promise<void> {
+    const taken = selectedPolicyFeatures === currentMemberPolicyId();
+    selectedPolicyFeatures = undefined;
+    if (!taken) await this.fetchAvailableFeatures();
   }
 
   /** The benefit plans of the current member policy; never kept, each call asks again. */
@@ -355,13 +375,7 @@ export class MemberPolicyService {
         bankDetailBankName: bankName,
       },
     });
-    const envelope = readEnvelopeOrFailure(response);
-    if (envelope.isSuccess) {
-      showSuccessSnackBar(translate(informationUpdatedText));
-      return true;
-    }
-    showErrorSnackBar(joinedMessages(envelope));
-    return false;
+    return reportParticularsWrite(response);
   }
 
   private hasPoliciesWithMembersOf(memberId: string): boolean {

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentMemberContextNotifier, homeRefreshNotifier } from '@core/holders';
+import { rootNavigator } from '@core/navigation/navigator';
+import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { installPageTable } from '@core/navigation/navigator';
 import type { Screen as ScreenType } from '@core/screen';
 import { openPage, setUpPages, signInWithAccount, testPageTable } from '@features/sign-in/pages/test-support';
@@ -21,11 +23,18 @@ installPageTable({
 afterAll(() => server.close());
 
 const featuresRoute = 'GET /api/v1/member-policies/:memberPolicyId/available-features';
+const articlesRoute = 'POST /api/v1/articles/tenants/active';
 const queueRoute =
   'POST /api/users/:userId/remote-queues/latest/types/corporate/tenants/:tenant/member-policies/:memberPolicyId';
 
 // The page makes several calls before it is complete; a loaded machine needs more than the default second.
 const slow = { timeout: 5000 };
+
+/** The last home page opened has every answer in, so none of its calls reaches the next test's count. */
+const settled = async () => {
+  await screen.findByRole('button', { name: 'Remote Queue' }, slow);
+  await screen.findByText('Five habits for a healthier heart', {}, slow);
+};
 
 beforeEach(async () => {
   server.reset();
@@ -62,6 +71,32 @@ describe('HomePage', () => {
     if (!context) throw new Error('No member context after sign-in.');
     act(() => currentMemberContextNotifier.set({ ...context }));
     await waitFor(() => expect(routeCount(server, featuresRoute)).toBe(2), slow);
+  });
+
+  it('takes the features a policy selection has just applied, and asks again at the next visit', async () => {
+    await act(() => new MemberPolicyService().applySelectedPolicyFeatures());
+    expect(routeCount(server, featuresRoute)).toBe(1);
+    await openPage('/home');
+    await screen.findByRole('button', { name: 'Benefit Plans' }, slow);
+    expect(routeCount(server, featuresRoute)).toBe(1);
+
+    await act(async () => void rootNavigator.pushNamedAndRemoveUntil('/home', () => false));
+    await waitFor(() => expect(routeCount(server, featuresRoute)).toBe(2), slow);
+    await settled();
+  });
+
+  it('reads the articles once for the member context, and again for a new one', async () => {
+    await openPage('/home');
+    await screen.findByText('Five habits for a healthier heart', {}, slow);
+    await act(async () => void rootNavigator.pushNamedAndRemoveUntil('/home', () => false));
+    await screen.findByText('Five habits for a healthier heart', {}, slow);
+    expect(routeCount(server, articlesRoute)).toBe(1);
+
+    const context = currentMemberContextNotifier.value!;
+    act(() => currentMemberContextNotifier.set({ ...context }));
+    await act(async () => void rootNavigator.pushNamedAndRemoveUntil('/home', () => false));
+    await waitFor(() => expect(routeCount(server, articlesRoute)).toBe(2), slow);
+    await settled();
   });
 
   it('reads the latest queue again when the queue pages say it changed', async () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FIXTURE_PDF_PASSWORD,
@@ -21,6 +22,7 @@ const server = await startStandIn();
 await installTestApp();
 const { AttachmentFieldState } = await import('./attachment-field-state');
 const { storePickedFiles } = await import('./file-picker');
+const { AttachmentField } = await import('./AttachmentField');
 
 beforeAll(() => openSession(server, 'member'));
 afterAll(() => server.close());
@@ -52,6 +54,7 @@ function setUpField({ maxCount = 20, held = [] as AttachmentFile[] } = {}) {
     { attachments, controller, maxCount, resolution: 1440, attachmentType: 'receipt', onChanged },
     compressor.compress,
   );
+  state.start();
   return { attachments, controller, onChanged, compressor, state };
 }
 
@@ -245,5 +248,26 @@ describe('the password dialog, with the stand-in decrypting', () => {
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Confirm' }));
     await act(() => intake);
     expect(names(attachments)).toEqual(['locked.pdf', 'plain.pdf']);
+  });
+});
+
+describe('the field under StrictMode, which sets it up, cleans it up and sets it up again', () => {
+  it('still has the stand-in check what is picked through its upload box', async () => {
+    renderAppHosts();
+    const attachments: AttachmentFile[] = [];
+    render(
+      <StrictMode>
+        <AttachmentField
+          attachments={attachments}
+          maxCount={20}
+          resolution={1440}
+          compressImage={fakeCompressor().compress}
+        />
+      </StrictMode>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    await chooseInSheet('Photo Gallery', [['scan.jpg', makeBlurryJpeg()]]);
+    await screen.findByText('Blur image detected, please re-upload a clearer image.');
+    expect(attachments).toEqual([]);
   });
 });
