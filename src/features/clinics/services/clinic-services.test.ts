@@ -224,10 +224,16 @@ describe('ClinicUserService and CheckInService', () => {
       clinic?.providerEntity.id ?? '',
     );
     expect(checkIn.succeeded).toBe(true);
-    expect(await service.checkOut(checkIn.attendanceId ?? '')).toEqual({
+    const at = new Date(2026, 11, 31, 9, 5, 7, 120);
+    expect(await service.checkOut(checkIn.attendanceId ?? '', at)).toEqual({
       succeeded: true,
       message: expect.any(String),
     });
+    // The check-out time goes as the device's local time, in the form the check-in is kept in.
+    const { bookOf } = await import('@devserver/routes/clinics');
+    expect(bookOf(server.state).attendances.get(checkIn.attendanceId!)?.checkedOutAt).toBe(
+      '2026-12-31T09:05:07.120',
+    );
     expect(await service.checkOut(checkIn.attendanceId ?? '')).toEqual({
       succeeded: false,
       message: 'You have already checked out.',
