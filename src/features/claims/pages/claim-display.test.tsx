@@ -1,7 +1,9 @@
+import { render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClaimStatus } from '@core/enums';
 import { applyLocale } from '@core/translation/translate';
 import { setUpKestrinEdition } from '@shared/widgets/test-support';
-import { claimText } from './claim-display';
+import { claimText, PaymentDetails } from './claim-display';
 
 describe('claim phrases in Chinese', () => {
   beforeAll(async () => {
@@ -17,5 +19,30 @@ describe('claim phrases in Chinese', () => {
     ['If you delete this %s, you will not be able to recover it.', true, '删除此索赔后将无法恢复。'],
   ])('%s reads as a whole Chinese phrase', (pattern, lower, chinese) => {
     expect(claimText(pattern, lower)).toBe(chinese);
+  });
+});
+
+describe('the payment breakdown', () => {
+  const amounts = { incurred: 120, copay: 12, cashCollected: 0, payable: 100, nonPayable: 8 };
+
+  it.each([
+    [ClaimStatus.draft, true],
+    [ClaimStatus.new_, true],
+    [ClaimStatus.processing, true],
+    [ClaimStatus.pending, true],
+    [ClaimStatus.approved, false],
+    [ClaimStatus.paid, false],
+    [ClaimStatus.declined, false],
+  ])('marks the approved and declined amounts of a %s claim as pending: %s', (status, pending) => {
+    setUpKestrinEdition();
+    render(<PaymentDetails amounts={amounts} status={status} />);
+    const labels = ['Approved Claim Amount', 'Declined Claim Amount'].map((label) =>
+      screen.getByText(new RegExp(label)).textContent?.trim(),
+    );
+    expect(labels).toEqual(
+      ['Approved Claim Amount', 'Declined Claim Amount'].map((label) =>
+        pending ? `-  ${label} (Pending)` : `-  ${label}`,
+      ),
+    );
   });
 });
