@@ -8,12 +8,17 @@ import { signInFirstTime, waitForRoute } from './sign-in';
 export async function openClaims(harness: Harness): Promise<Page> {
   const { page } = await openApp(harness);
   await signInFirstTime(page);
+  await goToClaims(page);
+  return page;
+}
+
+/** From a signed-in page, the claims list through the services page. */
+export async function goToClaims(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();
   await waitForRoute(page, '/services');
   await page.getByRole('button', { name: 'View Claims' }).click();
   await waitForRoute(page, '/claims');
   await page.getByRole('tab', { name: /^All \(\d+\)$/ }).waitFor();
-  return page;
 }
 
 export const claimCards = (page: Page) =>

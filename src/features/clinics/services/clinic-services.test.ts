@@ -183,6 +183,7 @@ describe('RemoteQueueService', () => {
       providerEntityId: clinic?.id,
       queueDate: new Date(),
       queueSlotId: slot?.id,
+      providerEntityProviderId: undefined,
       patients: [{ personName: 'Ann', uniqueIdentificationNumber: 'S1', isAdditionalPerson: true }],
     });
     expect((await service.fetchRemoteQueue(taken.queueId!))?.id).toBe(taken.queueId);
