@@ -48,6 +48,6 @@ describe('formatDate', () => {
     expect(formatDate(DateFormatter.humanEyeFriendlyDateTimeFormat, date)).toBe(
       '2024年5月1日（周三） 下午 02:05:09',
     );
-    expect(formatDate(DateFormatter.hhmma, date)).toBe('02:05 下午');
+    expect(formatDate(DateFormatter.hhmma, date)).toBe('下午 02:05');
   });
 });
