@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RECEIPT_DOCUMENT_TYPE } from '../devserver/fixtures/claims-reference';
 import { FIXTURE_PDF_PASSWORD, makePdf, makeSharpJpeg } from '../scripts/file-fixtures.mjs';
-import { attach, claimCards, goToClaims, openClaims, startClaim } from './support/claims';
+import { attach, claimCards, fillClaimDetails, goToClaims, openClaims, startClaim } from './support/claims';
 import { startHarness, type Harness } from './support/harness';
 import { signInFirstTime, topRoute, waitForRoute } from './support/sign-in';
 
@@ -115,15 +115,7 @@ describe('claims in Chromium', () => {
 
   it('keeps a draft’s receipt through a reload and sends it with the claim', async () => {
     const page = await openClaims(harness);
-    await startClaim(page);
-    await attach(page, 'Photo Gallery', {
-      name: 'receipt.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(makeSharpJpeg()),
-    });
-    await page.getByRole('button', { name: 'receipt.jpg', exact: true }).waitFor();
-    await page.getByRole('textbox', { name: 'Receipt Amount' }).fill('109');
-    await page.getByRole('textbox', { name: 'Receipt Amount' }).blur();
+    await fillClaimDetails(page);
     await page.getByRole('button', { name: 'Save as Draft' }).click();
     await page.getByText('Draft Saved!').waitFor();
 
