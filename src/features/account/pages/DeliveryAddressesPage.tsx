@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { requireAppConfiguration } from '@core/holders';
 import { rootNavigator } from '@core/navigation/navigator';
 import { useRoute } from '@core/navigation/route-context';
@@ -6,6 +7,7 @@ import { deliveryAddressLine, type DeliveryAddress } from '@core/records/deliver
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
+import { useModalFocus } from '@shared/widgets/dialogs/modal-focus';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
 import { AppButton } from '@shared/widgets/display/AppButton';
@@ -39,7 +41,9 @@ function confirmDelete(state: DeliveryAddressesPageState, address: DeliveryAddre
   });
 }
 
-function showActions(state: DeliveryAddressesPageState, address: DeliveryAddress) {
+function ActionsSheet({ state, address }: { state: DeliveryAddressesPageState; address: DeliveryAddress }) {
+  const sheet = useRef<HTMLDivElement>(null);
+  useModalFocus(sheet);
   const row = (glyph: number, label: string, onTap: () => void) => (
     <button type="button" role="menuitem" className={styles.sheetRow} onClick={onTap}>
       <Glyph codePoint={glyph} size={25} />
@@ -50,31 +54,42 @@ function showActions(state: DeliveryAddressesPageState, address: DeliveryAddress
     closeTopDialog();
     void next().catch(reportHandledError);
   };
+  return (
+    <>
+      <div className={styles.backdrop} onClick={() => closeTopDialog()} />
+      <div
+        ref={sheet}
+        tabIndex={-1}
+        className={styles.sheet}
+        role="menu"
+        aria-label={deliveryAddressLine(address)}
+      >
+        {row(
+          Glyphs.home,
+          'Make Default Address',
+          run(() => state.makeDefault(address)),
+        )}
+        {row(
+          Glyphs.edit,
+          'Edit',
+          thenClose(() => state.edit(address)),
+        )}
+        {row(
+          Glyphs.delete,
+          'Delete',
+          thenClose(() => confirmDelete(state, address)),
+        )}
+      </div>
+    </>
+  );
+}
+
+function showActions(state: DeliveryAddressesPageState, address: DeliveryAddress) {
   return rootNavigator.pushOverlay({
     kind: 'sheet',
     name: 'delivery-address-actions',
-    build: () => (
-      <>
-        <div className={styles.backdrop} onClick={() => closeTopDialog()} />
-        <div className={styles.sheet} role="menu" aria-label={deliveryAddressLine(address)}>
-          {row(
-            Glyphs.home,
-            'Make Default Address',
-            run(() => state.makeDefault(address)),
-          )}
-          {row(
-            Glyphs.edit,
-            'Edit',
-            thenClose(() => state.edit(address)),
-          )}
-          {row(
-            Glyphs.delete,
-            'Delete',
-            thenClose(() => confirmDelete(state, address)),
-          )}
-        </div>
-      </>
-    ),
+    dismissible: true,
+    build: () => <ActionsSheet state={state} address={address} />,
   });
 }
 
