@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
@@ -142,6 +143,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     allowedHeaders: ALLOWED_HEADERS,
     maxAge: 600,
   });
+  // As a production API host does: a phone on a slow network gets its JSON answers compressed.
+  void app.register(compress, { global: true, encodings: ['gzip'], threshold: 1024 });
   void app.register(formbody);
   void app.register(multipart);
 

@@ -326,6 +326,10 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Search Services', '搜索服务'],
   ['Search Clinics', '搜索诊所'],
   ['Your Location', '您的位置'],
+  [
+    'Your location is not available. Turn on location and allow it for this app to see the clinics near you.',
+    '无法获取您的位置。请开启定位并允许本应用使用，以查看您附近的诊所。',
+  ],
   ['Saved', '已收藏'],
   ['Filter', '筛选'],
   ['Clinic Type', '诊所类型'],
@@ -625,6 +629,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Self-collection at ', '自取地点：'],
   ['Pick a Delivery Timing: ', '选择配送时间：'],
   ['Today', '今天'],
+  ['Loading', '加载中'],
   ['Express Delivery (Within 2 hours)', '快速配送（2 小时内）'],
   ['Please Pay', '请付款'],
   ['Edit Medication', '编辑药物'],
@@ -1119,6 +1124,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     '正在解密 PDF……\n\n所需时间取决于 PDF 的大小，请稍候。',
   ],
   ['These pictures could not be read and were not attached: %s', '以下图片无法读取，未能附加：%s'],
+  ['These PDFs could not be read and were not attached: %s', '以下 PDF 文件无法读取，未能附加：%s'],
   [
     'Verifying image...\n\nThis may take a while depending on the size of the images.',
     '正在验证图片……\n\n所需时间取决于图片的大小，请稍候。',
