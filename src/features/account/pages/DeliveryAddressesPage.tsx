@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { requireAppConfiguration } from '@core/holders';
 import { rootNavigator } from '@core/navigation/navigator';
 import { useRoute } from '@core/navigation/route-context';
@@ -7,7 +6,7 @@ import { deliveryAddressLine, type DeliveryAddress } from '@core/records/deliver
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
-import { useModalFocus } from '@shared/widgets/dialogs/modal-focus';
+import { BottomSheet } from '@shared/widgets/dialogs/BottomSheet';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
 import { AppButton } from '@shared/widgets/display/AppButton';
@@ -42,8 +41,6 @@ function confirmDelete(state: DeliveryAddressesPageState, address: DeliveryAddre
 }
 
 function ActionsSheet({ state, address }: { state: DeliveryAddressesPageState; address: DeliveryAddress }) {
-  const sheet = useRef<HTMLDivElement>(null);
-  useModalFocus(sheet);
   const row = (glyph: number, label: string, onTap: () => void) => (
     <button type="button" role="menuitem" className={styles.sheetRow} onClick={onTap}>
       <Glyph codePoint={glyph} size={25} />
@@ -55,32 +52,23 @@ function ActionsSheet({ state, address }: { state: DeliveryAddressesPageState; a
     void next().catch(reportHandledError);
   };
   return (
-    <>
-      <div className={styles.backdrop} onClick={() => closeTopDialog()} />
-      <div
-        ref={sheet}
-        tabIndex={-1}
-        className={styles.sheet}
-        role="menu"
-        aria-label={deliveryAddressLine(address)}
-      >
-        {row(
-          Glyphs.home,
-          'Make Default Address',
-          run(() => state.makeDefault(address)),
-        )}
-        {row(
-          Glyphs.edit,
-          'Edit',
-          thenClose(() => state.edit(address)),
-        )}
-        {row(
-          Glyphs.delete,
-          'Delete',
-          thenClose(() => confirmDelete(state, address)),
-        )}
-      </div>
-    </>
+    <BottomSheet role="menu" label={deliveryAddressLine(address)} className={styles.sheet}>
+      {row(
+        Glyphs.home,
+        'Make Default Address',
+        run(() => state.makeDefault(address)),
+      )}
+      {row(
+        Glyphs.edit,
+        'Edit',
+        thenClose(() => state.edit(address)),
+      )}
+      {row(
+        Glyphs.delete,
+        'Delete',
+        thenClose(() => confirmDelete(state, address)),
+      )}
+    </BottomSheet>
   );
 }
 
