@@ -179,7 +179,10 @@ describe('the account area (KESTRIN)', () => {
     await account.getByRole('button', { name: 'Log Out' }).click();
     await page.getByText('Are you sure you wish to log out?').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: 'Log Out' }).click();
-    await waitForRoute(page, '/logout');
+    // The log-out page lives for one frame and leaves the login page alone on the navigator.
+    await page.getByText('You have logged out').waitFor();
+    await waitForRoute(page, '/login');
+    expect(await page.locator('.route-page').count()).toBe(1);
     await context.close();
   });
 });
