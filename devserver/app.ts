@@ -19,7 +19,8 @@ import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
 import { referenceRoutes } from './routes/reference';
-import { teleConsultationRoutes } from './routes/tele-consultations';
+import { teleConsultationRoutes, teleConsultationUserRoutes } from './routes/tele-consultations';
+import { paymentMethodRoutes } from './routes/payment-methods';
 import { testControlRoutes } from './routes/test-controls';
 import { testPushRoutes } from './routes/test-push';
 import { DevPushHub } from './dev-push';
@@ -152,6 +153,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contentRoutes,
     contactRoutes,
     teleConsultationRoutes,
+    teleConsultationUserRoutes,
+    paymentMethodRoutes,
     healthScreeningRoutes,
     claimRoutes,
     fileToolRoutes,
