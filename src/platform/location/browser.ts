@@ -1,5 +1,7 @@
 import type { Coordinates, LocationPermission, LocationService } from './index';
 
+const askTimeLimitMs = 15_000;
+
 export class LocationUnavailableError extends Error {
   constructor(message: string) {
     super(`The position is not available: ${message}`);
@@ -41,10 +43,18 @@ export function browserLocationService(): LocationService {
     });
   }
 
+  /** A browser asks only when the position is asked for; the answer is what the permission then says. */
+  async function requestPermission(): Promise<LocationPermission> {
+    const before = await permissionState();
+    if (before !== 'unableToDetermine') return before;
+    await currentPosition(askTimeLimitMs).catch(() => undefined);
+    return permissionState();
+  }
+
   return {
     isServiceEnabled: () => Promise.resolve(geolocation() !== undefined),
     checkPermission: permissionState,
-    requestPermission: permissionState,
+    requestPermission,
     currentPosition,
   };
 }
