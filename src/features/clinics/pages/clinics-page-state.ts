@@ -27,7 +27,7 @@ import {
   type GeoPoint,
 } from '../services/clinic-locator-service';
 import { ClinicUserService } from '../services/clinic-user-service';
-import { getCurrentLocation } from '../services/current-location';
+import { getCurrentLocation } from '@shared/services/current-location';
 import { directionsTo, openDirections } from '../services/directions';
 import { ProviderEntityService } from '../services/provider-entity-service';
 import { DebouncedSearch } from './debounced-search';
