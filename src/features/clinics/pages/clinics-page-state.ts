@@ -30,7 +30,7 @@ import { ClinicUserService } from '../services/clinic-user-service';
 import { getCurrentLocation } from '@shared/services/current-location';
 import { directionsTo, openDirections } from '../services/directions';
 import { ProviderEntityService } from '../services/provider-entity-service';
-import { DebouncedSearch } from './debounced-search';
+import { DebouncedSearch } from '@shared/widgets/form/debounced-search';
 
 export type ClinicsViewMode = 'list' | 'map';
 export type ClinicsLocationMode = '' | 'nearby' | 'saved';

@@ -24,7 +24,7 @@ import { ClinicUserService } from '../services/clinic-user-service';
 import { getCurrentLocation } from '@shared/services/current-location';
 import { queueClinicPageSize, RemoteQueueService } from '../services/remote-queue-service';
 import { homeRefreshNotifier } from '@core/holders';
-import { DebouncedSearch } from './debounced-search';
+import { DebouncedSearch } from '@shared/widgets/form/debounced-search';
 
 export type QueueStepRole = 'clinic' | 'slot' | 'doctor' | 'patients';
 
