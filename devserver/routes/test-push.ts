@@ -166,6 +166,7 @@ export const testPushRoutes: FastifyPluginAsync<TestPushDeps> = async (app, { st
   app.get('/__test/tele-consultations/last-requests', async () =>
     ok({
       initiate: store.teleConsultations.lastInitiateBody,
+      consultationId: store.teleConsultations.lastStartedId,
       upload: store.teleConsultations.lastUploadForm,
     }),
   );

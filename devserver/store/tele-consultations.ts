@@ -110,6 +110,7 @@ export class ConsultationBook {
   readonly files = new Map<string, UploadedConsultationFile>();
   /** The last body sent to start a consultation and the last upload form, for tests to look at. */
   lastInitiateBody: unknown = null;
+  lastStartedId: string | null = null;
   lastUploadForm: { name: string; value?: string; fileName?: string; contentType?: string; size?: number }[] =
     [];
   /** False: the service takes no immediate call now. */
@@ -160,6 +161,7 @@ export class ConsultationBook {
       ...fields,
     };
     this.records.set(id, record);
+    this.lastStartedId = id;
     return record;
   }
 

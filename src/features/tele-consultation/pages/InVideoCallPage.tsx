@@ -45,39 +45,43 @@ function MedicationCard({ medication }: { medication: InCallMedication }) {
 }
 
 function PrescriptionsSheet({ state }: { state: State }) {
+  const route = useRoute();
   const prescriptions = useNotifier(state.prescriptions);
   const radius = requireAppConfiguration().theme.cornerRadius;
   return (
-    <div
-      className={styles.sheet}
-      style={{
-        minHeight: scaleToScreenWidth(400),
-        borderTopLeftRadius: radius,
-        borderTopRightRadius: radius,
-      }}
-      role="dialog"
-      aria-label={translate("Doctor's Prescription")}
-    >
-      <h2>{translate("Doctor's Prescription")}</h2>
-      {prescriptions.length > 0 && (
-        <p style={{ margin: 0, fontSize: 15 }}>
-          {translate(
-            'You have the option of selecting which medication(s) to purchase after your video consult has ended.',
-          )}
-        </p>
-      )}
-      {prescriptions.length > 0 ? (
-        <div className={styles.medications} style={{ maxHeight: scaleToScreenWidth(230) }}>
-          {prescriptions.map((medication) => (
-            <MedicationCard key={medication.id} medication={medication} />
-          ))}
-        </div>
-      ) : (
-        <p style={{ marginTop: 12, fontSize: 15 }}>
-          {translate('No prescription has been prescribed by the doctor.')}
-        </p>
-      )}
-    </div>
+    <>
+      <div className={styles.sheetBackdrop} onClick={() => rootNavigator.popRoute(route)} />
+      <div
+        className={styles.sheet}
+        style={{
+          minHeight: scaleToScreenWidth(400),
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+        }}
+        role="dialog"
+        aria-label={translate("Doctor's Prescription")}
+      >
+        <h2>{translate("Doctor's Prescription")}</h2>
+        {prescriptions.length > 0 && (
+          <p style={{ margin: 0, fontSize: 15 }}>
+            {translate(
+              'You have the option of selecting which medication(s) to purchase after your video consult has ended.',
+            )}
+          </p>
+        )}
+        {prescriptions.length > 0 ? (
+          <div className={styles.medications} style={{ maxHeight: scaleToScreenWidth(230) }}>
+            {prescriptions.map((medication) => (
+              <MedicationCard key={medication.id} medication={medication} />
+            ))}
+          </div>
+        ) : (
+          <p style={{ marginTop: 12, fontSize: 15 }}>
+            {translate('No prescription has been prescribed by the doctor.')}
+          </p>
+        )}
+      </div>
+    </>
   );
 }
 
