@@ -2,6 +2,7 @@ import type { AgreementType } from '../fixtures/agreements';
 import type { TenantCode } from '../fixtures/types';
 import { defaultSettings, type DevServerSettings } from '../settings';
 import { CallCounter, FaultBook } from './faults';
+import { IdempotencyBook } from './idempotency';
 import { OtpStore, type OtpRecord } from './otp';
 import type {
   DeviceRecord,
@@ -11,7 +12,9 @@ import type {
   TenantRecord,
   UserRecord,
 } from './records';
+import { AppointmentBook, seedAppointments } from './appointments';
 import { ClaimBook, seedClaims } from './claims';
+import { PreAdmissionFormBook, seedPreAdmissionForms } from './pre-admission-forms';
 import { seed } from './seed';
 import { ConsultationBook } from './tele-consultations';
 import { TokenStore } from './tokens';
@@ -42,6 +45,8 @@ export class DevStore {
   policies!: Map<string, PolicyRecord>;
   memberPolicies!: Map<string, MemberPolicyRecord>;
   claims!: ClaimBook;
+  appointments!: AppointmentBook;
+  preAdmissionForms!: PreAdmissionFormBook;
   devices!: Map<string, DeviceRecord>;
   teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
   teleConsultations!: ConsultationBook;
@@ -55,6 +60,7 @@ export class DevStore {
   otps!: OtpStore;
   faults!: FaultBook;
   calls!: CallCounter;
+  idempotency!: IdempotencyBook;
 
   constructor(
     private readonly baseSettings: DevServerSettings = defaultSettings(),
@@ -75,6 +81,16 @@ export class DevStore {
     this.claims = new ClaimBook((memberPolicy) =>
       seedClaims(memberPolicy, this.members.get(memberPolicy.memberId)?.personName ?? '', seededAt),
     );
+    this.appointments = new AppointmentBook((memberPolicy) =>
+      seedAppointments(memberPolicy, this.members.get(memberPolicy.memberId), seededAt),
+    );
+    this.preAdmissionForms = new PreAdmissionFormBook((memberPolicy) =>
+      seedPreAdmissionForms(
+        memberPolicy,
+        this.members.get(memberPolicy.memberId)?.personName ?? '',
+        seededAt,
+      ),
+    );
     this.devices = new Map();
     this.teleConsultationTokens = new Map();
     this.teleConsultations = new ConsultationBook((memberPolicy) => this.members.get(memberPolicy.memberId));
@@ -94,6 +110,7 @@ export class DevStore {
     );
     this.faults = new FaultBook();
     this.calls = new CallCounter();
+    this.idempotency = new IdempotencyBook();
   }
 
   tenant(code: string): TenantRecord | undefined {
