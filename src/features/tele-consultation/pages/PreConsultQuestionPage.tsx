@@ -8,6 +8,7 @@ import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { AttachmentField } from '@shared/widgets/attachments';
 import {
+  AppTextArea,
   CheckboxOptionTile,
   formatAmount,
   formatText,
@@ -101,24 +102,6 @@ function FeeStep({ state }: { state: State }) {
   );
 }
 
-function TextAnswer({ answer, onChanged }: { answer: QuestionAnswer; onChanged: () => void }) {
-  const value = useFieldValue(answer.text) ?? '';
-  return (
-    <textarea
-      className={styles.textArea}
-      rows={3}
-      maxLength={1000}
-      aria-label={answer.question.question}
-      required={answer.question.isMandatory}
-      value={value}
-      onChange={(event) => {
-        answer.text.setValue(event.target.value === '' ? undefined : event.target.value);
-        onChanged();
-      }}
-    />
-  );
-}
-
 function ChecklistAnswerField({ answer, onChanged }: { answer: QuestionAnswer; onChanged: () => void }) {
   const ticks = useFieldValue(answer.checklist) ?? [];
   return (
@@ -148,7 +131,17 @@ function QuestionInput({ answer, onChanged }: { answer: QuestionAnswer; onChange
   const { question } = answer;
   switch (question.type) {
     case QuestionType.freeText:
-      return <TextAnswer answer={answer} onChanged={onChanged} />;
+      return (
+        <AppTextArea
+          label={question.question}
+          required={question.isMandatory}
+          controller={answer.text}
+          minLines={3}
+          maxLines={5}
+          maxLength={1000}
+          onChanged={onChanged}
+        />
+      );
     case QuestionType.checklist:
       return <ChecklistAnswerField answer={answer} onChanged={onChanged} />;
     case QuestionType.file:
@@ -184,7 +177,7 @@ function QuestionGroupStep({ group, redraw }: { group: GroupAnswers; redraw: () 
       {group.group.description !== undefined && <p style={{ margin: 0 }}>{group.group.description}</p>}
       {group.answers.map((answer, index) => (
         <div key={`${answer.question.id ?? index}`} className={styles.question}>
-          {answer.question.type !== QuestionType.file && answer.question.type !== QuestionType.dropdown && (
+          {answer.question.type === QuestionType.checklist && (
             <span>
               {answer.question.question}
               {answer.question.isMandatory && <span aria-hidden="true"> *</span>}
