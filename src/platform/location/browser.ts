@@ -1,13 +1,11 @@
-import type { Coordinates, LocationPermission, LocationService } from './index';
+import {
+  LocationUnavailableError,
+  type Coordinates,
+  type LocationPermission,
+  type LocationService,
+} from './index';
 
 const askTimeLimitMs = 15_000;
-
-export class LocationUnavailableError extends Error {
-  constructor(message: string) {
-    super(`The position is not available: ${message}`);
-    this.name = 'LocationUnavailableError';
-  }
-}
 
 /**
  * The Geolocation and Permissions APIs. A browser that refused the site once keeps refusing without asking, so
