@@ -156,7 +156,7 @@ const medicalCertificateSchema = v.object({
   downloadableFile: optionalDownloadable,
 });
 
-const medicationSchema = v.object({
+export const medicationSchema = v.object({
   id: optionalIdText,
   drugCode: v.string(),
   drugName: v.string(),

@@ -12,7 +12,7 @@ import {
   optionalText,
 } from '@core/records/record-fields';
 import { DateFormatter } from '@core/records/date-formatter';
-import { qualificationSchema, salutationSchema } from '@core/records/tele-consultation';
+import { medicationSchema, qualificationSchema, salutationSchema } from '@core/records/tele-consultation';
 
 // The smaller answers of the tele-consultation area: opening hours, services and their questions, fees, the
 // professionals on offer, the member's profile, order details, the prescriptions of a running call and the history.
@@ -172,20 +172,8 @@ const orderReviewSchema = v.object({
 });
 export type OrderReview = v.InferOutput<typeof orderReviewSchema>;
 
-const inCallMedicationSchema = v.object({
-  id: v.string(),
-  drugCode: v.string(),
-  drugName: v.string(),
-  unitOfMeasurementName: optionalText,
-  quantity: v.number(),
-  corporateUnitPrice: v.number(),
-  corporateFeeForeignAmountBeforeTax: v.number(),
-  corporateFeeForeignTaxAmount: v.number(),
-  corporateFeeForeignAmountAfterTax: v.number(),
-  frequency: optionalText,
-  dosage: optionalText,
-  instruction: optionalText,
-});
+/** Unlike a medication of the consultation record, one of the running call must have a text id. */
+const inCallMedicationSchema = v.object({ ...medicationSchema.entries, id: v.string() });
 export type InCallMedication = v.InferOutput<typeof inCallMedicationSchema>;
 
 const historyItemSchema = v.object({
