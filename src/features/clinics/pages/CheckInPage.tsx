@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
@@ -6,7 +6,6 @@ import { formatDate } from '@core/records/date-format';
 import { DateFormatter } from '@core/records/date-formatter';
 import { translate } from '@core/translation/translate';
 import { AttendanceRegistrationMethod } from '@core/enums';
-import { qrScanner } from '@platform/qr-scanner';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
@@ -19,6 +18,7 @@ import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
 import { skeletonBox } from '@shared/widgets/skeleton/skeletons';
+import { QrScannerView } from '@shared/widgets/qr-scan/QrScannerView';
 import type { ClinicListItem } from '../records/clinic-records';
 import {
   checkInDistanceText,
@@ -28,9 +28,7 @@ import {
 } from './check-in-page-state';
 import { openingHoursRows } from './clinic-views';
 import { InlineImage, OpeningHours } from './ClinicWidgets';
-import { cutOutSizeFor, initQrScanOverlay } from './qr-scan-overlay';
 import styles from './CheckIn.module.css';
-import scan from './QrScan.module.css';
 
 const run = (action: () => Promise<unknown>) => () => void action().catch(reportHandledError);
 
@@ -109,39 +107,11 @@ function NearbyList({ state }: { state: CheckInPageState }) {
 }
 
 function QrView({ state }: { state: CheckInPageState }) {
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return undefined;
-    let cancelled = false;
-    void qrScanner()
-      .start(element, (code) => void state.handleScannedCode(code).catch(reportHandledError))
-      .then(async (session) => {
-        if (cancelled) {
-          session.stop();
-          return;
-        }
-        state.scanSession = session;
-        session.pause();
-        await session.resume();
-      })
-      .catch(reportHandledError);
-    return () => {
-      cancelled = true;
-      state.scanSession?.stop();
-      state.scanSession = undefined;
-    };
-  }, [state]);
   return (
-    <div className={scan.scanner} data-testid="qr-scanner">
-      <video ref={video} className={scan.video} muted playsInline />
-      {initQrScanOverlay({
-        borderColor: requireAppConfiguration().theme.primaryColor,
-        borderRadius: 10,
-        borderLength: 30,
-        cutOutSize: cutOutSizeFor(window.innerWidth, window.innerHeight),
-      })}
-    </div>
+    <QrScannerView
+      onCode={(code) => void state.handleScannedCode(code).catch(reportHandledError)}
+      onSession={(session) => (state.scanSession = session)}
+    />
   );
 }
 

@@ -21,7 +21,8 @@ import { CheckboxCard, RadioOptionCard } from '@shared/widgets/selection/ChoiceC
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import { StepWizard } from '@shared/widgets/wizard/StepWizard';
 import type { QueueClinicOption } from '../records/remote-queue-records';
-import { directionsTo, openDirections } from '../services/directions';
+import { directionsTo, openDirections } from '@shared/services/directions';
+import { showCallClinicDialog } from '@shared/widgets/dialogs/call-clinic-dialog';
 import { getCurrentLocation } from '@shared/services/current-location';
 import { EditionImage, InlineImage } from './ClinicWidgets';
 import {
@@ -35,7 +36,6 @@ import {
   askToUpdateParticulars,
   illustratedDialog,
   illustratedQuestion,
-  showCallClinicDialog,
   TimeOfDayIcon,
 } from './queue-widgets';
 import styles from './RemoteQueue.module.css';

@@ -29,7 +29,7 @@ import {
 } from '../services/clinic-locator-service';
 import { ClinicUserService } from '../services/clinic-user-service';
 import { getCurrentLocation } from '@shared/services/current-location';
-import { directionsTo, openDirections } from '../services/directions';
+import { directionsTo, openDirections } from '@shared/services/directions';
 import { ProviderEntityService } from '../services/provider-entity-service';
 import { clinicSheetSizes, draggedSheetSize, settledSheetSize, steppedSheetSize } from './clinic-sheet-size';
 import { DebouncedSearch } from '@shared/widgets/form/debounced-search';

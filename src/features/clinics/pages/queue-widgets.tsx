@@ -3,7 +3,6 @@ import { translate } from '@core/translation/translate';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
-import { urlLauncher } from '@platform/url-launcher';
 import { EditionImage } from './ClinicWidgets';
 import { missingParticularsTitle } from './remote-queue-landing-page-state';
 import styles from './RemoteQueue.module.css';
@@ -62,18 +61,4 @@ export async function askToUpdateParticulars(): Promise<boolean> {
 }
 
 /** Asks before calling a clinic; the dialog stays open after the call is handed on. */
-export function showCallClinicDialog(clinicName: string, phoneNumber: string) {
-  return showSimpleDialog({
-    title: translate('Confirm call'),
-    message: `${translate('Would you like to call')} ${clinicName} @ ${phoneNumber}?`,
-    actions: [
-      <AppButton
-        key="call"
-        label={translate('Call Clinic')}
-        onPressed={() => void urlLauncher().launch(`tel:${phoneNumber}`, 'platformDefault')}
-      />,
-    ],
-  });
-}
-
 export const closeDialogWith = (result: unknown) => () => void closeTopDialog(result);

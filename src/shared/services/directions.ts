@@ -1,6 +1,6 @@
 import { translate } from '@core/translation/translate';
 import { urlLauncher } from '@platform/url-launcher';
-import type { GeoPoint } from './clinic-locator-service';
+import type { GeoPoint } from './current-location';
 
 const env = import.meta.env;
 
