@@ -26,6 +26,8 @@ import { particularsRoutes } from './routes/particulars';
 import { preAdmissionFormRoutes } from './routes/pre-admission-forms';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes, teleConsultationUserRoutes } from './routes/tele-consultations';
+import { consultationOrderRoutes } from './routes/consultation-orders';
+import { teleConsultationAppointmentRoutes } from './routes/tele-consultation-appointments';
 import { paymentMethodRoutes } from './routes/payment-methods';
 import { testControlRoutes } from './routes/test-controls';
 import { testPushRoutes } from './routes/test-push';
@@ -164,6 +166,9 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contactRoutes,
     teleConsultationRoutes,
     teleConsultationUserRoutes,
+    // Tele-consultation after the call: the order, payment, delivery and documents; appointments.
+    consultationOrderRoutes,
+    teleConsultationAppointmentRoutes,
     paymentMethodRoutes,
     healthScreeningRoutes,
     claimRoutes,

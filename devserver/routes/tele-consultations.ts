@@ -24,6 +24,7 @@ import {
   type TeleConsultationRecord,
 } from '../store/tele-consultations';
 import { dateTimeText } from '../views';
+import { documentsJson, orderJson, orderedMedicationsJson, parcelJson } from './consultation-order-views';
 import type { RouteDeps } from './deps';
 
 const portraits = new Map<string, string>();
@@ -59,7 +60,7 @@ function providerJson(provider: ProviderFixture) {
   };
 }
 
-function clinicOf(provider: ProviderFixture | undefined) {
+export function clinicOf(provider: ProviderFixture | undefined) {
   return CONSULTATION_CLINICS[provider?.clinic ?? 0]!;
 }
 
@@ -114,7 +115,7 @@ function medicationJson(medication: PrescriptionRecord) {
 const optionalDate = (date: Date | null) => (date === null ? null : dateTimeText(date));
 
 /** The full consultation record; a consultation no professional took yet has no provider to show. */
-export function teleConsultationJson(record: TeleConsultationRecord) {
+export function teleConsultationJson(record: TeleConsultationRecord, parcels = record.parcels) {
   const provider = record.providerKey === null ? undefined : providerFixture(record.providerKey);
   const clinic = clinicJson(provider);
   return {
@@ -124,10 +125,9 @@ export function teleConsultationJson(record: TeleConsultationRecord) {
     startedOn: dateTimeText(record.startedOn ?? record.createdOn),
     endedOn: optionalDate(record.endedOn),
     durationInMinutes: record.endedOn && record.startedOn ? 15 : null,
-    scheduledOn: null,
+    scheduledOn: optionalDate(record.scheduledOn),
     createdOn: dateTimeText(record.createdOn),
     lastModifiedOn: dateTimeText(record.endedOn ?? record.startedOn ?? record.createdOn),
-    instruction: null,
     patientDetail: {
       id: record.patient.id,
       uniqueIdentificationNumber: record.patient.uniqueIdentityNumber,
@@ -136,7 +136,7 @@ export function teleConsultationJson(record: TeleConsultationRecord) {
     },
     providerDetail: provider ? providerJson(provider) : null,
     providerEntityDetail: clinic,
-    orderDetail: null,
+    orderDetail: record.order ? orderJson(record) : null,
     selfCollectionLocationDetail: {
       entityName: clinic.entityName,
       entityAddressBlockNumber: clinic.entityAddressBlockNumber,
@@ -148,24 +148,22 @@ export function teleConsultationJson(record: TeleConsultationRecord) {
       entityAddressCountry: clinic.entityAddressCountry,
     },
     consultationSessionDetail: record.session,
-    parcelDetails: null,
-    diagnosisDetails: null,
+    parcelDetails: parcels?.map(parcelJson) ?? null,
     prescribedMedicationDetails: record.prescriptions.map(medicationJson),
-    orderedMedicationDetails: null,
-    medicalCertificateDetails: null,
-    referralLetterDetails: null,
-    memoDetails: null,
-    documentDetails: null,
-    invoiceDetails: null,
+    orderedMedicationDetails: orderedMedicationsJson(record, medicationJson),
+    ...documentsJson(record, provider ? providerName(provider) : ''),
     pricingDetail: {
       isExpressSurchargeWaived: false,
       isLocationSurchargeWaived: false,
       isDeliverySurchargeWaived: false,
       isConsultationSurchargeWaived: false,
     },
-    deliveryDetail: null,
+    deliveryDetail: record.order?.slot ? { startDateTime: dateTimeText(record.order.slot.start) } : null,
   };
 }
+
+export const providerName = (provider: ProviderFixture) =>
+  provider.salutation === null ? provider.personName : `${provider.salutation} ${provider.personName}`;
 
 function historyItemJson(record: TeleConsultationRecord) {
   const provider = record.providerKey === null ? undefined : providerFixture(record.providerKey);
@@ -472,7 +470,7 @@ export const teleConsultationRoutes: FastifyPluginAsync<RouteDeps> = async (app,
     async (request, reply) => {
       const record = findConsultation(sessionOf(request).user.id, request.params.id);
       if (!record) return sendFailure(reply, 404, 'The consultation was not found.');
-      return ok(teleConsultationJson(record));
+      return ok(teleConsultationJson(record, book().parcelsOf(record)));
     },
   );
 

@@ -3,6 +3,7 @@ import type { DevPushHub, DevPushMessage } from '../dev-push';
 import { ok, sendFailure } from '../envelope';
 import { randomToken } from '../ids';
 import type { DevStore } from '../store/store';
+import type { ParcelStatusText, PaymentOutcome } from '../store/consultation-orders';
 import { prescriptionsFor, type TeleConsultationRecord } from '../store/tele-consultations';
 import type { RouteDeps } from './deps';
 import { teleConsultationJson } from './tele-consultations';
@@ -144,21 +145,74 @@ export const testPushRoutes: FastifyPluginAsync<TestPushDeps> = async (app, { st
     return ok({ delivered: push(record, 'ConsultationCancelledByDoctor').delivered });
   });
 
-  app.post<{ Body: { availableNow?: boolean; syncSucceeds?: boolean } }>(
+  /** The professional has written the order: it can be paid, and the member's devices hear so. */
+  app.post<{ Params: { id: string } }>('/__test/tele-consultations/:id/order-ready', async (request) => {
+    const record = consultationOf(request.params.id);
+    store.teleConsultations.finishOrder(record);
+    return ok({ devices: emit(record, 'visit_wait_for_pay') });
+  });
+
+  /** The clinic moves the paid order's parcel on; a parcel not yet made is made now. */
+  app.post<{ Params: { id: string }; Body: { status: ParcelStatusText } }>(
+    '/__test/tele-consultations/:id/parcel',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['status'],
+          properties: { status: { enum: ['Initiated', 'Packed', 'Collected', 'Delivered'] } },
+        },
+      },
+    },
+    async (request) =>
+      ok(store.teleConsultations.moveParcel(consultationOf(request.params.id), request.body.status)),
+  );
+
+  /** What the member's order, payment and rating calls sent, by call. */
+  app.get<{ Params: { id: string } }>('/__test/tele-consultations/:id/requests', async (request) => {
+    const prefix = `${consultationOf(request.params.id).id} `;
+    const bodies: Record<string, unknown> = {};
+    for (const [key, body] of store.teleConsultations.lastOrderBodies) {
+      if (key.startsWith(prefix)) bodies[key.slice(prefix.length)] = body;
+    }
+    return ok(bodies);
+  });
+
+  app.post<{
+    Body: {
+      availableNow?: boolean;
+      syncSucceeds?: boolean;
+      paymentOutcome?: PaymentOutcome;
+      parcelDelayMs?: number;
+    };
+  }>(
     '/__test/tele-consultations/settings',
     {
       schema: {
         body: {
           type: 'object',
-          properties: { availableNow: { type: 'boolean' }, syncSucceeds: { type: 'boolean' } },
+          properties: {
+            availableNow: { type: 'boolean' },
+            syncSucceeds: { type: 'boolean' },
+            paymentOutcome: { enum: ['paid', 'declined', 'no-answer', 'unconfirmed', 'refused'] },
+            parcelDelayMs: { type: 'integer', minimum: 0 },
+          },
         },
       },
     },
     async (request) => {
       const book = store.teleConsultations;
-      if (request.body.availableNow !== undefined) book.availableNow = request.body.availableNow;
-      if (request.body.syncSucceeds !== undefined) book.syncSucceeds = request.body.syncSucceeds;
-      return ok({ availableNow: book.availableNow, syncSucceeds: book.syncSucceeds });
+      const { availableNow, syncSucceeds, paymentOutcome, parcelDelayMs } = request.body;
+      if (availableNow !== undefined) book.availableNow = availableNow;
+      if (syncSucceeds !== undefined) book.syncSucceeds = syncSucceeds;
+      if (paymentOutcome !== undefined) book.paymentOutcome = paymentOutcome;
+      if (parcelDelayMs !== undefined) book.parcelDelayMs = parcelDelayMs;
+      return ok({
+        availableNow: book.availableNow,
+        syncSucceeds: book.syncSucceeds,
+        paymentOutcome: book.paymentOutcome,
+        parcelDelayMs: book.parcelDelayMs,
+      });
     },
   );
 
@@ -166,6 +220,7 @@ export const testPushRoutes: FastifyPluginAsync<TestPushDeps> = async (app, { st
   app.get('/__test/tele-consultations/last-requests', async () =>
     ok({
       initiate: store.teleConsultations.lastInitiateBody,
+      appointment: store.teleConsultations.lastAppointmentBody,
       consultationId: store.teleConsultations.lastStartedId,
       upload: store.teleConsultations.lastUploadForm,
     }),
