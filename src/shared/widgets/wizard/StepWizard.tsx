@@ -26,8 +26,8 @@ export interface StepWizardProps {
   submitLabel?: string;
   submitIcon?: ReactNode;
   onSubmit: () => void;
-  /** Awaited before Next moves on. */
-  onNext?: (step: WizardStep) => Promise<void> | void;
+  /** Awaited before Next moves on; false keeps the step (a choice the server refused). */
+  onNext?: (step: WizardStep) => Promise<boolean | void> | boolean | void;
   /** Run by the Back button before it moves back. */
   onBack?: (step: WizardStep) => void;
   /** Run when the system back is pressed on the first step. */
@@ -53,6 +53,7 @@ export function StepWizard(props: StepWizardProps) {
   const [index, setIndex] = useState(0);
   const [, setRedraws] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
+  const advancing = useRef(false);
   const latest = useRef({ props, index });
   useLayoutEffect(() => {
     latest.current = { props, index };
@@ -106,14 +107,21 @@ export function StepWizard(props: StepWizardProps) {
   const complete = isStepComplete(step);
 
   const moveForward = () => {
-    if (latest.current.index < steps.length - 1) {
+    if (latest.current.index < latest.current.props.steps.length - 1) {
       setIndex(latest.current.index + 1);
       toTop();
     }
   };
   const next = async () => {
-    await props.onNext?.(step);
-    if (await confirmLeaving(step)) moveForward();
+    // One move per press: a second press while the step's call runs is not a second action.
+    if (advancing.current) return;
+    advancing.current = true;
+    try {
+      if ((await props.onNext?.(step)) === false) return;
+      if (await confirmLeaving(step)) moveForward();
+    } finally {
+      advancing.current = false;
+    }
   };
   const submit = async () => {
     if (await confirmLeaving(step)) props.onSubmit();

@@ -77,6 +77,21 @@ describe('StepWizard', () => {
     await waitFor(() => expect(shownStep()).toBe('Two content'));
   });
 
+  it('stays on a step whose onNext answers false, and takes one press at a time while onNext runs', async () => {
+    const user = userEvent.setup();
+    let finish: (moveOn: boolean) => void = () => undefined;
+    const onNext = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    renderWizard([step('One'), step('Two')], { onNext });
+    await user.click(button('Next'));
+    await user.click(button('Next'));
+    expect(onNext).toHaveBeenCalledOnce();
+    await act(async () => finish(false));
+    expect(shownStep()).toBe('One content');
+    await user.click(button('Next'));
+    await act(async () => finish(true));
+    await waitFor(() => expect(shownStep()).toBe('Two content'));
+  });
+
   it('runs onSkip and stays on an incomplete step; submits from a complete last step', async () => {
     const user = userEvent.setup();
     let done = false;
