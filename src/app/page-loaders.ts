@@ -55,4 +55,6 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   teleConsultationAppointmentStarted: () =>
     import('@features/tele-consultation/pages/AppointmentStartedPage'),
   teleConsultationInVideoCall: () => import('@features/tele-consultation/pages/InVideoCallPage'),
+  // Tele-consultation after the call: the order, payment, summary, delivery, documents; appointments.
+  teleConsultationOrder: () => import('@features/tele-consultation/pages/TeleConsultationOrderPage'),
 };

@@ -52,6 +52,12 @@ export interface DeliveryAddressFields {
 
 export type ConsultationDocumentType = 'invoice' | 'medical-certificate' | 'memo' | 'referral-letter';
 
+/** A change the server answered; a refused one carries the server's reasons. */
+export interface WriteOutcome {
+  readonly ok: boolean;
+  readonly messages: readonly string[];
+}
+
 /** What `initiateConsultation` sends. Coordinates are null when the position is unknown. */
 export interface ConsultationRequest {
   readonly serviceId: string | undefined;
@@ -98,9 +104,10 @@ export class TeleConsultationService extends SharedTeleConsultationService {
     return this.client.post(path, body, { headers: this.headers(), idempotent });
   }
 
-  private async putForSuccess(path: string, body?: JsonBody): Promise<boolean> {
+  private async putForOutcome(path: string, body?: JsonBody): Promise<WriteOutcome> {
     const response = await this.client.put(path, { body, headers: this.headers() });
-    return readEnvelopeOrFailure(response).isSuccess;
+    const envelope = readEnvelopeOrFailure(response);
+    return { ok: envelope.isSuccess, messages: envelope.messages };
   }
 
   async fetchOperatingHours(): Promise<TeleConsultationOperatingHours> {
@@ -193,8 +200,9 @@ export class TeleConsultationService extends SharedTeleConsultationService {
     return readDataList(await this.get(`${base}/${segment(id)}/prescriptions`), InCallMedication.fromJson);
   }
 
-  async reviewOrder(id: string): Promise<OrderReview> {
-    if (this.review !== undefined && this.review.id === id) return this.review;
+  /** The kept review when it is the one asked for; forced, the server's current one (what was paid). */
+  async reviewOrder(id: string, { forceRefresh = false } = {}): Promise<OrderReview> {
+    if (!forceRefresh && this.review !== undefined && this.review.id === id) return this.review;
     const review = readData(await this.get(`${base}/${segment(id)}/review-order`), OrderReview.fromJson);
     this.review = review;
     return review;
@@ -213,15 +221,15 @@ export class TeleConsultationService extends SharedTeleConsultationService {
     return readDataList(response, DeliverySlot.fromJson);
   }
 
-  updateDeliveryTimeSlot(id: string, datetime: Date, isExpress: boolean): Promise<boolean> {
-    return this.putForSuccess(`${base}/${segment(id)}/update-delivery-date-time-slot`, {
+  updateDeliveryTimeSlot(id: string, datetime: Date, isExpress: boolean): Promise<WriteOutcome> {
+    return this.putForOutcome(`${base}/${segment(id)}/update-delivery-date-time-slot`, {
       datetime: localIsoText(datetime),
       isExpress,
     });
   }
 
-  updateDeliveryAddress(id: string, address: DeliveryAddressFields): Promise<boolean> {
-    return this.putForSuccess(`${base}/${segment(id)}/update-delivery-address`, {
+  updateDeliveryAddress(id: string, address: DeliveryAddressFields): Promise<WriteOutcome> {
+    return this.putForOutcome(`${base}/${segment(id)}/update-delivery-address`, {
       isSelfCollection: false,
       selectedDeliveryAddress: {
         blockNumber: address.blockNumber ?? null,
@@ -235,12 +243,12 @@ export class TeleConsultationService extends SharedTeleConsultationService {
     });
   }
 
-  selectSelfCollection(id: string): Promise<boolean> {
-    return this.putForSuccess(`${base}/${segment(id)}/update-delivery-address`, { isSelfCollection: true });
+  selectSelfCollection(id: string): Promise<WriteOutcome> {
+    return this.putForOutcome(`${base}/${segment(id)}/update-delivery-address`, { isSelfCollection: true });
   }
 
-  updatePrescriptions(id: string, prescriptionIds: readonly string[]): Promise<boolean> {
-    return this.putForSuccess(`${base}/${segment(id)}/update-prescriptions`, { prescriptionIds });
+  updatePrescriptions(id: string, prescriptionIds: readonly string[]): Promise<WriteOutcome> {
+    return this.putForOutcome(`${base}/${segment(id)}/update-prescriptions`, { prescriptionIds });
   }
 
   async fetchOperatingHourSurcharge(id: string, datetime: Date): Promise<OperatingHourSurcharge | undefined> {
@@ -280,8 +288,8 @@ export class TeleConsultationService extends SharedTeleConsultationService {
     return readEnvelopeOrFailure(response).isSuccess;
   }
 
-  confirmDelivery(id: string): Promise<boolean> {
-    return this.putForSuccess(`${base}/${segment(id)}/confirm-delivery`);
+  async confirmDelivery(id: string): Promise<boolean> {
+    return (await this.putForOutcome(`${base}/${segment(id)}/confirm-delivery`)).ok;
   }
 
   sendInvoice(id: string, documentId: string): Promise<boolean> {

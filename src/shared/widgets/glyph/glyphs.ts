@@ -9,6 +9,7 @@ export const Glyphs = {
   check: 0xe5ca,
   checkCircle: 0xe86c,
   chevronRight: 0xe5cc,
+  chevronLeft: 0xe5cb,
   close: 0xe5cd,
   email: 0xe0be,
   error: 0xe000,
