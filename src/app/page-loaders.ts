@@ -57,4 +57,12 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   teleConsultationInVideoCall: () => import('@features/tele-consultation/pages/InVideoCallPage'),
   // Tele-consultation after the call: the order, payment, summary, delivery, documents; appointments.
   teleConsultationOrder: () => import('@features/tele-consultation/pages/TeleConsultationOrderPage'),
+  teleConsultationSummary: () => import('@features/tele-consultation/pages/ConsultationSummaryPage'),
+  teleConsultationSummaryInvoice: () => import('@features/tele-consultation/pages/InvoicePage'),
+  teleConsultationSummaryMedicalCertification: () =>
+    import('@features/tele-consultation/pages/MedicalCertificatePage'),
+  teleConsultationSummaryMemo: () => import('@features/tele-consultation/pages/MemoPage'),
+  teleConsultationSummaryReferralLetter: () => import('@features/tele-consultation/pages/ReferralLetterPage'),
+  teleConsultationSummaryMedicalDocument: () => import('@features/tele-consultation/pages/MedicalDocumentsPage'),
+  teleConsultationSummaryMedication: () => import('@features/tele-consultation/pages/SummaryMedicationPage'),
 };

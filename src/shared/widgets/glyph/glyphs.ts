@@ -10,6 +10,7 @@ export const Glyphs = {
   checkCircle: 0xe86c,
   chevronRight: 0xe5cc,
   chevronLeft: 0xe5cb,
+  download: 0xe2c4,
   close: 0xe5cd,
   email: 0xe0be,
   error: 0xe000,

@@ -1,0 +1,124 @@
+import { placeholderImagePath } from '@core/assets/build-assets';
+import { cssColor } from '@core/config/colors';
+import { requireAppConfiguration } from '@core/holders';
+import { translate } from '@core/translation/translate';
+import { AppImage } from '@shared/widgets/display/AppImage';
+import { formatText } from '@shared/widgets/form/format-text';
+import { amountNumberFormat, formatAmount } from '@shared/widgets/form/formatters';
+import type { ConsultationPatient, ConsultationProviderEntity, TeleConsultationInvoice } from './document-records';
+import {
+  consultationDateText,
+  DetailRow,
+  Divider,
+  DocumentCard,
+  SingleDocumentPage,
+  usePageOfDocument,
+} from './document-views';
+import { gstLabel, itemSections } from './fee-sections';
+import styles from './Summary.module.css';
+
+function AmountRow({ label, amount, highlighted = false }: { label: string; amount: number; highlighted?: boolean }) {
+  const row = <DetailRow label={label} value={formatAmount(amount)} />;
+  if (!highlighted) return row;
+  return (
+    <div
+      className={styles.highlight}
+      style={{ background: cssColor(requireAppConfiguration().theme.primaryLightColor) }}
+    >
+      {row}
+    </div>
+  );
+}
+
+function InvoiceCard({
+  invoice,
+  patient,
+  clinic,
+  consultationDateTime,
+}: {
+  invoice: TeleConsultationInvoice;
+  patient: ConsultationPatient | undefined;
+  clinic: ConsultationProviderEntity | undefined;
+  consultationDateTime: Date | undefined;
+}) {
+  const claimed = invoice.totalClaimableAmountAfterTax > 0;
+  return (
+    <DocumentCard>
+      <div className={styles.documentRow}>
+        <AppImage
+          source="assets/shared/images/logo_norra.svg"
+          placeholder={placeholderImagePath}
+          width={85}
+          height={32}
+          fit="contain"
+        />
+        <span className={styles.documentTexts} style={{ alignItems: 'flex-end' }}>
+          <strong>{translate('Invoice')}</strong>
+          <small>{invoice.invoiceNumber}</small>
+        </span>
+      </div>
+      <DetailRow label={translate('ID No.')} value={patient?.uniqueIdentificationNumber} />
+      <DetailRow label={translate('Name')} value={patient?.personName} />
+      <DetailRow label={translate('Consultation Date')} value={consultationDateText(consultationDateTime)} />
+      <Divider />
+      {itemSections(invoice.invoiceItems ?? []).map((section, index) => (
+        <div key={index}>
+          {section.title !== undefined && (
+            <div className={styles.detailRow}>
+              <span className={styles.detailLabel}>{translate(section.title)}</span>
+            </div>
+          )}
+          {section.items.map((item, row) => (
+            <div key={item.id ?? row} className={styles.detailRow}>
+              <span style={{ fontWeight: section.bold ? 600 : 400 }}>{translate(item.description)}</span>
+              <span>{amountNumberFormat().format(item.totalAmountBeforeTax)}</span>
+            </div>
+          ))}
+          <Divider />
+        </div>
+      ))}
+      <AmountRow label={translate('Subtotal')} amount={invoice.totalAmountBeforeTax} />
+      <AmountRow label={gstLabel(invoice.gstRate, translate('GST'))} amount={invoice.totalTaxAmount} />
+      <AmountRow label={translate('Total')} amount={invoice.totalAmountAfterTax} highlighted={!claimed} />
+      {claimed && (
+        <>
+          <AmountRow label={translate('Less: Corporate Benefits')} amount={invoice.totalClaimableAmountAfterTax} />
+          <AmountRow label={translate('Balance')} amount={invoice.totalPayableAmountAfterTax} highlighted />
+        </>
+      )}
+      <Divider />
+      <p style={{ whiteSpace: 'pre-line', fontSize: 13 }}>
+        {formatText(translate('GST reg. No.: %s\nClinic Licence No.: %s'), [
+          clinic?.providerEntityGstRegistration ?? '-',
+          clinic?.providerEntityLicenseNumber ?? '-',
+        ])}
+      </p>
+    </DocumentCard>
+  );
+}
+
+/** "Invoice / Receipt": what was charged, what the benefits covered and what the member paid. */
+export default function InvoicePage() {
+  const state = usePageOfDocument('invoice');
+  const invoice = state.firstOf<TeleConsultationInvoice>('invoiceDetails');
+  return (
+    <SingleDocumentPage
+      state={state}
+      title="Invoice / Receipt"
+      documentId={invoice?.id}
+      file={invoice?.downloadableFile?.file}
+      downloadLabel="Download Invoice"
+      emailLabel="Email Invoice"
+      card={
+        invoice && (
+          <InvoiceCard
+            invoice={invoice}
+            patient={state.argument<ConsultationPatient>('patientDetail')}
+            clinic={state.argument<ConsultationProviderEntity>('providerEntityDetail')}
+            consultationDateTime={state.argument<Date>('consultationDateTime')}
+          />
+        )
+      }
+    />
+  );
+}
