@@ -58,6 +58,9 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   // Tele-consultation after the call: the order, payment, summary, delivery, documents; appointments.
   teleConsultationOrder: () => import('@features/tele-consultation/pages/TeleConsultationOrderPage'),
   teleConsultationSummary: () => import('@features/tele-consultation/pages/ConsultationSummaryPage'),
+  teleConsultationSummaryDelivery: () => import('@features/tele-consultation/pages/DeliveryStatusPage'),
+  teleConsultationSummaryDeliveryReceived: () =>
+    import('@features/tele-consultation/pages/DeliveryReceivedPage'),
   teleConsultationSummaryInvoice: () => import('@features/tele-consultation/pages/InvoicePage'),
   teleConsultationSummaryMedicalCertification: () =>
     import('@features/tele-consultation/pages/MedicalCertificatePage'),

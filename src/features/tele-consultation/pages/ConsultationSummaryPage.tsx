@@ -18,11 +18,7 @@ import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { skeletonBox, skeletonCircle } from '@shared/widgets/skeleton/skeleton-shapes';
 import { ProviderPhoto } from './consultation-widgets';
-import {
-  ConsultationSummaryPageState,
-  summaryRows,
-  type SummaryRow,
-} from './summary-page-state';
+import { ConsultationSummaryPageState, summaryRows, type SummaryRow } from './summary-page-state';
 import styles from './Summary.module.css';
 
 const green = 0xff2e7d32;
@@ -105,7 +101,13 @@ function DocumentRow({ state, row }: { state: ConsultationSummaryPageState; row:
   );
 }
 
-function Summary({ state, consultation }: { state: ConsultationSummaryPageState; consultation: TeleConsultation }) {
+function Summary({
+  state,
+  consultation,
+}: {
+  state: ConsultationSummaryPageState;
+  consultation: TeleConsultation;
+}) {
   const primary = requireAppConfiguration().theme.primaryColor;
   const provider = consultation.providerDetail;
   return (

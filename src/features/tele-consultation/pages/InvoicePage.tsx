@@ -5,7 +5,11 @@ import { translate } from '@core/translation/translate';
 import { AppImage } from '@shared/widgets/display/AppImage';
 import { formatText } from '@shared/widgets/form/format-text';
 import { amountNumberFormat, formatAmount } from '@shared/widgets/form/formatters';
-import type { ConsultationPatient, ConsultationProviderEntity, TeleConsultationInvoice } from './document-records';
+import type {
+  ConsultationPatient,
+  ConsultationProviderEntity,
+  TeleConsultationInvoice,
+} from './document-records';
 import {
   consultationDateText,
   DetailRow,
@@ -17,7 +21,15 @@ import {
 import { gstLabel, itemSections } from './fee-sections';
 import styles from './Summary.module.css';
 
-function AmountRow({ label, amount, highlighted = false }: { label: string; amount: number; highlighted?: boolean }) {
+function AmountRow({
+  label,
+  amount,
+  highlighted = false,
+}: {
+  label: string;
+  amount: number;
+  highlighted?: boolean;
+}) {
   const row = <DetailRow label={label} value={formatAmount(amount)} />;
   if (!highlighted) return row;
   return (
@@ -82,7 +94,10 @@ function InvoiceCard({
       <AmountRow label={translate('Total')} amount={invoice.totalAmountAfterTax} highlighted={!claimed} />
       {claimed && (
         <>
-          <AmountRow label={translate('Less: Corporate Benefits')} amount={invoice.totalClaimableAmountAfterTax} />
+          <AmountRow
+            label={translate('Less: Corporate Benefits')}
+            amount={invoice.totalClaimableAmountAfterTax}
+          />
           <AmountRow label={translate('Balance')} amount={invoice.totalPayableAmountAfterTax} highlighted />
         </>
       )}

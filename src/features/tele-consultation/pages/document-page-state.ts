@@ -6,7 +6,10 @@ import type { InlineFile } from '@core/records/inline-file';
 import { translate } from '@core/translation/translate';
 import { showErrorSnackBar, showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { downloadConsultationDocument } from '../services/consultation-documents';
-import { TeleConsultationService, type ConsultationDocumentType } from '../services/tele-consultation-service';
+import {
+  TeleConsultationService,
+  type ConsultationDocumentType,
+} from '../services/tele-consultation-service';
 
 export const sendFailureTexts: Record<ConsultationDocumentType, string> = {
   invoice: 'Encountered error when trying to send the invoice. Try again later.',
@@ -55,7 +58,8 @@ export class ConsultationDocumentPageState extends AppPageState {
   async send(documentId: string | undefined): Promise<void> {
     const kind = this.kind;
     const consultationId = this.consultationId;
-    if (kind === undefined || consultationId === undefined || documentId === undefined || this.sending) return;
+    if (kind === undefined || consultationId === undefined || documentId === undefined || this.sending)
+      return;
     this.sending = true;
     try {
       const sent = await this.sendOperation(kind)(consultationId, documentId);

@@ -2,9 +2,8 @@ import type { TeleConsultation } from '@core/records/tele-consultation';
 
 // The parts of the consultation record that the document pages are handed.
 
-type ItemOf<K extends keyof TeleConsultation> = NonNullable<TeleConsultation[K]> extends readonly (infer T)[]
-  ? T
-  : never;
+type ItemOf<K extends keyof TeleConsultation> =
+  NonNullable<TeleConsultation[K]> extends readonly (infer T)[] ? T : never;
 
 export type ConsultationPatient = TeleConsultation['patientDetail'];
 export type ConsultationProviderEntity = TeleConsultation['providerEntityDetail'];

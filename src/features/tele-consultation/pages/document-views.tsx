@@ -59,7 +59,15 @@ export interface DocumentPageProps {
 }
 
 /** A page of one document: its card, and the download and e-mail buttons at its foot. */
-export function SingleDocumentPage({ state, title, card, documentId, file, downloadLabel, emailLabel }: DocumentPageProps) {
+export function SingleDocumentPage({
+  state,
+  title,
+  card,
+  documentId,
+  file,
+  downloadLabel,
+  emailLabel,
+}: DocumentPageProps) {
   return (
     <PageScaffold
       appBar={<AppPageBar title={translate(title)} />}

@@ -166,7 +166,9 @@ export class ConsultationSummaryPageState extends AppPageState {
   }
 
   async load(): Promise<void> {
-    const consultation = await this.service.fetchConsultation(this.consultationId, { forceRefresh: this.reload });
+    const consultation = await this.service.fetchConsultation(this.consultationId, {
+      forceRefresh: this.reload,
+    });
     if (this.disposed) return;
     this.consultation = consultation;
     if (needsStatusPoll(consultation) && this.pollTimer === undefined) {
