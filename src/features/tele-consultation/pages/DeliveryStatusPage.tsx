@@ -19,7 +19,12 @@ import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { QrScannerView } from '@shared/widgets/qr-scan/QrScannerView';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import { EmbeddedWebView } from '@shared/widgets/web-view/EmbeddedWebView';
-import { DeliveryStatusPageState, deliveryProgress, deliveryTexts } from './delivery-page-state';
+import {
+  DeliveryStatusPageState,
+  deliveryProgress,
+  deliveryTexts,
+  deliveryTimingLine,
+} from './delivery-page-state';
 import type { ConsultationProviderEntity, Parcel } from './document-records';
 import { DocumentCard } from './document-views';
 import styles from './Summary.module.css';
