@@ -66,6 +66,11 @@ export const loaders: Partial<Record<string, PageLoader>> = {
     import('@features/tele-consultation/pages/MedicalCertificatePage'),
   teleConsultationSummaryMemo: () => import('@features/tele-consultation/pages/MemoPage'),
   teleConsultationSummaryReferralLetter: () => import('@features/tele-consultation/pages/ReferralLetterPage'),
-  teleConsultationSummaryMedicalDocument: () => import('@features/tele-consultation/pages/MedicalDocumentsPage'),
+  teleConsultationSummaryMedicalDocument: () =>
+    import('@features/tele-consultation/pages/MedicalDocumentsPage'),
   teleConsultationSummaryMedication: () => import('@features/tele-consultation/pages/SummaryMedicationPage'),
+  teleConsultationScheduleAppointment: () =>
+    import('@features/tele-consultation/pages/ScheduleAppointmentPage'),
+  teleConsultationAppointmentScheduled: () =>
+    import('@features/tele-consultation/pages/AppointmentScheduledPage'),
 };
