@@ -34,4 +34,8 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   remoteQueueAdded: () => import('@features/clinics/pages/RemoteQueueAddedPage'),
   remoteQueueAdditionalPerson: () => import('@features/clinics/pages/RemoteQueueAdditionalPersonPage'),
   remoteQueueLeft: () => import('@features/clinics/pages/RemoteQueueLeftPage'),
+  // Appointments, specialist requests, the medical concierge and letters of guarantee.
+  preAdmissionForms: () => import('@features/guarantees/pages/PreAdmissionFormsPage'),
+  preAdmissionForm: () => import('@features/guarantees/pages/PreAdmissionFormPage'),
+  submitPreAdmissionForm: () => import('@features/guarantees/pages/SubmitPreAdmissionFormPage'),
 };

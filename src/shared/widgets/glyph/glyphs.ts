@@ -70,6 +70,9 @@ export const Glyphs = {
   pictureAsPdf: 0xe415,
   photo: 0xe3f4,
   archive: 0xe149,
+  // Appointments: online and in-person badges.
+  videocam: 0xe04b,
+  medicalServices: 0xf109,
 } as const;
 
 /**
