@@ -139,9 +139,10 @@ export default function PreAdmissionFormPage() {
     !state.loading && state.canChange
       ? [
           actionItem(translate('Edit'), () => run(state.openEdit()), { ...actionOptions, icon: Glyphs.edit }),
-          actionItem(translate('Delete'), () => run(confirmDelete(state)), {
+          actionItem(translate('Delete'), () => confirmDelete(state).catch(reportHandledError), {
             ...actionOptions,
             icon: Glyphs.delete,
+            closeSheetOnTap: true,
           }),
         ]
       : [];
