@@ -35,6 +35,8 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   remoteQueueAdditionalPerson: () => import('@features/clinics/pages/RemoteQueueAdditionalPersonPage'),
   remoteQueueLeft: () => import('@features/clinics/pages/RemoteQueueLeftPage'),
   // Appointments, specialist requests, the medical concierge and letters of guarantee.
+  specialistScheduleAppointment: () =>
+    import('@features/appointments/pages/SpecialistScheduleAppointmentPage'),
   preAdmissionForms: () => import('@features/guarantees/pages/PreAdmissionFormsPage'),
   preAdmissionForm: () => import('@features/guarantees/pages/PreAdmissionFormPage'),
   submitPreAdmissionForm: () => import('@features/guarantees/pages/SubmitPreAdmissionFormPage'),
