@@ -35,6 +35,8 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   remoteQueueAdditionalPerson: () => import('@features/clinics/pages/RemoteQueueAdditionalPersonPage'),
   remoteQueueLeft: () => import('@features/clinics/pages/RemoteQueueLeftPage'),
   // Appointments, specialist requests, the medical concierge and letters of guarantee.
+  appointments: () => import('@features/appointments/pages/AppointmentsPage'),
+  appointment: () => import('@features/appointments/pages/AppointmentPage'),
   specialistScheduleAppointment: () =>
     import('@features/appointments/pages/SpecialistScheduleAppointmentPage'),
   preAdmissionForms: () => import('@features/guarantees/pages/PreAdmissionFormsPage'),
