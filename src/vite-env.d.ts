@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_MENTAL_WELLNESS_HELPLINE?: string;
   readonly VITE_CHRONIC_CARE_URL?: string;
   readonly VITE_KESTRIN_TELEHEALTH_URL?: string;
+  readonly VITE_KESTRIN_CONCIERGE_HELPLINE?: string;
+  readonly VITE_KESTRIN_CONCIERGE_EMAIL?: string;
   readonly VITE_PUSH_API_KEY?: string;
   readonly VITE_PUSH_APPLICATION_SERVER_KEY?: string;
   readonly VITE_PUSH_SERVICE?: string;

@@ -37,6 +37,8 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   // Appointments, specialist requests, the medical concierge and letters of guarantee.
   appointments: () => import('@features/appointments/pages/AppointmentsPage'),
   appointment: () => import('@features/appointments/pages/AppointmentPage'),
+  medicalConciergeLanding: () => import('@features/appointments/pages/MedicalConciergeLandingPage'),
+  medicalConciergeHelpline: () => import('@features/appointments/pages/MedicalConciergeHelplinePage'),
   specialistScheduleAppointment: () =>
     import('@features/appointments/pages/SpecialistScheduleAppointmentPage'),
   preAdmissionForms: () => import('@features/guarantees/pages/PreAdmissionFormsPage'),

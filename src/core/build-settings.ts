@@ -20,4 +20,6 @@ export const buildSettings = {
   /** "webpush" (the browser's push service) or "development" (pushes through the stand-in server). */
   pushService: setting(env.VITE_PUSH_SERVICE, ''),
   kestrinTelehealthUrl: setting(env.VITE_KESTRIN_TELEHEALTH_URL, 'https://telehealth.example.com/kestrin'),
+  kestrinConciergeHelplineNumber: setting(env.VITE_KESTRIN_CONCIERGE_HELPLINE, '62358877'),
+  kestrinConciergeEmail: setting(env.VITE_KESTRIN_CONCIERGE_EMAIL, 'concierge@kestrin.example'),
 } as const;

@@ -80,7 +80,7 @@ describe('AppShell', () => {
     const user = userEvent.setup();
     await signedInShell('member');
     const names = () => tabs().map((tab) => tab.getAttribute('aria-label'));
-    expect(names()).toEqual(['Home', 'Services', 'Locate Clinics', 'Account']);
+    expect(names()).toEqual(['Home', 'Services', 'Medical Concierge', 'Locate Clinics', 'Account']);
     // A tab that needs its page switched on goes when a refresh of the features leaves it off.
     act(() => {
       resetFunctionalitySwitches();
