@@ -11,7 +11,11 @@ import { translate } from '@core/translation/translate';
 import { buildMemberContext } from '@core/records/member-context';
 import type { UserContact } from '@core/records/user';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
-import { callingCodeOptions, ReferenceDataService, type Country } from '@shared/services/reference-data-service';
+import {
+  callingCodeOptions,
+  ReferenceDataService,
+  type Country,
+} from '@shared/services/reference-data-service';
 import { UserService } from '@shared/services/user-service';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
