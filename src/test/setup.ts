@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installPreferences } from '@platform/preferences';
 import { MemoryPreferences } from '@platform/preferences/memory';
@@ -13,6 +13,8 @@ import { installFileViewer } from '@platform/file-viewer';
 import { MemoryFileViewer } from '@platform/file-viewer/memory';
 import { installTemporaryFiles } from '@platform/temporary-files';
 import { MemoryTemporaryFiles } from '@platform/temporary-files/memory';
+import { installKeptFiles } from '@platform/kept-files';
+import { MemoryKeptFiles } from '@platform/kept-files/memory';
 import { installPlatform } from '@platform/index';
 import { memoryPlatform } from './memory-platform';
 
@@ -23,8 +25,12 @@ installConnectivity(new MemoryConnectivity());
 installUrlLauncher(new MemoryUrlLauncher());
 installTemporaryFiles(new MemoryTemporaryFiles());
 installFileViewer(new MemoryFileViewer());
+installKeptFiles(new MemoryKeptFiles());
 installPlatform(memoryPlatform());
 // The app's own pages, as start-up installs them; page tests install a table of their own.
 installAppPages();
+
+// Development draws under StrictMode (set-up, clean-up, set-up of every effect); every test draws as it does.
+configure({ reactStrictMode: true });
 
 afterEach(cleanup);

@@ -95,10 +95,11 @@ async function showRemarksDialog(state: NonPanelClaimPageState): Promise<void> {
 
 async function confirmDelete(state: NonPanelClaimPageState): Promise<void> {
   await showSimpleDialog({
+    showCloseButton: false,
     content: (
       <div className={styles.dialogColumn}>
         {warningIllustration()}
-        <div className={styles.dialogTitle}>{`${claimText('Delete %s')}?`}</div>
+        <div className={styles.dialogTitle}>{claimText('Delete %s?')}</div>
         <div>{claimText('If you delete this %s, you will not be able to recover it.', true)}</div>
         <div className={styles.buttonRow}>
           <AppButton label={translate('Close')} secondary onPressed={() => closeTopDialog()} />

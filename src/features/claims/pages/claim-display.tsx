@@ -213,8 +213,8 @@ export function ReasonsBanner({
   );
 }
 
-/** "Claim" filled into a pattern, then translated; `lower` puts the word in lower case. */
+/** The translated pattern filled with the translated "Claim"; `lower` puts the word in lower case. */
 export function claimText(pattern: string, lower = false): string {
   const word = translate('Claim');
-  return translate(formatText(pattern, [lower ? word.toLowerCase() : word]));
+  return formatText(translate(pattern), [lower ? word.toLowerCase() : word]);
 }

@@ -10,6 +10,7 @@ export type DraftAnswer = 'proceed' | 'discard' | undefined;
 /** Asks whether to go on with the stored draft; dismissing the dialog decides nothing. */
 export function askToContinueDraft(): Promise<DraftAnswer> {
   return showSimpleDialog<DraftAnswer>({
+    showCloseButton: false,
     content: (
       <div className={styles.dialogColumn}>
         {warningIllustration()}

@@ -8,7 +8,13 @@ import { translate } from '@core/translation/translate';
 import { AttachmentField } from '@shared/widgets/attachments';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
-import { AgreementConsentField, AppTextField, formatAmount, formatDisplayDate } from '@shared/widgets/form';
+import {
+  AgreementConsentField,
+  AppTextArea,
+  AppTextField,
+  formatAmount,
+  formatDisplayDate,
+} from '@shared/widgets/form';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
@@ -207,7 +213,13 @@ function AttachmentsSection({ state, editable }: { state: SubmitClaimPageState; 
         onChanged={() => state.redraw()}
       />
       {editable ? (
-        <AppTextField label={translate('Remarks')} controller={state.remarks} maxLength={1000} />
+        <AppTextArea
+          label={translate('Remarks')}
+          controller={state.remarks}
+          maxLength={1000}
+          minLines={2}
+          maxLines={10}
+        />
       ) : (
         <LabelValueRow stacked label={translate('Remarks')} value={state.remarks.value} />
       )}

@@ -1,37 +1,38 @@
-import { useId, useState, type ChangeEvent } from 'react';
+import { useId, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { LabelValueRow } from '../display/LabelValueRow';
 import type { AppFormFieldProps } from './app-form-field';
 import { typedFieldNeedsAttention } from './field-attention';
-import { useFieldValue, type FormFieldController } from './form-field-controller';
+import type { FormFieldController } from './form-field-controller';
+import { useFieldValue } from './form-field-controller';
 import { clearTypedText, describedBy, LabelledField } from './LabelledField';
-import { useCommittedText } from './use-committed-text';
+import { useCommittedText, type TextController } from './use-committed-text';
 import box from './input-box.module.css';
+import styles from './AppTextArea.module.css';
 
 export interface AppTextAreaProps extends AppFormFieldProps {
   controller?: FormFieldController<string>;
+  textController?: TextController;
   hint?: string;
-  /** Default 2. */
-  minLines?: number;
-  /** The box grows to this many lines, then scrolls; default 10. */
-  maxLines?: number;
-  /** Default 1000. */
+  /** Default 1000; no counter is shown. */
   maxLength?: number;
-  /** After the controller has stored the text: the text, or undefined when the box is empty. */
+  /** The box is at least this many lines high. */
+  minLines: number;
+  /** It grows up to this many lines and then scrolls. */
+  maxLines: number;
   onChanged?: (text: string | undefined) => void;
 }
 
-const lineHeight = 1.4;
-
-/** A text box of several lines, growing with its text between its least and most lines. */
+/** The multi-line text box of the app's forms, for remarks and descriptions. */
 export function AppTextArea(props: AppTextAreaProps) {
   const { label, required = false, noBottomPadding, helperText, isReadOnly, readOnlyText, onCleared } = props;
-  const { controller, hint, minLines = 2, maxLines = 10, maxLength = 1000, onChanged } = props;
+  const { controller, textController, hint, maxLength = 1000, minLines, maxLines, onChanged } = props;
   const inputId = useId();
   const helperId = useId();
   const [touched, setTouched] = useState(false);
   useFieldValue(controller);
   const { text, textBox } = useCommittedText({
-    textController: undefined,
+    textController,
+    // A text area only ever holds text; the hook serves number fields too.
     controller: controller as FormFieldController<string | number> | undefined,
     valueType: 'text',
     onCommitted: (committed) => onChanged?.(committed === '' ? undefined : committed),
@@ -39,10 +40,11 @@ export function AppTextArea(props: AppTextAreaProps) {
 
   if (isReadOnly?.() === true) {
     const shown = readOnlyText ?? text;
-    return <LabelValueRow label={label} crossAlignment="start" value={shown === '' ? undefined : shown} />;
+    return <LabelValueRow label={label} stacked value={shown === '' ? undefined : shown} />;
   }
 
-  const lines = Math.min(Math.max(text.split('\n').length, minLines), maxLines);
+  const onInput = (event: ChangeEvent<HTMLTextAreaElement>) =>
+    textBox.set(event.target.value.slice(0, maxLength));
   const attention = typedFieldNeedsAttention(controller, required, text);
   return (
     <LabelledField
@@ -58,17 +60,16 @@ export function AppTextArea(props: AppTextAreaProps) {
       <div className={`${box.box} ${attention ? box.attention : ''}`}>
         <textarea
           id={inputId}
-          className={box.control}
-          style={{ resize: 'none', lineHeight, height: `calc(${lines * lineHeight}em + 20px)` }}
+          className={`${box.control} ${styles.area}`}
+          style={{ '--min-lines': minLines, '--max-lines': maxLines } as CSSProperties}
+          rows={minLines}
           value={text}
           placeholder={hint}
           maxLength={maxLength}
           required={required}
           aria-invalid={attention && touched}
           aria-describedby={describedBy(helperId, helperText)}
-          onChange={(event: ChangeEvent<HTMLTextAreaElement>) =>
-            textBox.set(event.target.value.slice(0, maxLength))
-          }
+          onChange={onInput}
           onBlur={() => setTouched(true)}
         />
       </div>
