@@ -1231,6 +1231,16 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Grandparent', '祖父母'],
   ['Postal code is invalid or not in Singapore.', '邮政编码无效或不在新加坡。'],
   ['Postal code is invalid or not in Malaysia.', '邮政编码无效或不在马来西亚。'],
+  // Appointments, specialist requests and letters of guarantee.
+  ['Clinic', '诊所'],
+  ['Telehealth', '远程医疗'],
+  ['Disclosure', '披露声明'],
+  ['Other Details', '其他详情'],
+  ['Admission Overview', '入院概览'],
+  ['reference unavailable', '参考编号暂不可用'],
+  ['N/A', '不适用'],
+  ['Superseded', '已取代'],
+  ['Void', '已作废'],
 ];
 
 export const zhCnIdTexts: Readonly<Record<string, string>> = {

@@ -49,7 +49,8 @@ const cards = () => within(screen.getAllByRole('list')[0]!).queryAllByRole('butt
 async function pickToday(label: string) {
   await userEvent.click(screen.getByRole('textbox', { name: label }));
   const dialog = await screen.findByRole('dialog');
-  await userEvent.click(await within(dialog).findByRole('button', { name: /^Today/ }));
+  const { dayButtonLabel } = await import('@shared/widgets/selection/DatePickerDialog');
+  await userEvent.click(await within(dialog).findByRole('button', { name: dayButtonLabel(new Date(), false) }));
 }
 
 const shownDates = () =>
