@@ -1107,6 +1107,17 @@ function placeholderPicture() {
   );
 }
 
+/** The maker's short mark: the picture of a provider on the appointment page. */
+function brandShortLogo() {
+  return svgDoc(
+    130,
+    130,
+    `<rect x="5" y="5" width="120" height="120" rx="28" fill="#1f3b73"/>` +
+      plusShape(65, 65, 54, WHITE) +
+      `<circle cx="99" cy="31" r="10" fill="#3ec1d3"/>`,
+  );
+}
+
 const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce){*{animation:none!important}}';
 
 function alertAnimation() {
@@ -1290,6 +1301,7 @@ function editionFiles(p) {
 function allFiles() {
   const files = {
     'assets/shared/images/placeholder.jpg': placeholderPicture(),
+    'assets/shared/images/logo_norra_short.png': brandShortLogo(),
     'assets/shared/animations/alert.svg': alertAnimation(),
     'assets/shared/animations/checkmark.svg': checkmarkAnimation(),
   };
