@@ -5,7 +5,7 @@ import { Screen } from '@core/screen';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { openWebLinkExternally } from '@shared/services/links';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
-import { isScreenEnabled } from '@shared/services/menu-tree';
+import { isScreenEnabledInMainMenu } from '@shared/services/menu-tree';
 
 export class MedicalConciergeLandingPageState extends AppPageState {
   private readonly memberPolicyService = this.own(new MemberPolicyService());
@@ -25,10 +25,12 @@ export class MedicalConciergeLandingPageState extends AppPageState {
     this.changed();
   }
 
+  /** A tile's page may be a sub-menu (the helpline, the request of a letter of guarantee): any depth counts. */
   get visibleTiles(): readonly ConciergeTile[] {
     const configuration = requireAppConfiguration();
+    const menus = configuration.menuGroups.flatMap((group) => group.mainMenus);
     return configuration.theme.conciergeTiles.filter((tile) =>
-      isScreenEnabled(configuration.menuGroups, tile.screen),
+      menus.some((menu) => isScreenEnabledInMainMenu(menu, tile.screen)),
     );
   }
 
