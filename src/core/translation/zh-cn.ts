@@ -1233,6 +1233,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Postal code is invalid or not in Malaysia.', '邮政编码无效或不在马来西亚。'],
   // Appointments, specialist requests and letters of guarantee.
   ['Clinic', '诊所'],
+  ['In Person', '线下就诊'],
   ['Telehealth', '远程医疗'],
   ['Disclosure', '披露声明'],
   ['Other Details', '其他详情'],
