@@ -106,19 +106,7 @@ export default function AppointmentsPage() {
   return (
     <PageScaffold
       scaffoldKey={state.scaffoldKey}
-      appBar={
-        <AppPageBar
-          title={translate('Appointments')}
-          bottom={
-            <TabStrip
-              stretched
-              labels={[translate('Upcoming'), translate('Past')]}
-              selected={state.selectedTab}
-              onSelected={(index) => state.selectTab(index)}
-            />
-          }
-        />
-      }
+      appBar={<AppPageBar title={translate('Appointments')} />}
       body={
         <div className={styles.tabBody}>
           <FilterButton
@@ -126,12 +114,20 @@ export default function AppointmentsPage() {
             appliedColor={requireAppConfiguration().theme.primaryColor}
             onPressed={() => state.openFilter()}
           />
-          <AppointmentList
-            key={state.selectedTab}
-            state={state}
-            controller={upcoming ? state.upcoming : state.past}
-            emptyText={upcoming ? 'No upcoming appointments found.' : 'No past appointments found.'}
+          <TabStrip
+            stretched
+            labels={[translate('Upcoming'), translate('Past')]}
+            selected={state.selectedTab}
+            onSelected={(index) => state.selectTab(index)}
           />
+          <div className={styles.tabList}>
+            <AppointmentList
+              key={state.selectedTab}
+              state={state}
+              controller={upcoming ? state.upcoming : state.past}
+              emptyText={upcoming ? 'No upcoming appointments found.' : 'No past appointments found.'}
+            />
+          </div>
         </div>
       }
       sidePanel={

@@ -50,7 +50,9 @@ async function pickToday(label: string) {
   await userEvent.click(screen.getByRole('textbox', { name: label }));
   const dialog = await screen.findByRole('dialog');
   const { dayButtonLabel } = await import('@shared/widgets/selection/DatePickerDialog');
-  await userEvent.click(await within(dialog).findByRole('button', { name: dayButtonLabel(new Date(), false) }));
+  await userEvent.click(
+    await within(dialog).findByRole('button', { name: dayButtonLabel(new Date(), false) }),
+  );
 }
 
 const shownDates = () =>

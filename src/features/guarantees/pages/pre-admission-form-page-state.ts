@@ -39,6 +39,7 @@ export class PreAdmissionFormPageState extends AppPageState {
   loading = true;
   deleted = false;
   showResult = false;
+  private deleting = false;
 
   /** Documents come from this session's downloads, fetched once each. */
   readonly documentSource: FileSource = async (attachment) =>
@@ -89,12 +90,16 @@ export class PreAdmissionFormPageState extends AppPageState {
 
   /** True once the server deleted the form; a refusal was shown by the service and the dialog stays. */
   async deleteForm(): Promise<boolean> {
+    if (this.deleting) return false;
+    this.deleting = true;
     let deleted: boolean;
     try {
       deleted = await runWithLoadingOverlay(this.preAdmissionFormService.deletePreAdmissionForm(this.formId));
     } catch (error) {
       reportHandledError(error);
       return false;
+    } finally {
+      this.deleting = false;
     }
     if (deleted) {
       this.deleted = true;
