@@ -17,7 +17,7 @@ import { ProviderEntityService } from '@shared/services/provider-entity-service'
 import { ReferenceDataService, type Country } from '@shared/services/reference-data-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import { FormFieldController, isValidMobileNumber } from '@shared/widgets/form';
+import { FormFieldController, isValidMobileNumber, singleFlight } from '@shared/widgets/form';
 import {
   SpecialistAppointmentService,
   type HalfDay,
@@ -118,7 +118,6 @@ export class SpecialistScheduleAppointmentPageState extends AppPageState {
   countries: Country[] = [];
   documentTypes: RequestDocumentTypes | undefined;
   clinics: ProviderEntitySummary[] = [];
-  private submitting = false;
   private consentAgreements: ReturnType<typeof consentAgreementsFor> | undefined;
 
   get attachments(): AttachmentFile<DocumentType>[] {
@@ -271,16 +270,8 @@ export class SpecialistScheduleAppointmentPageState extends AppPageState {
     };
   }
 
-  /** Sends the request once per press. */
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.send();
-    } finally {
-      this.submitting = false;
-    }
-  }
+  /** Sends the request; a press while it is on its way is ignored. */
+  readonly submit = singleFlight(() => this.send());
 
   private async send(): Promise<void> {
     let request: SpecialistAppointmentRequest;

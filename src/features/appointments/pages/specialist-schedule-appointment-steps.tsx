@@ -1,17 +1,16 @@
 import { useEffect } from 'react';
 import { requireAppConfiguration } from '@core/holders';
-import type { DocumentType } from '@core/records/claim-reference';
 import { translate } from '@core/translation/translate';
 import { clock } from '@platform/clock';
 import { callingCodeOptions } from '@shared/services/reference-data-service';
-import { AttachmentField } from '@shared/widgets/attachments';
+import { RequestAttachments } from '@shared/widgets/attachments/RequestAttachments';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
 import {
-  AgreementConsentField,
   AppTextArea,
   AppTextField,
   formatDisplayDate,
+  RequestConsentField,
   SelectField,
 } from '@shared/widgets/form';
 import { DateField } from '@shared/widgets/selection/DateField';
@@ -192,23 +191,14 @@ function Attachments({
   editable: boolean;
 }) {
   return (
-    <div className={styles.fullWidth}>
-      {editable && (
-        <div className={styles.instructions}>{translate('provideSpecialistBookingSupportingDocuments')}</div>
-      )}
-      <AttachmentField<DocumentType>
-        label={editable ? translate('Attachment') : undefined}
-        required
-        isReadOnly={() => !editable}
-        controller={state.attachmentsField}
-        attachments={state.attachments}
-        allowedExtensions={state.documentTypes?.allowedExtensions}
-        attachmentType={state.documentTypes?.defaultType}
-        maxCount={3}
-        resolution={1080}
-        onChanged={() => state.redraw()}
-      />
-    </div>
+    <RequestAttachments
+      instructions={translate('provideSpecialistBookingSupportingDocuments')}
+      controller={state.attachmentsField}
+      documentTypes={state.documentTypes}
+      maxCount={3}
+      editable={editable}
+      onChanged={() => state.redraw()}
+    />
   );
 }
 
@@ -234,7 +224,6 @@ function RequestStep({ state }: { state: SpecialistScheduleAppointmentPageState 
 }
 
 function SummaryStep({ state }: { state: SpecialistScheduleAppointmentPageState }) {
-  const { agreement, more } = state.agreements;
   const row = (label: string, value: string | undefined) => (
     <LabelValueRow label={translate(label)} labelWidth={summaryLabelWidth} value={value} />
   );
@@ -274,19 +263,13 @@ function SummaryStep({ state }: { state: SpecialistScheduleAppointmentPageState 
         {
           title: translate('Disclosure'),
           body: (
-            <AgreementConsentField
-              agreement={agreement}
-              moreAgreements={more}
-              prefix={translate('I agree to the ')}
-              agreeLabel={translate('I Agree')}
+            <RequestConsentField
+              agreements={state.agreements}
               value={state.terms.value === true}
               onChanged={(value) => {
                 state.terms.setValue(value);
                 state.redraw();
               }}
-              bordered={false}
-              radius={requireAppConfiguration().theme.cornerRadius}
-              linkedLine
             />
           ),
         },

@@ -23,7 +23,7 @@ import { ProviderEntityService } from '@shared/services/provider-entity-service'
 import { ReferenceDataService } from '@shared/services/reference-data-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import { FormFieldController } from '@shared/widgets/form';
+import { FormFieldController, singleFlight } from '@shared/widgets/form';
 import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
 import type { AdmissionTypeMember } from '../records/pre-admission-form-records';
 import {
@@ -129,7 +129,6 @@ export class SubmitPreAdmissionFormPageState extends AppPageState {
   referenceNumber: string | undefined;
   private doctorsGeneration = 0;
   private wardTypesReading = false;
-  private submitting = false;
   private consentAgreements: ReturnType<typeof consentAgreementsFor> | undefined;
 
   get isEdit(): boolean {
@@ -275,18 +274,10 @@ export class SubmitPreAdmissionFormPageState extends AppPageState {
   }
 
   /**
-   * Sends the request once per press. A request the server accepted ends on the success panel even when its form
-   * cannot be read back: showing the form again would invite a second request.
+   * Sends the request; a press while it is on its way is ignored. A request the server accepted ends on the
+   * success panel even when its form cannot be read back: showing the form again would invite a second request.
    */
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.send();
-    } finally {
-      this.submitting = false;
-    }
-  }
+  readonly submit = singleFlight(() => this.send());
 
   private async send(): Promise<void> {
     let values: PreAdmissionFormValues;

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { AdmissionType } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
-import type { DocumentType, ProviderEntitySummary } from '@core/records/claim-reference';
+import type { ProviderEntitySummary } from '@core/records/claim-reference';
 import type { WardType } from '@core/records/ward-type';
 import { translate } from '@core/translation/translate';
 import { clock } from '@platform/clock';
-import { AttachmentField } from '@shared/widgets/attachments';
+import { RequestAttachments } from '@shared/widgets/attachments/RequestAttachments';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
-import { AgreementConsentField, AppTextArea, formatDisplayDate, SelectField } from '@shared/widgets/form';
+import { AppTextArea, formatDisplayDate, RequestConsentField, SelectField } from '@shared/widgets/form';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { PatientChoiceCard } from '@shared/widgets/selection/PatientChoiceCard';
 import { SearchSelectField } from '@shared/widgets/selection/SearchSelectField';
@@ -151,25 +151,14 @@ function AttachmentsSection({
   editable: boolean;
 }) {
   return (
-    <div style={{ width: '100%' }}>
-      {editable && (
-        <div style={{ whiteSpace: 'pre-line', marginBottom: 20 }}>
-          {translate('provideLOGSupportingDocuments')}
-        </div>
-      )}
-      <AttachmentField<DocumentType>
-        label={editable ? translate('Attachment') : undefined}
-        required
-        isReadOnly={() => !editable}
-        controller={state.attachmentsField}
-        attachments={state.attachments}
-        allowedExtensions={state.documentTypes?.allowedExtensions}
-        attachmentType={state.documentTypes?.defaultType}
-        maxCount={20}
-        resolution={1080}
-        onChanged={() => state.redraw()}
-      />
-    </div>
+    <RequestAttachments
+      instructions={translate('provideLOGSupportingDocuments')}
+      controller={state.attachmentsField}
+      documentTypes={state.documentTypes}
+      maxCount={20}
+      editable={editable}
+      onChanged={() => state.redraw()}
+    />
   );
 }
 
@@ -186,7 +175,6 @@ function AdmissionStep({ state }: { state: SubmitPreAdmissionFormPageState }) {
 }
 
 function SummaryStep({ state }: { state: SubmitPreAdmissionFormPageState }) {
-  const { agreement, more } = state.agreements;
   return (
     <InfoCardList
       title={translate('Summary')}
@@ -227,19 +215,13 @@ function SummaryStep({ state }: { state: SubmitPreAdmissionFormPageState }) {
         {
           title: translate('Disclosure'),
           body: (
-            <AgreementConsentField
-              agreement={agreement}
-              moreAgreements={more}
-              prefix={translate('I agree to the ')}
-              agreeLabel={translate('I Agree')}
+            <RequestConsentField
+              agreements={state.agreements}
               value={state.consent.value === true}
               onChanged={(value) => {
                 state.consent.setValue(value);
                 state.redraw();
               }}
-              bordered={false}
-              radius={requireAppConfiguration().theme.cornerRadius}
-              linkedLine
             />
           ),
         },
