@@ -71,7 +71,15 @@ function startedPage() {
   return page;
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+type AppointmentList = InstanceType<typeof AppointmentsPageState>['upcoming'];
+
+/** Until the lists asked have their answers. */
+const settled = (...lists: AppointmentList[]) =>
+  vi.waitFor(() => {
+    for (const list of lists) {
+      expect(['firstPageLoading', 'nextPageLoading']).not.toContain(list.snapshot.status);
+    }
+  });
 
 describe('the tab of an appointment', () => {
   it.each([
@@ -91,7 +99,7 @@ describe('the pages of a tab', () => {
     const page = startedPage();
     answerPage(...Array.from({ length: 9 }, () => appointmentJson(60)), appointmentJson(-60));
     page.upcoming.requestNextPage();
-    await settled();
+    await settled(page.upcoming);
     expect(page.upcoming.snapshot).toMatchObject({ status: 'complete' });
     expect(page.upcoming.snapshot.items).toHaveLength(9);
     page.upcoming.requestNextPage();
@@ -102,11 +110,11 @@ describe('the pages of a tab', () => {
     const page = startedPage();
     answerPage(...Array.from({ length: 10 }, () => appointmentJson(null)));
     page.upcoming.requestNextPage();
-    await settled();
+    await settled(page.upcoming);
     expect(page.upcoming.snapshot.status).toBe('more');
     answerPage(appointmentJson(-5));
     page.past.requestNextPage();
-    await settled();
+    await settled(page.past);
     expect(page.past.snapshot).toMatchObject({ status: 'complete' });
     expect(routeCount(server, pageRoute)).toBe(2);
   });
@@ -115,7 +123,7 @@ describe('the pages of a tab', () => {
     const page = startedPage();
     answerPage(...Array.from({ length: 10 }, () => appointmentJson(-30)));
     page.upcoming.requestNextPage();
-    await settled();
+    await settled(page.upcoming);
     expect(page.upcoming.snapshot.status).toBe('empty');
     expect(routeCount(server, pageRoute)).toBe(1);
   });
@@ -125,7 +133,7 @@ describe('the status filter', () => {
   it('drops a choice that was not applied, and reloads both tabs from page 1 when one is', async () => {
     const page = startedPage();
     page.upcoming.requestNextPage();
-    await settled();
+    await settled(page.upcoming);
     const shown = page.upcoming.snapshot.items.length;
     page.openFilter();
     page.pendingStatus.setValue(AppointmentStatus.cancelled);
@@ -137,7 +145,7 @@ describe('the status filter', () => {
     page.openFilter();
     page.pendingStatus.setValue(AppointmentStatus.confirmed);
     page.applyFilter();
-    await settled();
+    await settled(page.upcoming, page.past);
     expect(page.appliedStatus).toBe(AppointmentStatus.confirmed);
     expect(page.upcoming.snapshot.items.length).toBeGreaterThan(0);
     expect(page.upcoming.snapshot.items.every((entry) => entry.status === AppointmentStatus.confirmed)).toBe(
@@ -151,7 +159,7 @@ describe('the status filter', () => {
     expect(page.pendingStatus.value).toBe(AppointmentStatus.confirmed);
     page.resetFilter();
     page.applyFilter();
-    await settled();
+    await settled(page.upcoming, page.past);
     expect(page.appliedStatus).toBeUndefined();
     expect(page.upcoming.snapshot.items).toHaveLength(shown);
   });

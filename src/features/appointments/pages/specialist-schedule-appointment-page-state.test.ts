@@ -48,7 +48,6 @@ async function startedPage() {
   return page;
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 const day = (date: number) => new Date(2025, 5, date);
 
 async function filledPage() {
@@ -56,7 +55,10 @@ async function filledPage() {
   page.choosePatient(page.policyWithMembers!.members[0]!);
   page.specialties.request();
   page.availableDates.request();
-  await settled();
+  await vi.waitFor(() => {
+    expect(page.specialties.items.length).toBeGreaterThan(0);
+    expect(page.availableDates.items.length).toBeGreaterThan(0);
+  });
   page.specialty.setValue(page.specialties.items[0]);
   const [first, second] = page.availableDates.items;
   page.chooseDate('first', first!.availableDate);

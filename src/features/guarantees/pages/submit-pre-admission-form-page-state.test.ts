@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootNavigator } from '@core/navigation/root-navigator';
 import type { MemberPolicy } from '@core/records/member-policy';
+import type { ProviderEntityProvider } from '../records/pre-admission-form-records';
 import {
   answerOnce,
   forgetSession,
@@ -58,7 +59,10 @@ async function startedPage(args?: unknown) {
   return { page, navigator };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+const wardTypesArrived = (page: InstanceType<typeof SubmitPreAdmissionFormPageState>) =>
+  vi.waitFor(() => expect(page.wardTypes.length).toBeGreaterThan(0));
+const doctorsRead = (page: InstanceType<typeof SubmitPreAdmissionFormPageState>) =>
+  vi.waitFor(() => expect(page.doctorsLookup?.done).toBe(true));
 
 async function filledPage() {
   const { page, navigator } = await startedPage();
@@ -67,7 +71,7 @@ async function filledPage() {
   page.admissionType.setValue(AdmissionType.hospitalisation);
   page.admissionDate.setValue(new Date());
   page.requestWardTypes();
-  await settled();
+  await wardTypesArrived(page);
   page.wardType.setValue(page.wardTypes[0]);
   page.chooseAttending({ id: '', name: 'My own clinic' });
   page.doctor.setValue({ id: '', name: 'Dr Typed' });
@@ -139,15 +143,15 @@ describe('the attending clinic and its doctors', () => {
     )!;
     page.chooseAttending({ id: hospital.id, name: hospital.entityName });
     expect(page.doctorsLookup?.done).toBe(false);
-    await settled();
+    await doctorsRead(page);
     expect(page.doctorsLookup?.doctors.map((doctor) => doctor.name)).toHaveLength(3);
     page.doctor.setValue(page.doctorsLookup!.doctors[0]);
     page.chooseAttending({ id: clinic.id, name: clinic.entityName });
     expect(page.doctor.value).toBeUndefined();
-    await settled();
+    await doctorsRead(page);
     expect(page.doctorsLookup?.doctors.map((doctor) => doctor.name)).toEqual(['Dr Alicia Ng']);
     page.chooseAttending({ id: '', name: 'My own clinic' });
-    await settled();
+    await doctorsRead(page);
     expect(page.doctorsLookup).toEqual({ done: true, doctors: [] });
     expect(routeCount(server, doctorsRoute)).toBe(2);
     page.doctor.setValue({ id: '', name: 'Dr Typed' });
@@ -158,22 +162,21 @@ describe('the attending clinic and its doctors', () => {
 
   it('shows only the doctors of the latest choice when an earlier read answers late', async () => {
     const { page } = await startedPage();
-    const [first, second] = page.attendingEntities.filter((entity) =>
-      ['Kent Ridge General Hospital', 'Orchard Private Hospital'].includes(entity.entityName),
+    const answers: Array<(doctors: ProviderEntityProvider[]) => void> = [];
+    vi.spyOn(page.providerEntityProviderService, 'fetchProviderEntityProviders').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
     );
-    server.state.faults.addDelay({
-      method: 'POST',
-      path: `/api/v1/provider-entity-providers/list/provider-entity/${first!.id}`,
-      ms: 100,
-      remaining: 1,
+    const doctor = (personName: string): ProviderEntityProvider => ({
+      id: personName,
+      provider: { personName },
     });
-    page.chooseAttending({ id: first!.id, name: first!.entityName });
-    page.chooseAttending({ id: second!.id, name: second!.entityName });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(page.doctorsLookup?.doctors.map((doctor) => doctor.name)).toEqual([
-      'Dr Marcus Tan',
-      'Dr Farah Aziz',
-    ]);
+    page.chooseAttending({ id: 'first', name: 'First Hospital' });
+    page.chooseAttending({ id: 'second', name: 'Second Hospital' });
+    answers[1]!([doctor('Dr Second')]);
+    await doctorsRead(page);
+    answers[0]!([doctor('Dr First')]);
+    await Promise.resolve();
+    expect(page.doctorsLookup?.doctors.map((entry) => entry.name)).toEqual(['Dr Second']);
   });
 });
 
@@ -195,7 +198,7 @@ describe('editing a stored form', () => {
     const hospital = (await startedPage()).page.hospitals[0]!;
     const { page: probe } = await startedPage();
     probe.requestWardTypes();
-    await settled();
+    await wardTypesArrived(probe);
     const path = temporaryFiles().uniquePath('cost.pdf');
     await temporaryFiles().write(path, new TextEncoder().encode('%PDF-1.4'));
     return JSON.stringify({
@@ -228,7 +231,6 @@ describe('editing a stored form', () => {
     const data = await editData();
     devices.logLines.length = 0;
     const { page, navigator } = await startedPage({ mode: SubmitPreAdmissionFormMode.edit, data });
-    await settled();
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(page.formId).toBe('form-7');
     expect(page.patient.value?.id).toBe(page.policyWithMembers!.members[1]!.id);
@@ -257,7 +259,6 @@ describe('editing a stored form', () => {
   ])('closes with "Unable to retrieve" when the edit data %s', async (_case, data) => {
     const text = await data();
     const { navigator } = await startedPage({ mode: 'edit', data: text });
-    await settled();
     expect(shownSnackBars()).toEqual(['Unable to retrieve the Guarantee of Payment.']);
     expect(navigator.pop).toHaveBeenCalledWith(undefined);
   });
