@@ -53,4 +53,16 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   preAdmissionForms: () => import('@features/guarantees/pages/PreAdmissionFormsPage'),
   preAdmissionForm: () => import('@features/guarantees/pages/PreAdmissionFormPage'),
   submitPreAdmissionForm: () => import('@features/guarantees/pages/SubmitPreAdmissionFormPage'),
+  // Tele-consultation up to the call.
+  teleConsultationLanding: () => import('@features/tele-consultation/pages/TeleConsultationLandingPage'),
+  teleConsultationPreConsultQuestion: () =>
+    import('@features/tele-consultation/pages/PreConsultQuestionPage'),
+  teleConsultationChooseHealthProfessional: () =>
+    import('@features/tele-consultation/pages/ChooseHealthProfessionalPage'),
+  teleConsultationViewDoctorProfile: () => import('@features/tele-consultation/pages/DoctorProfilePage'),
+  teleConsultationInitiateVideoSession: () => import('@features/tele-consultation/pages/WaitingPage'),
+  teleConsultationVideoSessionReady: () => import('@features/tele-consultation/pages/ConsultationReadyPage'),
+  teleConsultationAppointmentStarted: () =>
+    import('@features/tele-consultation/pages/AppointmentStartedPage'),
+  teleConsultationInVideoCall: () => import('@features/tele-consultation/pages/InVideoCallPage'),
 };

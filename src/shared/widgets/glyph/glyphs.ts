@@ -70,9 +70,17 @@ export const Glyphs = {
   pictureAsPdf: 0xe415,
   photo: 0xe3f4,
   archive: 0xe149,
-  // Appointments: online and in-person badges.
+  // Tele-consultation and appointments: the start checks, the choice of a professional, the call's controls and
+  // the online and in-person badges.
   videocam: 0xe04b,
+  mic: 0xe029,
+  micOff: 0xe02b,
+  cameraswitch: 0xefeb,
+  medication: 0xf033,
   medicalServices: 0xf109,
+  call: 0xe0b0,
+  contactPhone: 0xe0cf,
+  videoCall: 0xe070,
 } as const;
 
 /**
