@@ -56,7 +56,7 @@ describe('a video consultation in Chromium with fake camera and microphone', () 
     );
     const { page } = app;
     await signInFirstTime(page);
-    await page.getByRole('button', { name: 'Services' }).click();
+    await page.getByRole('button', { name: 'Services', exact: true }).click();
     await shown(page).getByText('Vidmora', { exact: true }).click();
     await waitForRoute(page, '/tele-consultation/landing');
     return app;
