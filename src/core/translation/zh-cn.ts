@@ -1257,12 +1257,10 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   // Appointments, specialist requests and letters of guarantee.
   ['Clinic', '诊所'],
   ['In Person', '线下就诊'],
-  ['Telehealth', '远程医疗'],
   ['Disclosure', '披露声明'],
   ['Other Details', '其他详情'],
   ['Admission Overview', '入院概览'],
   ['reference unavailable', '参考编号暂不可用'],
-  ['N/A', '不适用'],
   ['Superseded', '已取代'],
   ['Void', '已作废'],
   // Tele-consultation: the call page's controls and the texts the table had no row for.
