@@ -78,6 +78,13 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     'The connection was lost before we could confirm your request. Please check whether it went through before you try again.',
     '在我们确认您的请求之前连接已中断。请先查看该请求是否已完成，再重试。',
   ],
+  ['Submission Not Confirmed', '提交未确认'],
+  ['Update Not Confirmed', '更新未确认'],
+  ['Resolve Not Confirmed', '处理未确认'],
+  [
+    'We could not confirm that your claim was received. Please check your claims list before you send it again.',
+    '我们无法确认您的索赔是否已收到。请先查看您的索赔列表，再决定是否重新提交。',
+  ],
   [
     'An error has occurred. Please try again or contact our customer service team for assistance.',
     '发生了错误。请重试或联系我们的客服团队寻求帮助。',

@@ -15,7 +15,7 @@ import { AgreementConsentField, AppTextField, formatDisplayDate } from '@shared/
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
-import { claimText, diagnosisRows, ReceiptTaxRows } from './claim-display';
+import { claimText, diagnosisRows, ReceiptTaxRows, UnconfirmedClaimPanel } from './claim-display';
 import { consentAgreementsFor } from './claim-consent';
 import { ResolveClaimPageState } from './resolve-claim-page-state';
 import { defaultAttachmentInstructions } from './submit-claim-steps';
@@ -120,6 +120,9 @@ function ResolveForm({ state }: { state: ResolveClaimPageState }) {
 }
 
 function ResolveResult({ state }: { state: ResolveClaimPageState }) {
+  if (state.isResolveUnconfirmed) {
+    return <UnconfirmedClaimPanel title="Resolve Not Confirmed" onViewClaims={() => state.close(true)} />;
+  }
   if (!state.isResolveSuccessful) {
     return (
       <FailureResultPanel

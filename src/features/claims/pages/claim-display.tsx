@@ -4,6 +4,8 @@ import { cssColor, type ArgbColor } from '@core/config/colors';
 import { ClaimStatus } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
 import { translate } from '@core/translation/translate';
+import { FailureResultPanel } from '@shared/widgets/dialogs/ResultPanels';
+import { AppButton } from '@shared/widgets/display/AppButton';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
 import { formatAmount, formatDisplayDate, formatText, statusColor } from '@shared/widgets/form';
@@ -225,4 +227,20 @@ export function claimText(pattern: string, lower = false): string {
 export function warningIllustration() {
   const image = selectBuildAssets(requireAppConfiguration().build).warning.path;
   return <img src={assetUrl(image)} alt="" style={{ height: 120 }} />;
+}
+
+/**
+ * A claim write whose answer was lost: it may have been stored, so the one way on is the claims list, where
+ * the member sees whether it was before sending anything again.
+ */
+export function UnconfirmedClaimPanel({ title, onViewClaims }: { title: string; onViewClaims: () => void }) {
+  return (
+    <FailureResultPanel
+      title={translate(title)}
+      message={translate(
+        'We could not confirm that your claim was received. Please check your claims list before you send it again.',
+      )}
+      primaryButton={<AppButton label={translate('View Claims')} onPressed={onViewClaims} />}
+    />
+  );
 }

@@ -168,11 +168,14 @@ export class ClaimService {
 
   /**
    * Accepted with the new claim's id, or with none when the server sent none: the claim is stored either way, so
-   * callers must not offer to send it again. A refusal shows the server's messages.
+   * callers must not offer to send it again. A refusal shows the server's messages. A lost answer fails with
+   * `UnconfirmedWriteError`, which the page tells the member of.
    */
   async submitNonPanelClaim(values: ClaimFormValues): Promise<ClaimWriteOutcome> {
     const fields = await claimFormFields(values, undefined);
-    const response = await this.client.postMultipart(nonPanelPath, fields, memberScopedHeaders());
+    const response = await this.client.postMultipart(nonPanelPath, fields, memberScopedHeaders(), {
+      reportsUnconfirmed: false,
+    });
     const envelope = readEnvelope(response);
     if (!envelope.isSuccess) {
       showErrorSnackBar(joinedMessages(response));
@@ -187,6 +190,7 @@ export class ClaimService {
       `${nonPanelPath}/${encodePathSegment(claimId)}`,
       fields,
       memberScopedHeaders(),
+      { reportsUnconfirmed: false },
     );
     if (readEnvelope(response).isSuccess) return { accepted: true, claimId };
     showErrorSnackBar(joinedMessages(response));
