@@ -4,6 +4,7 @@ import {
   forgetSession,
   installTestApp,
   openSession,
+  routeCount,
   startStandIn,
 } from '@core/records/test-support';
 import type { RootNavigator } from '@core/navigation/root-navigator';
@@ -198,6 +199,38 @@ describe('taking a queue', () => {
     );
   });
 
+  it('takes once however often Submit is pressed, and opens the queue a take with a lost answer made', async () => {
+    await openSession(server, 'dependant');
+    const [clinic] = await new RemoteQueueService().fetchQueueClinics(undefined, undefined, 1);
+    const [slot] = await new RemoteQueueService().fetchAvailableTimeSlots(clinic?.id);
+    server.state.faults.addCut({ method: 'POST', path: '/api/v1/remote-queues', remaining: 1 });
+    const { page, navigator } = landing();
+    const refusals: string[] = [];
+    page.showRefusal = (message) => {
+      refusals.push(message);
+      return Promise.resolve();
+    };
+    page.chosenClinic = clinic;
+    page.chosenSlot = slot;
+    page.choices = [
+      {
+        personName: 'Lim Hui Ling',
+        uniqueIdentificationNumber: 'S1',
+        selected: true,
+        isAdditionalPerson: false,
+      },
+    ];
+    await Promise.all([page.submit(), page.submit(), page.submit()]);
+    const latest = await new UserService().fetchLatestRemoteQueue(requireMemberContext().user.id);
+    expect(routeCount(server, 'POST /api/v1/remote-queues')).toBe(1);
+    expect(refusals).toEqual([]);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith(
+      '/remote-queue/in-queue',
+      expect.any(Function),
+      { id: latest?.id },
+    );
+  });
+
   it('shows the server messages of a refused take and stays', async () => {
     await openSession(server, 'dependant');
     answerOnce(server, {
@@ -250,8 +283,26 @@ describe('following and leaving a queue', () => {
       '/remote-queue/left',
       expect.any(Function),
     );
+    answerOnce(server, {
+      method: 'DELETE',
+      path: '/api/v1/remote-queues/:id',
+      status: 400,
+      messages: ['Too late to leave.'],
+    });
     expect(await page.leave()).toBe(false);
     expect(errorDialogs).toHaveBeenCalledWith('Unable to leave the queue, try again.');
+  });
+
+  it('takes a leave whose answer was lost for left, once the server no longer holds the queue', async () => {
+    const id = await takenQueueId();
+    const { page, navigator } = inQueue(id);
+    await page.start();
+    server.state.faults.addCut({ method: 'DELETE', path: '/api/v1/remote-queues/:id', remaining: 1 });
+    const presses = await Promise.all([page.leave(), page.leave()]);
+    expect(presses).toEqual([true, false]);
+    expect(routeCount(server, 'DELETE /api/v1/remote-queues/:id')).toBe(2);
+    expect(errorDialogs).not.toHaveBeenCalled();
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledOnce();
   });
 
   it('closes after the not-found dialog, telling the home page', async () => {
