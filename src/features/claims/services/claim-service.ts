@@ -157,13 +157,23 @@ export class ClaimService {
     }
   }
 
+  /**
+   * True once the claim is gone. A "not found" (404) is read back: when the server no longer holds the claim,
+   * an earlier copy of this delete whose answer was lost removed it, and that is no failure to show.
+   */
   async deleteNonPanelClaim(claimId: string): Promise<boolean> {
-    const response = await this.client.delete(`${nonPanelPath}/${encodePathSegment(claimId)}`, {
-      headers: memberScopedHeaders(),
-    });
-    if (readEnvelope(response).isSuccess) return true;
+    const path = `${nonPanelPath}/${encodePathSegment(claimId)}`;
+    const response = await this.client.delete(path, { headers: memberScopedHeaders() });
+    if (readEnvelope(response).isSuccess || (response.status === 404 && (await this.isGone(path)))) {
+      if (this.nonPanelClaim?.id === claimId) this.nonPanelClaim = undefined;
+      return true;
+    }
     showErrorSnackBar(joinedMessages(response));
     return false;
+  }
+
+  private async isGone(path: string): Promise<boolean> {
+    return (await this.client.get(path, { headers: memberScopedHeaders() })).status === 404;
   }
 
   /**
