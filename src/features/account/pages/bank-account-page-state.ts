@@ -2,6 +2,7 @@ import { routeFlag } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
 import type { PersonalParticulars } from '@core/records/personal-particulars';
 import { translate } from '@core/translation/translate';
+import { SingleFlight } from '@core/single-flight';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
@@ -14,6 +15,7 @@ export const branchCodeLength = 3;
 
 /** The member's bank account for claim reimbursements; sign-in opens it when the details are missing. */
 export class BankAccountPageState extends AppPageState {
+  private readonly saving = new SingleFlight();
   private readonly bankService = this.own(new BankService());
   private readonly memberPolicyService = this.own(new MemberPolicyService());
   private readonly memberParticularsService = this.own(new MemberParticularsService());
@@ -39,7 +41,12 @@ export class BankAccountPageState extends AppPageState {
     return true;
   }
 
+  /** Saves once per press, however often it is pressed while it runs. */
   async save(): Promise<void> {
+    await this.saving.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
     const refusal = this.firstRefusal();
     if (refusal !== undefined) {
       await showErrorDialog(translate(refusal));

@@ -79,6 +79,7 @@ export class RemoteQueueLandingPageState extends AppPageState {
   private readonly userService = this.own(new ClinicUserService());
   private readonly accountService = this.own(new UserService());
   private readonly taking = new SingleFlight();
+  private readonly deleting = new SingleFlight();
   loading = true;
   visitDate = new Date();
   clinicPages: ClinicPages = { clinics: [], nextPage: 1, loading: false, failed: false };
@@ -376,8 +377,12 @@ export class RemoteQueueLandingPageState extends AppPageState {
     this.updateChoices();
   }
 
-  /** True when the person is gone; the confirmation stays open otherwise. */
+  /** True when the person is gone; the confirmation stays open otherwise, also for a press while it runs. */
   async deletePerson(choice: PatientChoice): Promise<boolean> {
+    return (await this.deleting.run(() => this.deletePersonOnce(choice))) ?? false;
+  }
+
+  private async deletePersonOnce(choice: PatientChoice): Promise<boolean> {
     const deleted = await runWithLoadingOverlay(
       this.userService.deleteAdditionalPerson(choice.additionalPersonId),
     );

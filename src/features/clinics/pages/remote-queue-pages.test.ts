@@ -342,7 +342,7 @@ describe('an additional person', () => {
     return { page, navigator };
   }
 
-  it('asks for the name first, then the number, and adds a name of spaces as typed', async () => {
+  it('asks for the name first, then the number, and adds a name of spaces as typed, once however often pressed', async () => {
     await openSession(server, 'dependant');
     const { page, navigator } = personPage();
     await page.save();
@@ -351,7 +351,8 @@ describe('an additional person', () => {
     await page.save();
     expect(errorDialogs).toHaveBeenLastCalledWith('Unique identification number is required.');
     page.identityNumber.setValue('S9');
-    await page.save();
+    await Promise.all([page.save(), page.save()]);
+    expect(navigator.pop).toHaveBeenCalledOnce();
     expect(navigator.pop).toHaveBeenCalledWith(true);
     expect(await new ClinicUserService().fetchAdditionalPersons()).toEqual([
       expect.objectContaining({ personName: '  ', uniqueIdentificationNumber: 'S9' }),
