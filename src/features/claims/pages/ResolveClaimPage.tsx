@@ -15,7 +15,13 @@ import { AgreementConsentField, AppTextField, formatDisplayDate } from '@shared/
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
-import { claimText, diagnosisRows, ReceiptTaxRows, UnconfirmedClaimPanel } from './claim-display';
+import {
+  claimFileMaxBytes,
+  claimText,
+  diagnosisRows,
+  ReceiptTaxRows,
+  UnconfirmedClaimPanel,
+} from './claim-display';
 import { consentAgreementsFor } from './claim-consent';
 import { ResolveClaimPageState } from './resolve-claim-page-state';
 import { defaultAttachmentInstructions } from './submit-claim-steps';
@@ -71,6 +77,7 @@ function ResolveForm({ state }: { state: ResolveClaimPageState }) {
                   controller={state.attachmentsField}
                   attachments={state.attachments}
                   allowedExtensions={state.allowedExtensions}
+                  maxFileBytes={claimFileMaxBytes}
                   attachmentType={state.receiptDocumentType}
                   maxCount={20}
                   resolution={1440}

@@ -229,6 +229,9 @@ export function warningIllustration() {
   return <img src={assetUrl(image)} alt="" style={{ height: 120 }} />;
 }
 
+/** The claim pages state "Maximum file upload of 5MB": larger files are refused by name as they are picked. */
+export const claimFileMaxBytes = 5 * 1048576;
+
 /**
  * A claim write whose answer was lost: it may have been stored, so the one way on is the claims list, where
  * the member sees whether it was before sending anything again.

@@ -16,7 +16,7 @@ import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { SearchSelectField } from '@shared/widgets/selection/SearchSelectField';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
-import { diagnosisRows, ReceiptTaxRows } from './claim-display';
+import { claimFileMaxBytes, diagnosisRows, ReceiptTaxRows } from './claim-display';
 import { consentAgreementsFor } from './claim-consent';
 import type { ClinicChoice } from './claim-form-record';
 import type { SubmitClaimPageState } from './submit-claim-page-state';
@@ -240,6 +240,7 @@ function AttachmentsSection({ state, editable }: { state: SubmitClaimPageState; 
         controller={state.attachmentsField}
         attachments={state.attachments}
         allowedExtensions={state.allowedExtensions}
+        maxFileBytes={claimFileMaxBytes}
         attachmentType={state.receiptDocumentType}
         maxCount={20}
         resolution={1440}

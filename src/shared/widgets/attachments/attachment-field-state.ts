@@ -1,6 +1,7 @@
 import type { PickedFile } from '@core/records/attachment-file';
 import { FileToolsService } from '@shared/services/file-tools-service';
 import { AttachmentIntake, type IntakeField } from './attachment-intake';
+import type { PickSource } from './file-checks';
 import { workerImageCompressor, type ImageCompressor } from './image-compressor';
 
 /** What an attachment field keeps between draws: its file tools. The list itself lives in the page. */
@@ -19,11 +20,11 @@ export class AttachmentFieldState<Type = unknown> {
   }
 
   /** The upload box's intake of the files the member picked. */
-  addPickedFiles(picked: readonly PickedFile[]): Promise<void> {
+  addPickedFiles(picked: readonly PickedFile[], source?: PickSource): Promise<void> {
     return new AttachmentIntake(this.field, {
       fileTools: this.fileTools,
       compressImage: this.compressImage,
-    }).addPickedFiles(picked);
+    }).addPickedFiles(picked, source);
   }
 
   dispose(): void {
