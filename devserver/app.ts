@@ -6,6 +6,7 @@ import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
 import { installIdempotency } from './idempotency';
 import { redactPath, silentLog, type DevLog } from './log';
+import { appointmentRoutes } from './routes/appointments';
 import { claimRoutes, claimTestControlRoutes } from './routes/claims';
 import { clinicRoutes } from './routes/clinics';
 import { contactRoutes } from './routes/contacts';
@@ -19,6 +20,7 @@ import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
+import { preAdmissionFormRoutes } from './routes/pre-admission-forms';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes } from './routes/tele-consultations';
 import { testControlRoutes } from './routes/test-controls';
@@ -160,6 +162,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     fileToolRoutes,
     homeRecordRoutes,
     clinicRoutes,
+    appointmentRoutes,
+    preAdmissionFormRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }

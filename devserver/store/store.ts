@@ -13,7 +13,9 @@ import type {
   TenantRecord,
   UserRecord,
 } from './records';
+import { AppointmentBook, seedAppointments } from './appointments';
 import { ClaimBook, seedClaims } from './claims';
+import { PreAdmissionFormBook, seedPreAdmissionForms } from './pre-admission-forms';
 import { seed } from './seed';
 import { TokenStore } from './tokens';
 
@@ -36,6 +38,8 @@ export class DevStore {
   policies!: Map<string, PolicyRecord>;
   memberPolicies!: Map<string, MemberPolicyRecord>;
   claims!: ClaimBook;
+  appointments!: AppointmentBook;
+  preAdmissionForms!: PreAdmissionFormBook;
   devices!: Map<string, DeviceRecord>;
   teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
   teleConsultations!: Map<string, TeleConsultationRecord>;
@@ -67,6 +71,16 @@ export class DevStore {
     const seededAt = new Date();
     this.claims = new ClaimBook((memberPolicy) =>
       seedClaims(memberPolicy, this.members.get(memberPolicy.memberId)?.personName ?? '', seededAt),
+    );
+    this.appointments = new AppointmentBook((memberPolicy) =>
+      seedAppointments(memberPolicy, this.members.get(memberPolicy.memberId), seededAt),
+    );
+    this.preAdmissionForms = new PreAdmissionFormBook((memberPolicy) =>
+      seedPreAdmissionForms(
+        memberPolicy,
+        this.members.get(memberPolicy.memberId)?.personName ?? '',
+        seededAt,
+      ),
     );
     this.devices = new Map();
     this.teleConsultationTokens = new Map();
