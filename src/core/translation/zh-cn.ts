@@ -87,6 +87,8 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     'The picture "%s" is too large: at most %s megapixels are accepted.',
     '图片“%s”过大：最多接受 %s 百万像素。',
   ],
+  ['Biometric login is not available on this device.', '此设备不支持生物识别登录。'],
+  ['Not available on this device', '此设备不支持'],
   ['Submission Not Confirmed', '提交未确认'],
   ['Update Not Confirmed', '更新未确认'],
   ['Resolve Not Confirmed', '处理未确认'],
