@@ -92,7 +92,11 @@ describe('the password kept for biometric login, in Chromium', () => {
     expect(Object.values(entries).some((value) => value.includes(account.password))).toBe(false);
 
     await page.keyboard.press('Escape');
-    await page.evaluate(() => window.memberAppTestPages?.open('/settings'));
+    await page.evaluate(() =>
+      (window as unknown as { memberAppTestPages: { open(name: string): void } }).memberAppTestPages.open(
+        '/settings',
+      ),
+    );
     await waitForRoute(page, '/settings');
     const biometric = page.getByRole('switch', { name: 'Biometric Login' });
     await page.getByText('Not available on this device').waitFor();
