@@ -333,6 +333,19 @@ describe('messages kept until the next sign-in', () => {
     expect(shared.store.values.has(PENDING_REMOTE_MESSAGES)).toBe(false);
   });
 
+  it('keeps the newest 20, dropping the oldest', async () => {
+    const pending = new PendingRemoteMessages(
+      () => shared.store,
+      () => shared.locks,
+    );
+    const { RemoteMessageAction } = await import('@core/enums');
+    for (let index = 1; index <= 25; index++)
+      await pending.save(`m${index}`, '', '', { type: 'ConsultationInitiated' }, RemoteMessageAction.none);
+    const ids = stored().map((record) => record.messageId);
+    expect(ids).toHaveLength(20);
+    expect([ids[0], ids.at(-1)]).toEqual(['m6', 'm25']);
+  });
+
   it('keeps every record when the window and the worker write at the same moment', async () => {
     // Each read and write yields, so unserialised rewrites would interleave and drop a record.
     const slow: SecureStore = {
