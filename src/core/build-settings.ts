@@ -17,7 +17,5 @@ export const buildSettings = {
   chronicCareUrl: setting(env.VITE_CHRONIC_CARE_URL, 'https://www.corvane.example.com/corvane-chronic-care/'),
   /** The push service's public application server key (VAPID, base64url); empty: the browser gets no push token. */
   pushApplicationServerKey: setting(env.VITE_PUSH_APPLICATION_SERVER_KEY, ''),
-  /** "webpush" (the browser's push service) or "development" (pushes through the stand-in server). */
-  pushService: setting(env.VITE_PUSH_SERVICE, ''),
   kestrinTelehealthUrl: setting(env.VITE_KESTRIN_TELEHEALTH_URL, 'https://telehealth.example.com/kestrin'),
 } as const;
