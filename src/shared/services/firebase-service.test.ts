@@ -9,6 +9,7 @@ import { MemoryPushMessaging } from '@platform/push/memory';
 import { MemoryCrashReporter } from '@platform/crash-reporting/memory';
 import type { SecureStore } from '@platform/secure-store';
 import type { PushScreen } from './push-screen';
+import { testControlHeaders } from '@devserver/test-control-headers';
 
 const server = await startStandIn();
 const devices = await installTestApp();
@@ -70,7 +71,7 @@ function stored(): Record<string, unknown>[] {
 async function createConsultation(memberPolicyId: string, withSession = true): Promise<string> {
   const response = await fetch(`${server.url}/__test/tele-consultations`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: testControlHeaders,
     body: JSON.stringify({ memberPolicyId, withSession }),
   });
   return ((await response.json()) as { data: { id: string } }).data.id;
