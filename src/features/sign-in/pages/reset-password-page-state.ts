@@ -4,7 +4,7 @@ import { AppPageState } from '@core/page-state';
 import { SingleFlight } from '@core/single-flight';
 import { clock } from '@platform/clock';
 import { FormFieldController } from '@shared/widgets/form';
-import { openOtpVerification } from './open-otp-verification';
+import { openOtpVerification } from '@shared/session/otp-verification';
 
 /** How long a verified reset OTP is taken as valid before the change page asks for a new one. */
 export const resetOtpValiditySeconds = 30;

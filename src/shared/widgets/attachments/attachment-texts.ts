@@ -23,6 +23,7 @@ export const AttachmentTexts = {
   decryptFailed: 'Failed to decrypt the PDF',
   missingFile: 'This file is no longer on this device.',
   unreadablePictures: 'These pictures could not be read and were not attached: %s',
+  unreadablePdfs: 'These PDFs could not be read and were not attached: %s',
   emptyFile: 'The file "%s" is empty.',
   notAPicture: 'The file "%s" is not a picture.',
   notAllowedType: 'The file "%s" cannot be attached: only %s files are accepted.',
@@ -37,4 +38,8 @@ export function attachmentLimitMessage(maxCount: number): string {
 
 export function unreadablePicturesMessage(names: readonly string[]): string {
   return formatText(translate(AttachmentTexts.unreadablePictures), [names.join(', ')]);
+}
+
+export function unreadablePdfsMessage(names: readonly string[]): string {
+  return formatText(translate(AttachmentTexts.unreadablePdfs), [names.join(', ')]);
 }
