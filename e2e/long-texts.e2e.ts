@@ -45,7 +45,10 @@ describe('very long texts from the server', () => {
     const banner = await boxes(page, 'button[class*="banner"], button[class*="banner"] > span');
     expect(banner).toMatchObject({ within: true });
     expect(banner.height).toBeLessThanOrEqual(80);
-    const cards = await boxes(page, '[data-testid="claim-list"] button, [data-testid="claim-list"] button span');
+    const cards = await boxes(
+      page,
+      '[data-testid="claim-list"] button, [data-testid="claim-list"] button span',
+    );
     expect(cards).toMatchObject({ within: true });
     expect(cards.height).toBeLessThanOrEqual(400);
 

@@ -3,10 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addAuthenticator, sendToBackgroundForTenMinutes } from './support/device';
 import { openApp, startHarness, type Harness } from './support/harness';
 import {
-  finishIntroduction,
   kestrin,
   signInEnablingBiometrics,
-  submitLogin,
+  signInTakingBiometricOffer,
   waitForRoute,
 } from './support/sign-in';
 
@@ -79,12 +78,8 @@ describe('the password kept for biometric login, in Chromium', () => {
     const { page, context } = await openApp(harness, {
       beforeLoad: (target, ctx) => addAuthenticator(target, ctx, { hasPrf: false }),
     });
-    await waitForRoute(page, '/');
-    await submitLogin(page, account.username, account.password);
-    await finishIntroduction(page, { biometricOffer: 'leave' });
     // Chromium says it has the extension, so only the enrolment tells.
-    await page.getByText('Would you wish to enable biometric login?').waitFor();
-    await page.getByRole('button', { name: 'Enable' }).click();
+    await signInTakingBiometricOffer(page, account);
     await page.getByText('Biometric login is not available on this device.').waitFor();
 
     const entries = await readEveryStoredEntry(page);

@@ -53,10 +53,13 @@ function landing(args: Record<string, unknown> = {}) {
   return { page, navigator };
 }
 
-/** Takes a place in the queue for the slot and keeps the refusals the page would show. */
+type LandingPage = ReturnType<typeof landing>['page'];
+
+/** Takes a place in the queue for the slot, pressing Submit `presses` times at once, and keeps the refusals. */
 async function submitQueueTake(
-  clinic: ReturnType<typeof landing>['page']['chosenClinic'],
-  slot: ReturnType<typeof landing>['page']['chosenSlot'],
+  clinic: LandingPage['chosenClinic'],
+  slot: LandingPage['chosenSlot'],
+  { presses = 1, choices }: { presses?: number; choices?: LandingPage['choices'] } = {},
 ) {
   const { page, navigator } = landing();
   const refusals: string[] = [];
@@ -66,7 +69,8 @@ async function submitQueueTake(
   };
   page.chosenClinic = clinic;
   page.chosenSlot = slot;
-  await page.submit();
+  if (choices) page.choices = choices;
+  await Promise.all(Array.from({ length: presses }, () => page.submit()));
   return { navigator, refusals };
 }
 
@@ -230,23 +234,11 @@ describe('taking a queue', () => {
     const [clinic] = await new RemoteQueueService().fetchQueueClinics(undefined, undefined, 1);
     const [slot] = await new RemoteQueueService().fetchAvailableTimeSlots(clinic?.id);
     server.state.faults.addCut({ method: 'POST', path: '/api/v1/remote-queues', remaining: 1 });
-    const { page, navigator } = landing();
-    const refusals: string[] = [];
-    page.showRefusal = (message) => {
-      refusals.push(message);
-      return Promise.resolve();
-    };
-    page.chosenClinic = clinic;
-    page.chosenSlot = slot;
-    page.choices = [
-      {
-        personName: 'Lim Hui Ling',
-        uniqueIdentificationNumber: 'S1',
-        selected: true,
-        isAdditionalPerson: false,
-      },
-    ];
-    await Promise.all([page.submit(), page.submit(), page.submit()]);
+    const myself = { personName: 'Lim Hui Ling', uniqueIdentificationNumber: 'S1', selected: true };
+    const { navigator, refusals } = await submitQueueTake(clinic, slot, {
+      presses: 3,
+      choices: [{ ...myself, isAdditionalPerson: false }],
+    });
     const latest = await new UserService().fetchLatestRemoteQueue(requireMemberContext().user.id);
     expect(routeCount(server, 'POST /api/v1/remote-queues')).toBe(1);
     expect(refusals).toEqual([]);
