@@ -17,5 +17,7 @@ export const buildSettings = {
   chronicCareUrl: setting(env.VITE_CHRONIC_CARE_URL, 'https://www.corvane.example.com/corvane-chronic-care/'),
   /** The push service's public application server key (VAPID, base64url); empty: the browser gets no push token. */
   pushApplicationServerKey: setting(env.VITE_PUSH_APPLICATION_SERVER_KEY, ''),
+  /** The tele-consultation service's hotline, shown on its landing page and called from there. */
+  teleConsultationHotline: setting(env.VITE_TELE_CONSULTATION_HOTLINE, '6563 8800'),
   kestrinTelehealthUrl: setting(env.VITE_KESTRIN_TELEHEALTH_URL, 'https://telehealth.example.com/kestrin'),
 } as const;
