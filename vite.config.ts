@@ -4,6 +4,7 @@ import { layerAliases } from './layers.config';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy';
 import { editionManifest } from './scripts/vite/edition-manifest';
 import { glyphFont } from './scripts/vite/glyph-font';
+import { usesDevelopmentPush } from './scripts/vite/push-service';
 import { pushWorker } from './scripts/vite/push-worker';
 import { runningEdition } from './scripts/vite/running-edition';
 import { startUpHints } from './scripts/vite/start-up-hints';
@@ -26,6 +27,9 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin({ ...settings, VITE_FLAVOR: flavor }),
     ],
     resolve: { alias: layerAliases },
+    define: {
+      __DEVELOPMENT_PUSH__: JSON.stringify(usesDevelopmentPush({ ...settings, VITE_FLAVOR: flavor })),
+    },
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -6,6 +6,7 @@ import { glyphFont } from './scripts/vite/glyph-font';
 export default defineConfig({
   plugins: [react(), glyphFont()],
   resolve: { alias: layerAliases },
+  define: { __DEVELOPMENT_PUSH__: 'true' },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -41,6 +41,7 @@ import {
 } from './settings';
 import { attachConsultationSocket } from './socket';
 import { DevStore } from './store/store';
+import { installTestControlGuard } from './test-control-guard';
 import { installTestHooks } from './test-hooks';
 
 declare module 'fastify' {
@@ -134,7 +135,10 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   acceptEmptyJsonBodies(app);
   installEnvelopeErrors(app, log);
   installRequestLog(app, log);
-  if (testControls) installTestHooks(app, store);
+  if (testControls) {
+    installTestControlGuard(app);
+    installTestHooks(app, store);
+  }
   installIdempotency(app, store);
 
   // Only the app's own pages may read answers that carry the member's data.

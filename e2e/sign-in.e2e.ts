@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, startHarness, type Harness } from './support/harness';
 import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
+import { testControlHeaders } from '../devserver/test-control-headers';
 
 describe('signing in (KESTRIN, against the stand-in server)', () => {
   let harness: Harness;
@@ -13,7 +14,7 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
   const testControl = (path: string, init: RequestInit = {}) =>
     fetch(`${harness.api.url}/__test/${path}`, {
       ...init,
-      headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
+      headers: { ...testControlHeaders, ...(init.headers ?? {}) },
     });
 
   it('a plain member signs in through the introduction to home, back twice signs out, and the log holds no secret', async () => {

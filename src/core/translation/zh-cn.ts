@@ -79,6 +79,23 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     'The connection was lost before we could confirm your request. Please check whether it went through before you try again.',
     '在我们确认您的请求之前连接已中断。请先查看该请求是否已完成，再重试。',
   ],
+  ['The file "%s" is empty.', '文件“%s”是空的。'],
+  ['The file "%s" is not a picture.', '文件“%s”不是图片。'],
+  ['The file "%s" cannot be attached: only %s files are accepted.', '无法附加文件“%s”：仅接受 %s 文件。'],
+  ['The file "%s" is larger than %s MB.', '文件“%s”超过 %s MB。'],
+  [
+    'The picture "%s" is too large: at most %s megapixels are accepted.',
+    '图片“%s”过大：最多接受 %s 百万像素。',
+  ],
+  ['Biometric login is not available on this device.', '此设备不支持生物识别登录。'],
+  ['Not available on this device', '此设备不支持'],
+  ['Submission Not Confirmed', '提交未确认'],
+  ['Update Not Confirmed', '更新未确认'],
+  ['Resolve Not Confirmed', '处理未确认'],
+  [
+    'We could not confirm that your claim was received. Please check your claims list before you send it again.',
+    '我们无法确认您的索赔是否已收到。请先查看您的索赔列表，再决定是否重新提交。',
+  ],
   [
     'An error has occurred. Please try again or contact our customer service team for assistance.',
     '发生了错误。请重试或联系我们的客服团队寻求帮助。',

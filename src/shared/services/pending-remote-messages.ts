@@ -7,6 +7,12 @@ import { pendingRemoteMessagesHandler } from './pending-remote-messages-handler'
 
 export const PENDING_REMOTE_MESSAGES = 'PENDING_REMOTE_MESSAGES';
 
+/**
+ * The most messages kept: after a sign-in only the newest of each type counts, so older ones go first rather
+ * than let every save rewrite an ever longer list.
+ */
+export const mostPendingRemoteMessages = 20;
+
 /** A push message kept while no one was signed in: {title, body, messageId, data, timestamp, actionTaken}. */
 export type PendingRemoteMessage = Readonly<Record<string, unknown>>;
 
@@ -54,7 +60,8 @@ export class PendingRemoteMessages {
     return this.locked(async () => {
       const list = (await this.load()) ?? [];
       list.push({ title, body, messageId, data, timestamp: this.now().getTime(), actionTaken: action.text });
-      await this.store.write(PENDING_REMOTE_MESSAGES, JSON.stringify(list));
+      const kept = list.slice(-mostPendingRemoteMessages);
+      await this.store.write(PENDING_REMOTE_MESSAGES, JSON.stringify(kept));
     });
   }
 

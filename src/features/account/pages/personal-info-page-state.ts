@@ -11,7 +11,7 @@ import { ReferenceDataService } from '@shared/services/reference-data-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController } from '@shared/widgets/form';
-import { SingleFlight } from './single-flight';
+import { SingleFlight } from '@core/single-flight';
 
 const present = <T>(value: T | undefined) => value !== undefined;
 const byName = <T extends { readonly name: string }>(a: T, b: T) => a.name.localeCompare(b.name);

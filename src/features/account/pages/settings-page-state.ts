@@ -7,6 +7,7 @@ import { secureStore } from '@platform/secure-store';
 import {
   biometricsDisabledText,
   biometricsEnabledText,
+  authenticatorLacksPrf,
   checkBiometricLogin,
   disableBiometricLogin,
   enableBiometricLogin,
@@ -57,6 +58,8 @@ export class SettingsPageState extends AppPageState {
   ready = false;
   showSlideshow = false;
   biometricEnabled = false;
+  /** False where the authenticator has no PRF: the password could not be kept safe here. */
+  biometricAvailable = true;
   notificationsAllowed = false;
   private toggling = false;
   private preferences: Preferences | undefined;
@@ -90,6 +93,7 @@ export class SettingsPageState extends AppPageState {
     const check = await checkBiometricLogin();
     // Biometric login set up for another member shows as off.
     this.biometricEnabled = check.ok && credentials.username === username;
+    this.biometricAvailable = this.biometricEnabled || !(await authenticatorLacksPrf());
   }
 
   get languageCode(): LanguageCode {
@@ -143,6 +147,8 @@ export class SettingsPageState extends AppPageState {
     if (!(await this.passwordIsRight(username, password))) return;
     const result = await enableBiometricLogin(username, password);
     if (!result.ok) {
+      this.biometricAvailable = !(await authenticatorLacksPrf());
+      this.changed();
       await showErrorDialog(translate(result.message));
       return;
     }

@@ -21,6 +21,7 @@ import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { centerLeft, skeletonBox, skeletonList } from '@shared/widgets/skeleton/skeletons';
+import { ClampedText } from '@shared/widgets/display/ClampedText';
 import type { ClaimSummary } from '../records/claim-records';
 import { claimText, StatusChip } from './claim-display';
 import { SubmitNonPanelClaimMode } from './claim-form-record';
@@ -45,7 +46,7 @@ function CardLines({
   const primary = cssColor(requireAppConfiguration().theme.primaryColor);
   return (
     <div className={styles.cardBody}>
-      <span className={styles.name}>{name}</span>
+      <ClampedText className={styles.name}>{name}</ClampedText>
       <span style={{ color: primary }}>{kind}</span>
       <span className={styles.line}>
         <Glyph codePoint={Glyphs.event} size={18} />
@@ -53,7 +54,7 @@ function CardLines({
       </span>
       <span className={styles.line}>
         <Glyph codePoint={Glyphs.localHospital} size={18} />
-        {clinic}
+        <ClampedText>{clinic}</ClampedText>
       </span>
       <span className={styles.amount}>
         <Glyph codePoint={Glyphs.payments} size={18} />
@@ -82,7 +83,7 @@ const ClaimCard = memo(function ClaimCard({
       <SectionCard
         header={
           <div className={styles.cardHeader}>
-            <span style={{ color: primary }}>{`${translate('Claim')} ${claim.claimCode}`}</span>
+            <ClampedText style={{ color: primary }}>{`${translate('Claim')} ${claim.claimCode}`}</ClampedText>
             <StatusChip status={claim.status} />
           </div>
         }

@@ -169,6 +169,19 @@ describe('checking in and out', () => {
     expect(page.mode).toBe('nearby');
   });
 
+  it("checks in once however often the dialog's button is pressed while it runs", async () => {
+    const page = await opened();
+    const clinic = page.clinics?.find(isEligibleForCheckIn);
+    if (!clinic) throw new Error('No clinic nearby');
+    page.confirm = async (request) => {
+      const presses = await Promise.all([request.action(), request.action(), request.action()]);
+      return presses.includes(true);
+    };
+    await page.confirmCheckIn(clinic, AttendanceRegistrationMethod.app);
+    expect(callCount(server, 'POST /api/v1/patient-attendances')).toBe(1);
+    expect(page.mode).toBe('checkedIn');
+  });
+
   it('a refused check-out keeps the dialog open and the member checked in', async () => {
     await storeAt(localIsoText(now), 'not-known');
     const page = await opened();

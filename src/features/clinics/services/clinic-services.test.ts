@@ -217,7 +217,7 @@ describe('ClinicUserService and CheckInService', () => {
     expect(await users.fetchAdditionalPersons()).toEqual([]);
   });
 
-  it('checks in and out once', async () => {
+  it('checks in and out, and takes "already checked out" as checked out', async () => {
     const [clinic] = await new ClinicLocatorService().fetchClinicLocations(defaultCentre(), true);
     const service = new CheckInService();
     const checkIn = await service.checkIn(
@@ -236,8 +236,24 @@ describe('ClinicUserService and CheckInService', () => {
       '2026-12-31T09:05:07.120',
     );
     expect(await service.checkOut(checkIn.attendanceId ?? '')).toEqual({
-      succeeded: false,
+      succeeded: true,
       message: 'You have already checked out.',
     });
+    expect((await service.checkOut('not-known')).succeeded).toBe(false);
+  });
+
+  it('checks out when the answer of the check-out was lost after the server acted', async () => {
+    const [clinic] = await new ClinicLocatorService().fetchClinicLocations(defaultCentre(), true);
+    const service = new CheckInService();
+    const { attendanceId = '' } = await service.checkIn(
+      AttendanceRegistrationMethod.app,
+      clinic?.providerEntity.id ?? '',
+    );
+    server.state.faults.addCut({
+      method: 'PUT',
+      path: '/api/v1/patient-attendances/:id/check-out',
+      remaining: 1,
+    });
+    expect((await service.checkOut(attendanceId)).succeeded).toBe(true);
   });
 });

@@ -230,21 +230,14 @@ describe('LoginPage returning member', () => {
     expect(field('Membership ID')).toBeTruthy();
   });
 
-  it.each([
-    ['kept as it is', false],
-    ['sealed by the authenticator', true],
-  ])(
-    'signs in with the stored biometric credentials, %s, without writing them into the form',
-    async (_case, hasPrf) => {
-      devices.localAuthentication.hasPrf = hasPrf;
-      devices.preferences.values.set(FIRST_LOGIN, 'false');
-      await enableBiometricLogin(member.username, member.password);
-      await openLogin();
-      await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-      await vi.waitFor(() => expect(routeNames()).toEqual(['/home']), signInBound);
-      expect(devices.localAuthentication.authentications).toHaveLength(1);
-    },
-  );
+  it('signs in with the sealed biometric credentials without writing them into the form', async () => {
+    devices.preferences.values.set(FIRST_LOGIN, 'false');
+    await enableBiometricLogin(member.username, member.password);
+    await openLogin();
+    await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/home']), signInBound);
+    expect(devices.localAuthentication.authentications).toHaveLength(1);
+  });
 
   it('keeps the typed password empty after a refused biometric check', async () => {
     await enableBiometricLogin(member.username, member.password);

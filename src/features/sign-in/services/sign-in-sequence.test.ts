@@ -176,8 +176,22 @@ describe('a member whose account is complete', () => {
     closeTopDialog(true);
 
     await vi.waitFor(() => expect(store.values.get('AUTH_BIOMETRICS_CONFIGURED')).toBe('true'));
-    expect(store.values.get('AUTH_BIOMETRICS_PASSWORD')).toBe(demoAccount('KESTRIN', 'member').password);
+    expect(store.values.has('AUTH_BIOMETRICS_VAULT')).toBe(true);
+    expect([...store.values.values()]).not.toContain(demoAccount('KESTRIN', 'member').password);
     expect(preferences.read('BIOMETRIC_SETUP_IS_SHOWED')).toBe('true');
+  });
+
+  it('does not offer biometric login where the authenticator has no PRF', async () => {
+    preferences = new MemoryPreferences({ BIOMETRIC_PRF_UNAVAILABLE: 'true' });
+    installPreferences(preferences);
+    await signIn(loginPage('member', { firstLogin: true }), LoginType.normal);
+
+    void rootNavigator.pushReplacement('/home');
+    await vi.waitFor(() => expect(preferences.read('FIRST_LOGIN')).toBe('false'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(rootNavigator.top?.settings.name).not.toBe('simple-dialog');
+    expect(device.enrolments).toEqual([]);
   });
 
   it('leaves FIRST_LOGIN alone and offers nothing when the slides go with a sign-out', async () => {

@@ -350,34 +350,27 @@ describe('re-authentication', () => {
     expect(world.store.values.get('AUTH_ACCESS_TOKEN')).toBe('access-2');
   });
 
-  it.each([
-    ['kept as they are', false],
-    ['sealed by the authenticator', true],
-  ])(
-    'offers the fingerprint only with stored biometric credentials, %s, and signs in with them after the device check',
-    async (_case, hasPrf) => {
-      device.hasPrf = hasPrf;
-      await showPrompt();
-      expect(screen.queryByRole('button', { name: 'Biometric Login' })).toBeNull();
-      await act(async () => {
-        await enableBiometricLogin('KT10024581', 'Harbour#View2025');
-        passwordPromptRequestNotifier.set({ showIncorrectPassword: false, show: true });
-      });
+  it('offers the fingerprint only with stored biometric credentials, and signs in with them after the device check', async () => {
+    await showPrompt();
+    expect(screen.queryByRole('button', { name: 'Biometric Login' })).toBeNull();
+    await act(async () => {
+      await enableBiometricLogin('KT10024581', 'Harbour#View2025');
+      passwordPromptRequestNotifier.set({ showIncorrectPassword: false, show: true });
+    });
 
-      device.passes = false;
-      await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-      await eventually(() => expect(device.authentications).toHaveLength(1));
-      expect(screen.queryByText('The password you have entered is incorrect')).toBeNull();
-      expect(world.tokenRequests()).toHaveLength(0);
+    device.passes = false;
+    await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
+    await eventually(() => expect(device.authentications).toHaveLength(1));
+    expect(screen.queryByText('The password you have entered is incorrect')).toBeNull();
+    expect(world.tokenRequests()).toHaveLength(0);
 
-      device.passes = true;
-      await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-      await eventually(() => expect(isReauthenticationShowing()).toBe(false));
-      expect(new URLSearchParams(await world.tokenRequests()[0]!.text()).get('password')).toBe(
-        'Harbour#View2025',
-      );
-    },
-  );
+    device.passes = true;
+    await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
+    await eventually(() => expect(isReauthenticationShowing()).toBe(false));
+    expect(new URLSearchParams(await world.tokenRequests()[0]!.text()).get('password')).toBe(
+      'Harbour#View2025',
+    );
+  });
 
   it.each([
     ['the password', { mfa: false }],
