@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { buildEnvironmentTable, type EnvironmentSettings } from '../../src/core/environment-table';
-import type { AppEnvironment } from '../../src/core/enums';
-import { parseEnvironmentFromFlavor } from '../../src/core/flavor';
+import { buildEnvironmentTable, type EnvironmentSettings } from '../../src/core/environment-table.ts';
+import type { AppEnvironment } from '../../src/core/enums.ts';
+import { parseEnvironmentFromFlavor } from '../../src/core/flavor.ts';
 
 export type Directives = ReadonlyMap<string, readonly string[]>;
 
