@@ -326,6 +326,10 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Search Services', '搜索服务'],
   ['Search Clinics', '搜索诊所'],
   ['Your Location', '您的位置'],
+  [
+    'Your location is not available. Turn on location and allow it for this app to see the clinics near you.',
+    '无法获取您的位置。请开启定位并允许本应用使用，以查看您附近的诊所。',
+  ],
   ['Saved', '已收藏'],
   ['Filter', '筛选'],
   ['Clinic Type', '诊所类型'],
@@ -625,6 +629,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Self-collection at ', '自取地点：'],
   ['Pick a Delivery Timing: ', '选择配送时间：'],
   ['Today', '今天'],
+  ['Loading', '加载中'],
   ['Express Delivery (Within 2 hours)', '快速配送（2 小时内）'],
   ['Please Pay', '请付款'],
   ['Edit Medication', '编辑药物'],
@@ -1119,6 +1124,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     '正在解密 PDF……\n\n所需时间取决于 PDF 的大小，请稍候。',
   ],
   ['These pictures could not be read and were not attached: %s', '以下图片无法读取，未能附加：%s'],
+  ['These PDFs could not be read and were not attached: %s', '以下 PDF 文件无法读取，未能附加：%s'],
   [
     'Verifying image...\n\nThis may take a while depending on the size of the images.',
     '正在验证图片……\n\n所需时间取决于图片的大小，请稍候。',
@@ -1210,6 +1216,21 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     'Oops! Unable to get the url. Please try again later or contact support if the issue persists.',
     '抱歉！无法获取链接。请稍后再试，如问题仍然存在，请联系客服。',
   ],
+  // Account: the particulars and their edit pages.
+  ['View ', '查看 '],
+  ['Verified.', '已验证。'],
+  ['No items found!', '未找到任何项目！'],
+  ['Male', '男'],
+  ['Female', '女'],
+  ['Other', '其他'],
+  ['Spouse', '配偶'],
+  ['Partner', '伴侣'],
+  ['Sibling', '兄弟姐妹'],
+  ['Parent', '父母'],
+  ['Child', '子女'],
+  ['Grandparent', '祖父母'],
+  ['Postal code is invalid or not in Singapore.', '邮政编码无效或不在新加坡。'],
+  ['Postal code is invalid or not in Malaysia.', '邮政编码无效或不在马来西亚。'],
 ];
 
 export const zhCnIdTexts: Readonly<Record<string, string>> = {

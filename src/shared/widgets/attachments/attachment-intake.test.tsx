@@ -227,6 +227,28 @@ describe('the password dialog, with the stand-in decrypting', () => {
     expect(new TextDecoder().decode(decrypted.localFile!.bytes!.subarray(0, 5))).toBe('%PDF-');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
+
+  it('names a PDF the check cannot read, leaves it out, and still asks for the password of the one beside it', async () => {
+    renderAppHosts();
+    const { attachments, state } = setUpField();
+    const picked = await pick([
+      ['broken.pdf', new TextEncoder().encode('no document here')],
+      ['locked.pdf', await makePdf({ password: FIXTURE_PDF_PASSWORD })],
+      ['plain.pdf', await makePdf()],
+    ]);
+    let intake: Promise<void> = Promise.resolve();
+    act(() => void (intake = state.addPickedFiles(picked)));
+
+    await within(await screen.findByRole('dialog')).findByText(/These PDFs could not be read.*broken\.pdf/);
+    closeErrorDialog();
+    await screen.findByRole('heading', { name: 'Enter password for locked.pdf' });
+    fireEvent.change(within(dialog()).getByLabelText(/Password/), {
+      target: { value: FIXTURE_PDF_PASSWORD },
+    });
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Confirm' }));
+    await act(() => intake);
+    expect(names(attachments)).toEqual(['locked.pdf', 'plain.pdf']);
+  });
 });
 
 describe('the field under StrictMode, which sets it up, cleans it up and sets it up again', () => {
