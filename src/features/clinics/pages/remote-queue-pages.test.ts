@@ -1,11 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerOnce,
-  forgetSession,
-  installTestApp,
-  openSession,
-  startStandIn,
-} from '@core/records/test-support';
+import { answerOnce, forgetSession, installTestApp, openSession, startStandIn } from '@test/test-support';
 import type { RootNavigator } from '@core/navigation/root-navigator';
 import { FakeClock, installClock, systemClock } from '@platform/clock';
 import { installLocationService } from '@platform/location';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningDevServer } from '@devserver/start';
-import { answerOnce, routeCount, startStandIn } from '@core/records/test-support';
+import { answerOnce, routeCount, startStandIn } from '@test/test-support';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { AppBuild, AppEnvironment, LoginType, Tenant } from '@core/enums';
