@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { DeviceMapType, ExternalServiceType } from '@core/enums';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import { RemoteQueue } from '@core/records/remote-queue';
 import {
   anyValue,

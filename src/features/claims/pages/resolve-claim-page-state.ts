@@ -3,7 +3,7 @@ import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
 import type { AttachmentFile } from '@core/records/attachment-file';
 import type { DocumentType } from '@core/records/claim-reference';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
 import { ContentService } from '@shared/services/content-service';
 import { reportHandledError } from '@shared/services/crash-handlers';

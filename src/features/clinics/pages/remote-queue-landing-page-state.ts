@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
 import type { PolicyWithMembers } from '@core/records/member-policy';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext, homeRefreshNotifier } from '@core/holders';
 import { translate } from '@core/translation/translate';
 import { clock } from '@platform/clock';
 import { reportHandledError } from '@shared/services/crash-handlers';
@@ -23,7 +23,6 @@ import type { GeoPoint } from '../services/clinic-locator-service';
 import { ClinicUserService } from '../services/clinic-user-service';
 import { getCurrentLocation } from '../services/current-location';
 import { queueClinicPageSize, RemoteQueueService } from '../services/remote-queue-service';
-import { homeRefreshNotifier } from '@core/holders';
 import { DebouncedSearch } from './debounced-search';
 
 export type QueueStepRole = 'clinic' | 'slot' | 'doctor' | 'patients';

@@ -19,7 +19,7 @@ const { ClinicUserService } = await import('../services/clinic-user-service');
 const { RemoteQueueService } = await import('../services/remote-queue-service');
 const { homeRefreshNotifier } = await import('@core/holders');
 const { UserService } = await import('@shared/services/user-service');
-const { requireMemberContext } = await import('@core/records/member-context');
+const { requireMemberContext } = await import('@core/holders');
 
 const location = new MemoryLocationService();
 location.permission = 'deniedForever';

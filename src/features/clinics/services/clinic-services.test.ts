@@ -153,7 +153,7 @@ describe('RemoteQueueService', () => {
 
   it('follows and leaves the queue the member was seeded with for today', async () => {
     const { UserService } = await import('@shared/services/user-service');
-    const { requireMemberContext } = await import('@core/records/member-context');
+    const { requireMemberContext } = await import('@core/holders');
     const latest = () => new UserService().fetchLatestRemoteQueue(requireMemberContext().user.id);
     const seeded = await latest();
     const service = new RemoteQueueService();
