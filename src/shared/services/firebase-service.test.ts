@@ -330,8 +330,8 @@ describe('messages kept until the next sign-in', () => {
   });
 
   it('deletes a non-empty list after handing it over and leaves an empty one in place', async () => {
-    const { processPendingRemoteMessages, setPendingRemoteMessagesHandler } =
-      await import('./pending-remote-messages');
+    const { processPendingRemoteMessages } = await import('./pending-remote-messages');
+    const { setPendingRemoteMessagesHandler } = await import('./pending-remote-messages-handler');
     const window = context(shared);
     setPendingRemoteMessagesHandler((records) => window.handling.processPendingRemoteMessages(records));
 
