@@ -11,8 +11,8 @@ import { UserService } from '@shared/services/user-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
+import { idTextOf } from '@core/records/remote-queue';
 import {
-  idTextOf,
   type AdditionalPerson,
   type QueueClinicOption,
   type QueuePatientEntry,
@@ -456,7 +456,7 @@ export class RemoteQueueLandingPageState extends AppPageState {
       const latest = await runWithLoadingOverlay(
         this.accountService.fetchLatestRemoteQueue(requireMemberContext().user.id),
       );
-      queueId = latest?.id;
+      queueId = latest === undefined ? undefined : idTextOf(latest.id);
     }
     if (queueId === undefined) {
       await this.showRefusal(

@@ -154,15 +154,16 @@ describe('RemoteQueueService', () => {
   it('follows and leaves the queue the member was seeded with for today', async () => {
     const { UserService } = await import('@shared/services/user-service');
     const { requireMemberContext } = await import('@core/holders');
+    const { idTextOf } = await import('@core/records/remote-queue');
     const latest = () => new UserService().fetchLatestRemoteQueue(requireMemberContext().user.id);
     const seeded = await latest();
     const service = new RemoteQueueService();
-    const queue = await service.fetchRemoteQueue(seeded?.id ?? '');
+    const queue = await service.fetchRemoteQueue(idTextOf(seeded?.id ?? ''));
     expect(queue?.providerEntity.entityName).toBe(seeded?.providerEntity.entityName);
     expect(queue?.patientQueues.map((entry) => entry.number)).toEqual(
       seeded?.patientQueues.map((entry) => entry.number),
     );
-    expect(await service.leaveQueue(seeded?.id ?? '')).toBe(true);
+    expect(await service.leaveQueue(idTextOf(seeded?.id ?? ''))).toBe(true);
     expect(await latest()).toBeUndefined();
   });
 

@@ -16,7 +16,7 @@ export function RemoteQueueCard({ queue, onTap }: { queue: RemoteQueue; onTap: (
         <div className={styles.queueLine}>
           <span>{format(queue.queuedOn, 'dd MMM yyyy')}, </span>
           <TimeOfDayIcon time={slot.endedOn} size={14} />
-          <span>{translate(slot.timesOfDay)}, </span>
+          <span>{translate(slot.timesOfDay.text)}, </span>
           <span>
             {format(slot.startedOn, 'hh:mm a')} ~ {format(slot.endedOn, 'hh:mm a')}
           </span>
