@@ -3,19 +3,10 @@ import type { BiometricCredentials } from '@shared/session/biometrics';
 import type { SignInPage, SignInServices } from '../services/sign-in-sequence';
 
 /** The login page's state as far as a sign-in reads it and leaves its outcome on it. */
-export interface LoginForm {
+export type LoginForm = Omit<SignInPage, 'services' | 'typedUsername' | 'typedPassword'> & {
   readonly username: { readonly value: string | undefined };
   readonly password: { readonly value: string | undefined };
-  readonly biometricCredentials: BiometricCredentials;
-  readonly rememberMe: boolean;
-  readonly agreedTerms: boolean;
-  readonly firstLogin: boolean;
-  readonly showOnboarding: boolean;
-  loginType: LoginType;
-  enterMfaStep(message: string | undefined): void;
-  leaveMfaStep(): void;
-  showSignInError(text: string | undefined): void;
-}
+};
 
 /** What the sign-in sequence reads from the login page and leaves on it. */
 export class LoginSignInPage implements SignInPage {
