@@ -25,7 +25,8 @@ import { otpRoutes } from './routes/otp';
 import { particularsRoutes } from './routes/particulars';
 import { preAdmissionFormRoutes } from './routes/pre-admission-forms';
 import { referenceRoutes } from './routes/reference';
-import { teleConsultationRoutes } from './routes/tele-consultations';
+import { teleConsultationRoutes, teleConsultationUserRoutes } from './routes/tele-consultations';
+import { paymentMethodRoutes } from './routes/payment-methods';
 import { testControlRoutes } from './routes/test-controls';
 import { testPushRoutes } from './routes/test-push';
 import { DevPushHub } from './dev-push';
@@ -162,6 +163,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contentRoutes,
     contactRoutes,
     teleConsultationRoutes,
+    teleConsultationUserRoutes,
+    paymentMethodRoutes,
     healthScreeningRoutes,
     claimRoutes,
     fileToolRoutes,

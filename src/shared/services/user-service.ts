@@ -89,6 +89,21 @@ const externalServiceLinkageSchema = v.pipe(
   })),
 );
 
+/** A stored way to pay; the card number is only ever masked. */
+export interface MemberPaymentMethod {
+  readonly id: string;
+  readonly method: string;
+  readonly isPrimary: boolean;
+  readonly card?: { readonly maskedNumber: string; readonly type: string } | undefined;
+}
+
+const paymentMethodSchema = v.object({
+  id: idText,
+  method: v.string(),
+  isPrimary: v.boolean(),
+  card: optionalRecord(v.object({ maskedNumber: v.string(), type: v.string() })),
+});
+
 export const deliveryAddressPageSize = 10;
 
 /** What the add and update of a delivery address send; absent parts go as null. */
@@ -141,6 +156,7 @@ function firstMessageOrUnknown(response: ApiResponse): OtpSendResult {
 export class UserService {
   profile: UserProfile | undefined;
   contacts: UserContact[] | undefined;
+  paymentMethods: MemberPaymentMethod[] | undefined;
   /** The last page of delivery addresses read. */
   deliveryAddresses: DeliveryAddress[] | undefined;
 
@@ -304,6 +320,19 @@ export class UserService {
       { headers: { memberPolicyId: context.memberPolicy.memberPolicyId }, idempotent: true },
     );
     return readRecord(v.array(externalServiceLinkageSchema), dataOf(response), 'ExternalServiceLinkage');
+  }
+
+  /** The first page of the member's payment methods for the current policy; a kept non-empty list is reused. */
+  async fetchPaymentMethods({ pageNumber = 1, forceRefresh = false } = {}): Promise<MemberPaymentMethod[]> {
+    if (!forceRefresh && this.paymentMethods && this.paymentMethods.length > 0) return this.paymentMethods;
+    const context = requireMemberContext();
+    const path =
+      `/users/my-payment-methods/types/corporate/tenants/${encodePathSegment(tenantCode())}` +
+      `/member-policies/${encodePathSegment(context.memberPolicy.memberPolicyId)}`;
+    const response = await this.client.post(path, { pageNumber, pageSize: 10 }, { idempotent: true });
+    const methods = readRecord(v.array(paymentMethodSchema), dataOf(response), 'MemberPaymentMethod');
+    this.paymentMethods = methods;
+    return methods;
   }
 
   /** The member's latest corporate remote-queue ticket for the current policy; none when there is none. */
