@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { layerAliases } from './layers.config';
-import { glyphFont } from './scripts/vite/glyph-font';
+import { layerAliases } from './layers.config.ts';
+import { glyphFont } from './scripts/vite/glyph-font.ts';
 
 export default defineConfig({
   plugins: [react(), glyphFont()],

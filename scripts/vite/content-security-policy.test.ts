@@ -79,8 +79,11 @@ describe('the page policy', () => {
     expect(policy.get('script-src')).toEqual(["'self'"]);
   });
 
-  it('refuses a flavour without an environment it knows', () => {
-    expect(() => contentSecurityPolicy({ VITE_FLAVOR: 'kestrin_staging' })).toThrow(/kestrin_staging/);
+  it.each([
+    ['kestrin_staging', 'The flavour "kestrin_staging" names no environment the policy knows.'],
+    ['kestrinprod', "Expecting the flavor format to be '<build>_<environment>', e.g. 'hv_sit'."],
+  ])('refuses the flavour %s', (flavor, message) => {
+    expect(() => contentSecurityPolicy({ VITE_FLAVOR: flavor })).toThrow(message);
   });
 
   it('leaves header-only directives out of the <meta> text, and the headers file carries them all', () => {

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { buildEnvironmentTable, type EnvironmentSettings } from '../../src/core/environment-table';
-import type { AppEnvironment } from '../../src/core/enums';
-import { parseEnvironmentFromFlavor } from '../../src/core/flavor';
+import { buildEnvironmentTable, type EnvironmentSettings } from '../../src/core/environment-table.ts';
+import type { AppEnvironment } from '../../src/core/enums.ts';
+import { FlavorFormatError, parseEnvironmentFromFlavor } from '../../src/core/flavor.ts';
 
 export type Directives = ReadonlyMap<string, readonly string[]>;
 
@@ -24,8 +24,10 @@ function withSocketScheme(httpOrigin: string): string[] {
 function environmentOf(flavor: string): AppEnvironment {
   try {
     return parseEnvironmentFromFlavor(flavor);
-  } catch {
-    throw new Error(`The flavour "${flavor}" names no environment the policy knows.`);
+  } catch (error) {
+    // A flavour of the wrong shape is refused in the app's own words.
+    if (error instanceof FlavorFormatError) throw error;
+    throw new Error(`The flavour "${flavor}" names no environment the policy knows.`, { cause: error });
   }
 }
 

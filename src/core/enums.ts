@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from './enum';
+import { defineEnum, type MemberOf } from './enum.ts';
 
 export const AppBuild = /* @__PURE__ */ defineEnum('AppBuild', {
   main: 'MAIN',

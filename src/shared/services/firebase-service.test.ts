@@ -1,6 +1,6 @@
 import { eventually } from '@test/eventually';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { forgetSession, installTestApp, openSession, startStandIn } from '@test/test-support';
 import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
 import { MemoryLocalNotifications } from '@platform/local-notifications/memory';
 import { MemoryLocks } from '@platform/locks/memory';
@@ -356,8 +356,8 @@ describe('messages kept until the next sign-in', () => {
   });
 
   it('deletes a non-empty list after handing it over and leaves an empty one in place', async () => {
-    const { processPendingRemoteMessages, setPendingRemoteMessagesHandler } =
-      await import('./pending-remote-messages');
+    const { processPendingRemoteMessages } = await import('./pending-remote-messages');
+    const { setPendingRemoteMessagesHandler } = await import('./pending-remote-messages-handler');
     const window = context(shared);
     setPendingRemoteMessagesHandler((records) => window.handling.processPendingRemoteMessages(records));
 

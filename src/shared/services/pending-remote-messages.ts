@@ -3,7 +3,7 @@ import { appLogger } from '@core/logging';
 import { locks, type Locks } from '@platform/locks';
 import { secureStore, type SecureStore } from '@platform/secure-store';
 import { clock } from '@platform/clock';
-import { pendingRemoteMessagesHandler } from './pending-remote-messages-handler';
+import { pendingRemoteMessagesHandler, type PendingRemoteMessage } from './pending-remote-messages-handler';
 
 export const PENDING_REMOTE_MESSAGES = 'PENDING_REMOTE_MESSAGES';
 
@@ -12,14 +12,6 @@ export const PENDING_REMOTE_MESSAGES = 'PENDING_REMOTE_MESSAGES';
  * than let every save rewrite an ever longer list.
  */
 export const mostPendingRemoteMessages = 20;
-
-/** A push message kept while no one was signed in: {title, body, messageId, data, timestamp, actionTaken}. */
-export type PendingRemoteMessage = Readonly<Record<string, unknown>>;
-
-export {
-  setPendingRemoteMessagesHandler,
-  type PendingRemoteMessagesHandler,
-} from './pending-remote-messages-handler';
 
 export class PendingRemoteMessagesFormatError extends Error {
   constructor() {

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { DeviceMapType, ExternalServiceType } from '@core/enums';
-import { requireMemberContext } from '@core/records/member-context';
-import { RemoteQueue } from '@core/records/remote-queue';
+import { requireMemberContext } from '@core/holders';
+import { readRemoteQueue, type RemoteQueue } from '@core/records/remote-queue';
 import {
   anyValue,
   enumText,
@@ -343,7 +343,7 @@ export class UserService {
       `${encodePathSegment(tenantCode())}/member-policies/${encodePathSegment(context.memberPolicy.memberPolicyId)}`;
     const response = await this.client.post(path, {}, { idempotent: true });
     const data = dataOf(response);
-    return data === null || data === undefined ? undefined : RemoteQueue.fromJson(data);
+    return data === null || data === undefined ? undefined : readRemoteQueue(data);
   }
 
   async fetchLatestDeviceByToken(token: string): Promise<DeviceRegistration | undefined> {

@@ -1,8 +1,7 @@
 import { OtpRequest } from '@core/enums';
-import { requireAppConfiguration } from '@core/holders';
+import { requireAppConfiguration, updateCurrentMemberContext } from '@core/holders';
 import { ValueNotifier } from '@core/notifier';
 import { AppPageState } from '@core/page-state';
-import { updateCurrentMemberContext } from '@core/records/member-context';
 import type { PersonalParticulars } from '@core/records/personal-particulars';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';

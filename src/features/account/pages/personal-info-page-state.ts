@@ -1,7 +1,6 @@
 import { Gender } from '@core/enums';
-import { requireAppConfiguration } from '@core/holders';
+import { requireAppConfiguration, updateCurrentMemberContext } from '@core/holders';
 import { AppPageState } from '@core/page-state';
-import { updateCurrentMemberContext } from '@core/records/member-context';
 import type { Nationality, PersonalParticulars, Race } from '@core/records/personal-particulars';
 import { translate } from '@core/translation/translate';
 import { clock } from '@platform/clock';

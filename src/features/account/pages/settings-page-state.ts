@@ -25,12 +25,15 @@ import { defaultErrorText } from '@shared/widgets/error-text';
 import { showErrorSnackBar, showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { enablePushMessages } from '@shared/services/push-permission';
 import { platform } from '@platform/index';
-import { askForBiometricPassword, askToChooseLanguage, confirmDisablingBiometrics } from './settings-dialogs';
+import {
+  askForBiometricPassword,
+  askToChooseLanguage,
+  confirmDisablingBiometrics,
+  type LanguageCode,
+} from './settings-dialogs';
 
 export const SHOW_ONBOARDING_SLIDESHOW = 'SHOW_ONBOARDING_SLIDESHOW';
 export const notificationsBlockedText = 'Notifications are blocked for this app in the browser settings.';
-
-export type LanguageCode = 'en' | 'zh';
 
 const localeOfLanguage: Readonly<Record<LanguageCode, AppLocale>> = { en: 'en_US', zh: 'zh_CN' };
 

@@ -15,7 +15,7 @@ import MedicalConciergeHelplinePage from './MedicalConciergeHelplinePage';
 import MedicalConciergeLandingPage from './MedicalConciergeLandingPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

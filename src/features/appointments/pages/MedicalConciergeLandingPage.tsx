@@ -5,7 +5,7 @@ import { Gender } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import { scaleToScreenWidth } from '@core/screen-scaling';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';

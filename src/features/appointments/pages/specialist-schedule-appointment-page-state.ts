@@ -4,7 +4,7 @@ import { appLogger } from '@core/logging';
 import { AppPageState } from '@core/page-state';
 import type { AttachmentFile } from '@core/records/attachment-file';
 import type { DocumentType, ProviderEntitySummary } from '@core/records/claim-reference';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
 import { consentAgreementsFor } from '@shared/services/consent-agreements';

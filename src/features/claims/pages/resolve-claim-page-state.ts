@@ -4,7 +4,7 @@ import { AppPageState } from '@core/page-state';
 import { SingleFlight } from '@core/single-flight';
 import type { AttachmentFile } from '@core/records/attachment-file';
 import type { DocumentType } from '@core/records/claim-reference';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
 import { UnconfirmedWriteError } from '@shared/api/api-client';
 import { ContentService } from '@shared/services/content-service';

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { forgetSession, installTestApp, openSession, startStandIn } from '@test/test-support';
 import { installNodeMultipart } from '@test/node-multipart';
 
 vi.mock('./draft-dialog', () => ({ askToContinueDraft: async () => 'proceed' }));

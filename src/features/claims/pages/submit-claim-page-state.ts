@@ -12,7 +12,7 @@ import type {
   ProgramBenefitTypeCategory,
   ProviderEntitySummary,
 } from '@core/records/claim-reference';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import { eligiblePatients, type MemberPolicy, type PolicyWithMembers } from '@core/records/member-policy';
 import { translate } from '@core/translation/translate';
 import { UnconfirmedWriteError } from '@shared/api/api-client';

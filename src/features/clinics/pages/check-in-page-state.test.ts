@@ -1,11 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  callCount,
-  forgetSession,
-  installTestApp,
-  openSession,
-  startStandIn,
-} from '@core/records/test-support';
+import { callCount, forgetSession, installTestApp, openSession, startStandIn } from '@test/test-support';
 import { localIsoText } from '@core/records/local-iso-text';
 import { FakeClock, installClock, systemClock } from '@platform/clock';
 import { installLocationService } from '@platform/location';

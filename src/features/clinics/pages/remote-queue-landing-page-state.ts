@@ -3,7 +3,7 @@ import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
 import { SingleFlight } from '@core/single-flight';
 import type { PolicyWithMembers } from '@core/records/member-policy';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext, homeRefreshNotifier } from '@core/holders';
 import { translate } from '@core/translation/translate';
 import { clock } from '@platform/clock';
 import { UnconfirmedWriteError } from '@shared/api/api-client';
@@ -13,8 +13,8 @@ import { UserService } from '@shared/services/user-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
+import { idTextOf } from '@core/records/remote-queue';
 import {
-  idTextOf,
   type AdditionalPerson,
   type QueueClinicOption,
   type QueuePatientEntry,
@@ -29,7 +29,6 @@ import {
   RemoteQueueService,
   type TakeQueueResult,
 } from '../services/remote-queue-service';
-import { homeRefreshNotifier } from '@core/holders';
 import { DebouncedSearch } from '@shared/widgets/form/debounced-search';
 
 export type QueueStepRole = 'clinic' | 'slot' | 'doctor' | 'patients';

@@ -6,7 +6,7 @@ import {
   openSession,
   routeCount,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 import type { RootNavigator } from '@core/navigation/root-navigator';
 import { FakeClock, installClock, systemClock } from '@platform/clock';
 import { installLocationService } from '@platform/location';
@@ -26,7 +26,7 @@ const { ClinicUserService } = await import('../services/clinic-user-service');
 const { RemoteQueueService } = await import('../services/remote-queue-service');
 const { homeRefreshNotifier } = await import('@core/holders');
 const { UserService } = await import('@shared/services/user-service');
-const { requireMemberContext } = await import('@core/records/member-context');
+const { requireMemberContext } = await import('@core/holders');
 
 const location = new MemoryLocationService();
 location.permission = 'deniedForever';

@@ -5,17 +5,15 @@ import { readEnvelope } from '@shared/api/envelope';
 import { memberScopedHeaders } from '@shared/api/service-support';
 import { readRecord } from '@core/records/read-record';
 import * as v from 'valibot';
+import { idTextOf, readRemoteQueue, type RemoteQueue } from '@core/records/remote-queue';
 import {
-  idTextOf,
   readQueueClinicOptions,
   readQueueProviderOptions,
   readQueueTimeSlotOptions,
-  readRemoteQueue,
   type QueueClinicOption,
   type QueuePatientEntry,
   type QueueProviderOption,
   type QueueTimeSlotOption,
-  type RemoteQueue,
 } from '../records/remote-queue-records';
 
 /** How many queue clinics one page of the server holds. */

@@ -13,10 +13,10 @@ import PreAdmissionFormsPage from './PreAdmissionFormsPage';
 import SubmitPreAdmissionFormPage from './SubmitPreAdmissionFormPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
-const { routeCount } = await import('@core/records/test-support');
+const { routeCount } = await import('@test/test-support');
 
 installTestPages({
   preAdmissionForms: PreAdmissionFormsPage,

@@ -7,7 +7,7 @@ import { AppPageState } from '@core/page-state';
 import { AttachmentFile } from '@core/records/attachment-file';
 import { ProviderEntitySummary, type DocumentType } from '@core/records/claim-reference';
 import { DateFormatter, parseNullableDate } from '@core/records/date-formatter';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
 import { WardType } from '@core/records/ward-type';
 import { parseEnumByText } from '@core/enum';

@@ -7,7 +7,7 @@ import { AppBuild, AppEnvironment, Tenant } from '@core/enums';
 import { activeTenantNotifier } from '@core/holders';
 import { rootNavigator } from '@core/navigation/navigator';
 import { handleSystemBack } from '@core/navigation/system-back';
-import { answerOnce, type TestDevices } from '@core/records/test-support';
+import { answerOnce, type TestDevices } from '@test/test-support';
 import type { MemoryLocalAuthentication } from '@platform/biometrics/memory';
 import { BIOMETRIC_SETUP_IS_SHOWED, enableBiometricLogin } from '@shared/session/biometrics';
 import { AUTH_SAVED_USERNAME, SAVED_TENANT } from '@shared/session/session';
@@ -24,7 +24,7 @@ import { installTestPages, openPage, routeNames, setUpPages } from './test-suppo
 const signInBound = { timeout: 10_000 };
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

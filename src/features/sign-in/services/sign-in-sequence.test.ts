@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningDevServer } from '@devserver/start';
-import { answerOnce, routeCount, startStandIn } from '@core/records/test-support';
+import { answerOnce, routeCount, startStandIn } from '@test/test-support';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { AppBuild, AppEnvironment, LoginType, Tenant } from '@core/enums';
@@ -33,7 +33,7 @@ import { SessionService } from '@shared/session/session-service';
 import { sessionTimeoutStateNotifier } from '@shared/session/session-timeout/session-timeout-holders';
 import { configureTokenClient } from '@shared/api/token-client';
 import { heldTokens, signedInFlag } from '@shared/api/token-store';
-import { setPendingRemoteMessagesHandler } from '@shared/services/pending-remote-messages';
+import { setPendingRemoteMessagesHandler } from '@shared/services/pending-remote-messages-handler';
 import { setSignOutHandler } from '@shared/api/api-client';
 import { signOut } from '@shared/session/session';
 import { toastNotifier } from '@shared/widgets/snack-bar/messenger';

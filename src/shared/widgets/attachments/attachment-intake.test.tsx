@@ -7,7 +7,7 @@ import {
   makePdf,
   makeSharpJpeg,
 } from '../../../../scripts/file-fixtures.mjs';
-import { installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { installTestApp, openSession, startStandIn } from '@test/test-support';
 import type { AttachmentFile, PickedFile } from '@core/records/attachment-file';
 import { installNodeMultipart } from '@test/node-multipart';
 import { FormFieldController } from '../form/form-field-controller';

@@ -2,13 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
-import {
-  forgetSession,
-  installTestApp,
-  openSession,
-  routeCount,
-  startStandIn,
-} from '@core/records/test-support';
+import { forgetSession, installTestApp, openSession, routeCount, startStandIn } from '@test/test-support';
 import type { Screen as ScreenType } from '@core/screen';
 
 const server = await startStandIn();
