@@ -7,6 +7,7 @@ import { glyphFont } from './scripts/vite/glyph-font';
 import { pushWorker } from './scripts/vite/push-worker';
 import { runningEdition } from './scripts/vite/running-edition';
 import { startUpHints } from './scripts/vite/start-up-hints';
+import { webFrame } from './scripts/vite/web-frame';
 
 // Fonts stay files: the page's policy loads fonts from its own origin only, never from data: addresses.
 const FONT_FILE = /\.(woff2?|ttf|otf|eot)$/i;
@@ -24,6 +25,8 @@ export default defineConfig(({ mode }) => {
       startUpHints(flavor, settings),
       pushWorker({ aliases: layerAliases, plugins: () => [glyphFont()] }),
       contentSecurityPolicyPlugin({ ...settings, VITE_FLAVOR: flavor }),
+      // After the app's policy: the frame page's headers replace it on that one path.
+      webFrame(),
     ],
     resolve: { alias: layerAliases },
     build: {

@@ -14,6 +14,9 @@ import { deviceRoutes } from './routes/devices';
 import { fileToolRoutes } from './routes/file-tools';
 import { healthRoutes } from './routes/health';
 import { healthScreeningRoutes } from './routes/health-screening';
+import { helpRoutes } from './routes/help';
+import { kolvieRoutes, kolvieTestControlRoutes } from './routes/kolvie';
+import { paymentRoutes, paymentTestControlRoutes } from './routes/payments';
 import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
@@ -157,6 +160,9 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     fileToolRoutes,
     homeRecordRoutes,
     clinicRoutes,
+    paymentRoutes,
+    kolvieRoutes,
+    helpRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }
@@ -164,6 +170,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   if (testControls) {
     void app.register(testControlRoutes, deps);
     void app.register(claimTestControlRoutes, deps);
+    void app.register(paymentTestControlRoutes, deps);
+    void app.register(kolvieTestControlRoutes, deps);
     void app.register(testPushRoutes, { ...deps, hub: pushHub });
   }
 

@@ -14,6 +14,9 @@ import type {
 } from './records';
 import { ClaimBook, seedClaims } from './claims';
 import { seed } from './seed';
+import { HelpBook } from './help';
+import { KolvieBook } from './kolvie';
+import { PaymentBook } from './payments';
 import { TokenStore } from './tokens';
 
 export interface LatestVersion {
@@ -46,6 +49,9 @@ export class DevStore {
   otps!: OtpStore;
   faults!: FaultBook;
   calls!: CallCounter;
+  payments!: PaymentBook;
+  kolvie!: KolvieBook;
+  help!: HelpBook;
 
   constructor(
     private readonly baseSettings: DevServerSettings = defaultSettings(),
@@ -84,6 +90,9 @@ export class DevStore {
     );
     this.faults = new FaultBook();
     this.calls = new CallCounter();
+    this.payments = new PaymentBook(seededAt);
+    this.kolvie = new KolvieBook();
+    this.help = new HelpBook();
   }
 
   tenant(code: string): TenantRecord | undefined {

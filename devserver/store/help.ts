@@ -1,0 +1,20 @@
+export interface EnquiryRecord {
+  memberId: string;
+  tenantId: string;
+  memberPolicyId: string;
+  personName: string;
+  phoneNumberCountryCode: string | null;
+  phoneNumberDigits: string | null;
+  content: string;
+  source: string;
+  receivedAt: Date;
+}
+
+/** Enquiries members sent, oldest first. */
+export class HelpBook {
+  readonly enquiries: EnquiryRecord[] = [];
+
+  get lastEnquiry(): EnquiryRecord | undefined {
+    return this.enquiries.at(-1);
+  }
+}
