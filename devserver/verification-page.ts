@@ -1,7 +1,10 @@
 import type { VerificationOutcome } from './store/payments';
 
 const escapeHtml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /** How long the stand-in's provider "verifies" before getResult() reports an outcome. */
 export const VERIFICATION_DELAY_MS = 1500;

@@ -123,14 +123,20 @@ export function contactDetailJson(detail: ContactDetailFixture) {
     description: detail.description,
     message: detail.message,
     contactDetailAddresses: (detail.addresses ?? []).map(addressJson),
-    contactDetailEmailAddresses: (detail.emails ?? []).map((emailAddress) => ({ message: null, emailAddress })),
+    contactDetailEmailAddresses: (detail.emails ?? []).map((emailAddress) => ({
+      message: null,
+      emailAddress,
+    })),
     contactDetailPhoneNumbers: (detail.phones ?? []).map((phone) => ({
       message: phone.message ?? null,
       type: 'Office',
       contactNumberCountryCode: phone.countryCode,
       contactNumberDigits: phone.digits,
     })),
-    contactDetailWebAddresses: (detail.webAddresses ?? []).map((webAddress) => ({ message: null, webAddress })),
+    contactDetailWebAddresses: (detail.webAddresses ?? []).map((webAddress) => ({
+      message: null,
+      webAddress,
+    })),
   };
 }
 

@@ -14,7 +14,10 @@ const resourceId = (tenant: TenantRecord, resource: OnlineResourceFixture) =>
 
 function resourceFile(resource: OnlineResourceFixture): { bytes: Buffer; contentType: string } {
   if (resource.kind === 'pdf')
-    return { bytes: listPdf(resource.text, ['Issued by the administrator.']), contentType: 'application/pdf' };
+    return {
+      bytes: listPdf(resource.text, ['Issued by the administrator.']),
+      contentType: 'application/pdf',
+    };
   if (resource.kind === 'png') return { bytes: solidPng(64, 64, [40, 120, 200]), contentType: 'image/png' };
   return { bytes: Buffer.from(`${resource.text}\n`, 'utf8'), contentType: 'application/octet-stream' };
 }
@@ -52,23 +55,27 @@ const nullableText = { type: ['string', 'null'] } as const;
 export const helpRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }) => {
   const withRole = { preHandler: signedIn(store, { role: true }) };
 
-  app.post('/v1/frequent-asked-questions/list', { ...withRole, schema: { body: emptyObjectBody } }, async (request) => {
-    const { tenant } = sessionOf(request);
-    return ok(
-      FAQS.map((faq) => ({
-        id: stableGuid(tenant.code, 'faq', faq.key),
-        title: faq.title,
-        content: faq.content,
-        frequentAskedQuestionCategory: {
-          id: stableGuid('faq-category', faq.category.code),
-          code: faq.category.code,
-          name: faq.category.name,
-        },
-        lastModifiedOn: faq.lastModifiedOn,
-        frequentAskedQuestionTenants: [{ tenantId: tenant.id }],
-      })),
-    );
-  });
+  app.post(
+    '/v1/frequent-asked-questions/list',
+    { ...withRole, schema: { body: emptyObjectBody } },
+    async (request) => {
+      const { tenant } = sessionOf(request);
+      return ok(
+        FAQS.map((faq) => ({
+          id: stableGuid(tenant.code, 'faq', faq.key),
+          title: faq.title,
+          content: faq.content,
+          frequentAskedQuestionCategory: {
+            id: stableGuid('faq-category', faq.category.code),
+            code: faq.category.code,
+            name: faq.category.name,
+          },
+          lastModifiedOn: faq.lastModifiedOn,
+          frequentAskedQuestionTenants: [{ tenantId: tenant.id }],
+        })),
+      );
+    },
+  );
 
   app.post<{ Body: { tenantId: string; memberPolicyId: string } }>(
     '/v1/online-resources/list',

@@ -229,7 +229,13 @@ export const kolvieRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
     async (request, reply) => {
       const email = request.body.emailAddress.trim();
       const found = EXISTING_KOLVIE_ACCOUNTS.some((account) => account.email === email.toLowerCase());
-      return sendBindingCode(sessionOf(request), reply, email, found, 'No Kolvie account uses this email address.');
+      return sendBindingCode(
+        sessionOf(request),
+        reply,
+        email,
+        found,
+        'No Kolvie account uses this email address.',
+      );
     },
   );
 
@@ -251,7 +257,13 @@ export const kolvieRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
     async (request, reply) => {
       const phone = request.body.phoneNumberCountryCode + request.body.phoneNumberDigits;
       const found = EXISTING_KOLVIE_ACCOUNTS.some((account) => account.phone === phone);
-      return sendBindingCode(sessionOf(request), reply, phone, found, 'No Kolvie account uses this phone number.');
+      return sendBindingCode(
+        sessionOf(request),
+        reply,
+        phone,
+        found,
+        'No Kolvie account uses this phone number.',
+      );
     },
   );
 
@@ -271,7 +283,9 @@ export const kolvieRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
       const { user } = sessionOf(request);
       const binding = store.kolvie.bindings.get(request.body.bindingToken);
       if (!binding || binding.userId !== user.id)
-        return reply.code(400).send(failure(['The verification has expired. Please request a new OTP.'], false));
+        return reply
+          .code(400)
+          .send(failure(['The verification has expired. Please request a new OTP.'], false));
       if (store.otps.check(user.id, binding.purpose, request.params.otp) !== 'ok')
         return reply.code(400).send(failure(['The OTP you have entered is invalid or has expired.'], false));
       store.otps.consume(user.id, binding.purpose);
@@ -291,7 +305,11 @@ export const kolvieTestControlRoutes: FastifyPluginAsync<RouteDeps> = async (app
     '/__test/kolvie/refuse-next-link',
     {
       schema: {
-        body: { type: 'object', required: ['reason'], properties: { reason: { type: 'string', minLength: 1 } } },
+        body: {
+          type: 'object',
+          required: ['reason'],
+          properties: { reason: { type: 'string', minLength: 1 } },
+        },
       },
     },
     async (request) => {

@@ -34,7 +34,11 @@ function seededDocument(): IdentityDocumentRecord {
     extension: 'png',
     data: solidPng(48, 30, colour).toString('base64'),
   });
-  return { type: 'NRIC', frontFile: image('nric-front', [200, 60, 60]), backFile: image('nric-back', [60, 60, 200]) };
+  return {
+    type: 'NRIC',
+    frontFile: image('nric-front', [200, 60, 60]),
+    backFile: image('nric-back', [60, 60, 200]),
+  };
 }
 
 /** Identity documents on members' Kolvie profiles, the last requests, and refusals a test asked for. */

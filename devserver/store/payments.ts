@@ -108,7 +108,8 @@ export class PaymentBook {
   transactionsOf(memberPolicy: MemberPolicyRecord): PaymentTransactionRecord[] {
     let transactions = this.transactions.get(memberPolicy.id);
     if (!transactions) {
-      transactions = memberPolicy.memberType === 'Employee' ? seededTransactions(memberPolicy, this.seededAt) : [];
+      transactions =
+        memberPolicy.memberType === 'Employee' ? seededTransactions(memberPolicy, this.seededAt) : [];
       this.transactions.set(memberPolicy.id, transactions);
     }
     return transactions;

@@ -34,4 +34,10 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   remoteQueueAdded: () => import('@features/clinics/pages/RemoteQueueAddedPage'),
   remoteQueueAdditionalPerson: () => import('@features/clinics/pages/RemoteQueueAdditionalPersonPage'),
   remoteQueueLeft: () => import('@features/clinics/pages/RemoteQueueLeftPage'),
+  // Payment cards and payments.
+  paymentMethods: () => import('@features/payments/pages/PaymentMethodsPage'),
+  paymentMethod: () => import('@features/payments/pages/PaymentMethodPage'),
+  paymentMethodVerification: () => import('@features/payments/pages/PaymentMethodVerificationPage'),
+  paymentTransactions: () => import('@features/payments/pages/PaymentTransactionsPage'),
+  paymentTransaction: () => import('@features/payments/pages/PaymentTransactionPage'),
 };

@@ -36,7 +36,11 @@ const onlineResourceSchema = v.pipe(
     extension: v.string(),
     size: v.pipe(v.number(), v.integer()),
   }),
-  v.transform((json): OnlineResource => ({ id: json.id, fullName: json.fullName, extension: json.extension })),
+  v.transform((json): OnlineResource => ({
+    id: json.id,
+    fullName: json.fullName,
+    extension: json.extension,
+  })),
 );
 
 export const Faq = recordReaders(faqSchema, 'Faq');

@@ -49,14 +49,12 @@ const memberPaymentMethodSchema = v.pipe(
     expiredOn: optionalDateTime,
     card: optionalRecord(paymentCardSchema),
   }),
-  v.transform(
-    (json): MemberPaymentMethod => ({
-      id: json.id,
-      method: json.method,
-      isPrimary: json.isPrimary,
-      card: json.card,
-    }),
-  ),
+  v.transform((json): MemberPaymentMethod => ({
+    id: json.id,
+    method: json.method,
+    isPrimary: json.isPrimary,
+    card: json.card,
+  })),
 );
 
 const paymentTransactionSchema = v.pipe(
@@ -73,16 +71,14 @@ const paymentTransactionSchema = v.pipe(
     createdOn: dateTime,
     lastModifiedOn: dateTime,
   }),
-  v.transform(
-    (json): PaymentTransaction => ({
-      id: json.id,
-      purpose: json.purpose,
-      providerEntityName: json.providerEntityName,
-      totalAmount: json.totalAmount,
-      status: json.status,
-      createdOn: json.createdOn,
-    }),
-  ),
+  v.transform((json): PaymentTransaction => ({
+    id: json.id,
+    purpose: json.purpose,
+    providerEntityName: json.providerEntityName,
+    totalAmount: json.totalAmount,
+    status: json.status,
+    createdOn: json.createdOn,
+  })),
 );
 
 export const MemberPaymentMethod = recordReaders(memberPaymentMethodSchema, 'MemberPaymentMethod');

@@ -403,7 +403,11 @@ export class UserService {
     );
   }
 
-  private identityDocumentBody(front: IdentityDocumentImage, back: IdentityDocumentImage, documentType: string) {
+  private identityDocumentBody(
+    front: IdentityDocumentImage,
+    back: IdentityDocumentImage,
+    documentType: string,
+  ) {
     return {
       memberPolicyId: requireMemberContext().memberPolicy.memberPolicyId,
       identificationDocumentType: documentType,

@@ -70,6 +70,14 @@ export const Glyphs = {
   pictureAsPdf: 0xe415,
   photo: 0xe3f4,
   archive: 0xe149,
+  // Payments, linked services and help.
+  contactPhone: 0xe0cf,
+  fileDownload: 0xe2c4,
+  link: 0xe157,
+  publicWeb: 0xe80b,
+  star: 0xe838,
+  storefront: 0xea12,
+  update: 0xe923,
 } as const;
 
 /**

@@ -45,7 +45,8 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const status = controller.status;
   if (status === 'loadingFirstPage') return <>{firstPageProgress}</>;
-  if (status === 'firstPageError') return <>{props.firstPageError(() => controller.retryLastFailedRequest())}</>;
+  if (status === 'firstPageError')
+    return <>{props.firstPageError(() => controller.retryLastFailedRequest())}</>;
   if (status === 'noItemsFound') return <>{noItemsFound}</>;
   const items = controller.items;
   return (
@@ -62,10 +63,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
         ))}
       {status === 'subsequentPageError' && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
-          <AppButton
-            label={translate('Try again')}
-            onPressed={() => controller.retryLastFailedRequest()}
-          />
+          <AppButton label={translate('Try again')} onPressed={() => controller.retryLastFailedRequest()} />
         </div>
       )}
     </div>

@@ -9,12 +9,7 @@ export interface LoadedPage<K, T> {
 export type PageLoader<K, T> = (pageKey: K) => Promise<LoadedPage<K, T>>;
 
 export type PagingStatus =
-  | 'loadingFirstPage'
-  | 'firstPageError'
-  | 'noItemsFound'
-  | 'ongoing'
-  | 'completed'
-  | 'subsequentPageError';
+  'loadingFirstPage' | 'firstPageError' | 'noItemsFound' | 'ongoing' | 'completed' | 'subsequentPageError';
 
 /** A page that holds `pageSize` items or more may have a successor; a shorter one is the last. */
 export function nextPageAfter(pageNumber: number, received: number, pageSize: number): number | undefined {
