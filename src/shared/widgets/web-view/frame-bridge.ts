@@ -13,12 +13,11 @@ export function frameBridge(frameWindow: Window): void {
 
   function evaluate(expression: string): unknown {
     const text = expression.trim().replace(/;$/, '');
-    let owner: unknown = undefined;
     let value: unknown = frameWindow;
     for (const part of text.split('.')) {
       const match = step.exec(part);
       if (!match || value === null || value === undefined) return undefined;
-      owner = value;
+      const owner = value;
       value = (owner as Record<string, unknown>)[match[1]!];
       if (match[2]) {
         if (typeof value !== 'function') return undefined;
