@@ -33,6 +33,13 @@ export class PaymentTransactionsPageState extends AppPageState {
     });
   }
 
+  /** Back closes the filter panel first, as it would any panel over the page. */
+  protected override onBack(): boolean {
+    if (this.scaffoldKey.sidePanelOpen.value) this.scaffoldKey.closeSidePanel();
+    else this.pop();
+    return true;
+  }
+
   openFilter(): void {
     this.scaffoldKey.openSidePanel();
   }
