@@ -4,7 +4,9 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import { failure } from './envelope';
+import { installIdempotency } from './idempotency';
 import { redactPath, silentLog, type DevLog } from './log';
+import { appointmentRoutes } from './routes/appointments';
 import { claimRoutes, claimTestControlRoutes } from './routes/claims';
 import { clinicRoutes } from './routes/clinics';
 import { contactRoutes } from './routes/contacts';
@@ -21,6 +23,7 @@ import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
+import { preAdmissionFormRoutes } from './routes/pre-admission-forms';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes } from './routes/tele-consultations';
 import { testControlRoutes } from './routes/test-controls';
@@ -65,6 +68,7 @@ const ALLOWED_HEADERS = [
   // The app's HTTP client sends its request markers along on anonymous calls.
   'allowAnonymous',
   'showServerReturnedErrorInSnackBar',
+  'Idempotency-Key',
 ];
 
 function acceptEmptyJsonBodies(app: FastifyInstance): void {
@@ -130,6 +134,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   installEnvelopeErrors(app, log);
   installRequestLog(app, log);
   if (testControls) installTestHooks(app, store);
+  installIdempotency(app, store);
 
   // Only the app's own pages may read answers that carry the member's data.
   void app.register(cors, {
@@ -160,6 +165,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     fileToolRoutes,
     homeRecordRoutes,
     clinicRoutes,
+    appointmentRoutes,
+    preAdmissionFormRoutes,
     paymentRoutes,
     kolvieRoutes,
     helpRoutes,

@@ -18,7 +18,10 @@ function isWatched(request: FastifyRequest): boolean {
   return !!pattern && !UNCOUNTED_PREFIXES.some((prefix) => pattern.startsWith(prefix));
 }
 
-/** Counts calls and plays the faults that tests asked for: dropped connections, delays, canned failures. */
+/**
+ * Counts calls and plays the faults that tests asked for: connections dropped before or cut after the handler
+ * acted, delays, canned failures.
+ */
 export function installTestHooks(app: FastifyInstance, store: DevStore): void {
   app.addHook('preHandler', async (request, reply) => {
     if (!isWatched(request)) return undefined;
@@ -35,10 +38,13 @@ export function installTestHooks(app: FastifyInstance, store: DevStore): void {
     return undefined;
   });
   // A slow answer: the request is checked (and its token accepted) on arrival, the answer leaves late.
+  // A cut one: the handler acted, but the connection closes before any byte of its answer.
   app.addHook('onSend', async (request, _reply, payload) => {
     if (!isWatched(request)) return payload;
-    const delay = store.faults.takeDelay(requestKey(request));
+    const key = requestKey(request);
+    const delay = store.faults.takeDelay(key);
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
+    if (store.faults.takeCut(key)) request.raw.socket.destroy();
     return payload;
   });
 }

@@ -1,8 +1,10 @@
+import { PDFDocument } from '@cantoo/pdf-lib';
 import { addMonths, format, setDate, startOfMonth } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIXTURE_PDF_PASSWORD, makePdf, makeSharpJpeg } from '../scripts/file-fixtures.mjs';
 import { openApp, startHarness, type Harness } from './support/harness';
+import { pdfOpenedBy } from './support/opened-file';
 import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
 
 const kitRoute = '/test/attachment-kit';
@@ -158,10 +160,14 @@ describe('a form built from the kit, in Chromium, after switching to a dependant
     await attached.getByText(/^invoice\.pdf \(pdf/).waitFor();
     await expect(attached.getByRole('listitem').count()).resolves.toBe(2);
 
-    // The decrypted PDF opens in a tab of its own, from the app's memory.
-    const tab = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'invoice.pdf', exact: true }).click();
-    await expect((await tab).url()).toMatch(/^blob:/);
+    // The decrypted PDF opens from the app's memory.
+    const opened = await pdfOpenedBy(page, () =>
+      page.getByRole('button', { name: 'invoice.pdf', exact: true }).click(),
+    );
+    expect(opened.address).toMatch(/^blob:/);
+    if (opened.name === undefined) expect(opened.type).toBe('application/pdf');
+    else expect(opened.name).toBe('invoice.pdf');
+    expect((await PDFDocument.load(opened.bytes)).isEncrypted).toBe(false);
 
     await page.getByRole('button', { name: 'Submit' }).click();
     const submitted = page.getByRole('definition');

@@ -2,22 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RECEIPT_DOCUMENT_TYPE } from '../devserver/fixtures/claims-reference';
 import { FIXTURE_PDF_PASSWORD, makePdf, makeSharpJpeg } from '../scripts/file-fixtures.mjs';
-import { openApp, startHarness, type Harness } from './support/harness';
-import { signInFirstTime, topRoute, waitForRoute } from './support/sign-in';
-
-/** Signs the member in and opens the claims list from the services page. */
-async function openClaims(harness: Harness): Promise<Page> {
-  const { page } = await openApp(harness);
-  await signInFirstTime(page);
-  await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();
-  await waitForRoute(page, '/services');
-  await page.getByRole('button', { name: 'View Claims' }).click();
-  await waitForRoute(page, '/claims');
-  await page.getByRole('tab', { name: /^All \(\d+\)$/ }).waitFor();
-  return page;
-}
-
-const claimCards = (page: Page) => page.getByTestId('claim-list').getByRole('button', { name: /^Claim CL/ });
+import { attach, claimCards, openClaims, startClaim } from './support/claims';
+import { startHarness, type Harness } from './support/harness';
+import { topRoute, waitForRoute } from './support/sign-in';
 
 /** Opens the first non-panel claim under a status tab. */
 async function openFirstNonPanelClaim(page: Page, tab: RegExp): Promise<void> {
@@ -28,26 +15,6 @@ async function openFirstNonPanelClaim(page: Page, tab: RegExp): Promise<void> {
     .first()
     .click();
   await waitForRoute(page, '/claim/non-panel');
-}
-
-/** Picks files through the attachment field's "Photo Gallery" or "Documents". */
-async function attach(
-  page: Page,
-  source: 'Photo Gallery' | 'Documents',
-  file: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
-  await page.getByRole('button', { name: 'Upload' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: source }).click();
-  await (await chooser).setFiles(file);
-}
-
-/** Searches a search-select field, takes the first option of that name and confirms it. */
-async function choose(page: Page, field: string, text: string, option: string): Promise<void> {
-  await page.getByRole('textbox', { name: field, exact: true }).click();
-  await page.getByRole('searchbox').fill(text);
-  await page.getByRole('option', { name: option }).first().click();
-  await page.getByRole('button', { name: 'Continue' }).click();
 }
 
 describe('claims in Chromium', () => {
@@ -96,19 +63,7 @@ describe('claims in Chromium', () => {
 
   it('submits a claim with a picture and a password-protected PDF', async () => {
     const page = await openClaims(harness);
-    await page.getByRole('button', { name: 'Submit Claim' }).click();
-    await waitForRoute(page, '/claim/submit');
-    await page.getByRole('radio').first().click();
-    await page.getByRole('button', { name: 'Next' }).click();
-
-    await page.getByRole('textbox', { name: 'Visit Date' }).click();
-    await page.getByRole('button', { name: /^Today/ }).click();
-    await choose(page, 'Benefit Category', 'general', 'GP');
-    await choose(page, 'Benefit', '', 'General Practitioner consultation');
-    await page.getByRole('button', { name: 'Next' }).click();
-
-    await choose(page, 'Clinic/Hospital', 'Jurong', 'Jurong East Polyclinic');
-    await choose(page, 'Diagnosis 1', 'fever', 'Fever');
+    await startClaim(page);
     await attach(page, 'Photo Gallery', {
       name: 'receipt.jpg',
       mimeType: 'image/jpeg',

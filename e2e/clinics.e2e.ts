@@ -2,11 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { clinicFixtures } from '../devserver/fixtures/clinics';
-import { findChromium } from '../scripts/find-chromium.mjs';
 import { qrY4m } from './support/qr-code';
-import { openApp, startHarness, type Harness } from './support/harness';
+import { launchBrowser, openApp, startHarness, type Harness } from './support/harness';
 import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
 
 const centre = { latitude: 1.29027, longitude: 103.851959 };
@@ -47,11 +46,7 @@ describe('clinics and the remote queue (KESTRIN, against the stand-in server)', 
     return { ...opened, hosts };
   }
 
-  const allowedHosts = () => [
-    new URL(harness.appUrl).host,
-    new URL(harness.api.url).host,
-    `localhost:${new URL(harness.api.url).port}`,
-  ];
+  const allowedHosts = () => [new URL(harness.appUrl).host, new URL(harness.appApiUrl).host];
 
   it.each(['granted', 'refused'] as const)(
     'with location %s, finds a clinic on the map, opens its sheet and takes a queue number',
@@ -154,16 +149,11 @@ describe('clinics and the remote queue (KESTRIN, against the stand-in server)', 
       const video = path.join(folder, 'clinic-qr.y4m');
       // Blanks and other letters around the id, as a printed code might carry them.
       await writeFile(video, qrY4m(` ${clinic.id.toUpperCase()} `));
-      cameraBrowser = await chromium.launch({
-        headless: true,
-        executablePath: await findChromium(),
-        args: [
-          '--disable-gpu',
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${video}`,
-        ],
-      });
+      cameraBrowser = await launchBrowser(harness, [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ]);
     });
     afterAll(async () => cameraBrowser?.close());
 

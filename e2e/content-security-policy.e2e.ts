@@ -19,7 +19,7 @@ describe('the production build under its content security policy', () => {
     expect(header).toContain("script-src 'self';");
     expect(header).toContain("frame-ancestors 'none'");
     expect(header).toContain(
-      `connect-src 'self' ${harness.api.url} ${harness.api.url.replace('http', 'ws')}`,
+      `connect-src 'self' ${harness.appApiUrl} ${harness.appApiUrl.replace('http', 'ws')}`,
     );
 
     const html = await response.text();

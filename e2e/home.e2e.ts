@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import type { FeatureFlags, TenantCode } from '../devserver/fixtures/types';
 import { openApp, startHarness, type AppPage, type Harness } from './support/harness';
+import { pdfOpenedBy } from './support/opened-file';
 import { finishIntroduction, giveConsent, signInFirstTime, waitForRoute } from './support/sign-in';
 
 async function signIn(harness: Harness): Promise<AppPage> {
@@ -16,47 +17,6 @@ function setFeatures(harness: Harness, overrides: Partial<FeatureFlags>): void {
   for (const memberPolicy of harness.api.state.memberPolicies.values()) {
     memberPolicy.features = { ...memberPolicy.features, ...overrides };
   }
-}
-
-interface OpenedFile {
-  readonly address: string;
-  readonly type: string;
-  readonly start: string;
-}
-
-type RecordingWindow = Window & { openedFiles?: { address: string; content: Blob | undefined }[] };
-
-/**
- * Notes every address the app hands to `window.open`, with the blob made for it, then lets it open. A Chromium
- * without a PDF viewer downloads a PDF tab rather than showing it, so the flows check what the app opened, not
- * the tab. The blobs are kept as they are made since the page's policy lets nothing read a blob: address.
- */
-async function recordOpenedFiles(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const blobs = new Map<string, Blob>();
-    const createObjectURL = URL.createObjectURL.bind(URL);
-    URL.createObjectURL = (content) => {
-      const address = createObjectURL(content);
-      if (content instanceof Blob) blobs.set(address, content);
-      return address;
-    };
-    const opened: NonNullable<RecordingWindow['openedFiles']> = [];
-    (window as RecordingWindow).openedFiles = opened;
-    const open = window.open.bind(window);
-    window.open = (url, ...rest) => {
-      opened.push({ address: String(url), content: blobs.get(String(url)) });
-      return open(url, ...rest);
-    };
-  });
-}
-
-/** The first file opened since recording began: its address, type and first bytes. */
-async function openedFile(page: Page): Promise<OpenedFile> {
-  await page.waitForFunction(() => ((window as RecordingWindow).openedFiles ?? []).length > 0);
-  return page.evaluate(async () => {
-    const { address, content } = (window as RecordingWindow).openedFiles![0]!;
-    return { address, type: content?.type ?? '', start: (await content?.slice(0, 5).text()) ?? '' };
-  });
 }
 
 const shown = (page: Page, route: string) => page.locator(`.route-page[data-route="${route}"]:not([hidden])`);
@@ -145,16 +105,16 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
       (request) =>
         request.method() === 'POST' && request.url().endsWith('/generate-certificate-of-insurance'),
     );
-    await recordOpenedFiles(page);
-    await generate.click();
+    const opened = await pdfOpenedBy(page, () => generate.click());
     const request = await asked;
     const answer = await request.response();
     expect(answer?.status()).toBe(200);
     expect(answer?.headers()['content-type']).toBe('application/pdf');
     expect((await answer?.body())?.subarray(0, 5).toString()).toBe('%PDF-');
-    const opened = await openedFile(page);
     expect(opened.address).toMatch(/^blob:/);
-    expect(opened).toMatchObject({ type: 'application/pdf', start: '%PDF-' });
+    if (opened.name === undefined) expect(opened.type).toBe('application/pdf');
+    else expect(opened.name).toBe('certificate-of-insurance.pdf');
+    expect(opened.bytes.subarray(0, 5).toString()).toBe('%PDF-');
   });
 
   it('offers the e-card on home when check-in is off, and flips it once per 600 ms', async () => {

@@ -1,23 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, startHarness, type AppPage, type Harness } from './support/harness';
 import { setHidden } from './support/device';
 import { kestrin, signInFirstTime, submitLogin, topRoute, waitForRoute } from './support/sign-in';
-import { registeredPolicy } from './support/push-device';
+import { allowNotifications, registeredPolicy } from './support/push-device';
 
 interface PushAnswer {
   data: { messageId: string; consultationId: string | null; delivered: number };
-}
-
-/**
- * The member allowed notifications earlier. A headless Chromium denies them whatever it is granted, so the answer is
- * set before the app loads.
- */
-async function allowNotifications(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'granted' });
-    Notification.requestPermission = () => Promise.resolve('granted');
-  });
 }
 
 describe('push messages in Chromium through the stand-in', () => {
@@ -47,7 +36,9 @@ describe('push messages in Chromium through the stand-in', () => {
   }
 
   async function signedInMember(): Promise<AppPage & { memberPolicyId: string }> {
-    const app = await openApp(harness, { beforeLoad: (_page, context) => allowNotifications(context) });
+    const app = await openApp(harness, {
+      beforeLoad: (_page, context) => allowNotifications(context, harness.appUrl),
+    });
     await signInFirstTime(app.page);
     return { ...app, memberPolicyId: await registeredPolicy(harness, app.page) };
   }

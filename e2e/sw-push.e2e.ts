@@ -2,7 +2,7 @@ import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, startHarness, type Harness } from './support/harness';
 import { kestrin, signInFirstTime, submitLogin, waitForRoute } from './support/sign-in';
-import { registeredPolicy } from './support/push-device';
+import { allowNotifications, registeredPolicy } from './support/push-device';
 
 interface BuiltPush {
   data: { consultationId: string | null; message: unknown };
@@ -33,7 +33,8 @@ async function pushWorker(context: BrowserContext): Promise<Worker> {
 
 /**
  * Records what the worker asks the browser to show. A headless Chromium does not always keep a shown notification
- * for `getNotifications`, so the flows look at the requests.
+ * for `getNotifications`, so the flows look at the requests. One without a notification centre (the packaged one)
+ * refuses every notification whatever the profile is granted; there the record stands in for the shown one.
  */
 async function recordNotifications(context: BrowserContext): Promise<void> {
   const worker = await pushWorker(context);
@@ -53,7 +54,7 @@ async function recordNotifications(context: BrowserContext): Promise<void> {
         requireInteraction: options.requireInteraction ?? false,
         data: options.data as unknown,
       });
-      await show(title, options);
+      if (Notification.permission === 'granted') await show(title, options);
     };
   });
 }
@@ -125,10 +126,7 @@ describe('the service worker as the background push handler', () => {
   }
 
   async function openGranted(): Promise<{ page: Page; context: BrowserContext }> {
-    return openApp(harness, {
-      beforeLoad: (_page, context) =>
-        context.grantPermissions(['notifications'], { origin: new URL(harness.appUrl).origin }),
-    });
+    return openApp(harness, { beforeLoad: (_page, context) => allowNotifications(context, harness.appUrl) });
   }
 
   it('registers at start-up for the whole app', async () => {

@@ -1,6 +1,8 @@
-// Builds the app for the browser flows against a stand-in server on a free port, then runs the flows.
-import { execSync } from 'node:child_process';
+// Builds the app for the browser flows, then runs the flow files side by side. The builds call the stand-in at one
+// address; each flow file starts a stand-in of its own and a browser that reaches it there (e2e/support/harness.ts).
+import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './find-chromium.mjs';
 
 function freePort() {
@@ -14,7 +16,11 @@ function freePort() {
   });
 }
 
+// Each worker drives a Chromium, a stand-in and the preview servers; more than four gains little on most machines.
+const workers =
+  process.env.E2E_WORKERS ?? String(Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))));
 const chromium = await findChromium();
+// Nothing listens here: a browser that missed its harness's mapping fails at once instead of reaching another's.
 const apiPort = await freePort();
 const env = {
   ...process.env,
@@ -26,18 +32,24 @@ const env = {
   VITE_TEST_PAGES: 'true',
   VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
 };
-// One build per edition (about two seconds each; Vite refuses two builds of one project at once): kestrin_dev,
-// the flows' default, into dist-e2e, each other edition into dist-e2e-<edition> for the test that it starts.
+// One build per edition (Vite refuses two builds of one project at once): kestrin_dev, the flows' default, into
+// dist-e2e, each other edition into dist-e2e-<edition> for the flows that start it.
 const builds = [
   ['kestrin', 'dist-e2e'],
   ...['main', 'hv', 'jorvalelife', 'isterra'].map((edition) => [edition, `dist-e2e-${edition}`]),
 ];
 for (const [edition, outDir] of builds) {
-  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, {
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...env, VITE_FLAVOR: `${edition}_dev` },
   });
 }
-// Further arguments pick flows: `npm run test:e2e -- e2e/editions.e2e.ts`.
-const only = process.argv.slice(2).join(' ');
-execSync(`npx vitest run --config vitest.e2e.config.ts ${only}`, { stdio: 'inherit', env });
+// Further arguments go to Vitest, e.g. flows to run: `npm run test:e2e -- e2e/editions.e2e.ts`.
+execFileSync(
+  'npx',
+  ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--maxWorkers', workers, ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);

@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   /** Host of the map service whose directions page opens. */
   readonly VITE_DIRECTIONS_HOST?: string;
+  /** "on" or "off": writes carry an Idempotency-Key; unset, only the dev environment sends it. */
+  readonly VITE_IDEMPOTENCY_KEYS?: string;
   /** "true" only in the build of the browser flows: adds the test pages. */
   readonly VITE_TEST_PAGES?: string;
 }

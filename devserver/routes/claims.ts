@@ -16,54 +16,10 @@ import { documentTypeById, manyClaims, textPdf, type ClaimRecord } from '../stor
 import type { MemberPolicyRecord } from '../store/records';
 import type { DevStore } from '../store/store';
 import { claimSummaryJson, nonPanelClaimJson, panelClaimJson } from '../claim-views';
+import { formRecord, listOf, readForm, textOf, valueOf, type FormEntry } from '../form-parts';
 import type { RouteDeps } from './deps';
 
 const NON_PANEL = '/v1/claims/member/panel-types/non-panel';
-
-type FormEntry =
-  { name: string; value: string } | { name: string; fileName: string; contentType: string; bytes: Buffer };
-
-async function readForm(request: FastifyRequest): Promise<FormEntry[]> {
-  const entries: FormEntry[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      entries.push({
-        name: part.fieldname,
-        fileName: part.filename,
-        contentType: part.mimetype,
-        bytes: await part.toBuffer(),
-      });
-    } else {
-      entries.push({ name: part.fieldname, value: String(part.value) });
-    }
-  }
-  return entries;
-}
-
-function textOf(form: FormEntry[], name: string): string | undefined {
-  const entry = form.find((field) => field.name === name);
-  return entry && 'value' in entry ? entry.value : undefined;
-}
-
-/** The entries of a form list ("ClaimDiagnoses[0].diagnosisId" …), by position. */
-function listOf(form: FormEntry[], list: string): Map<number, Map<string, FormEntry>> {
-  const rows = new Map<number, Map<string, FormEntry>>();
-  const pattern = new RegExp(`^${list}\\[(\\d+)\\]\\.(.+)$`);
-  for (const entry of form) {
-    const match = pattern.exec(entry.name);
-    if (!match) continue;
-    const position = Number(match[1]);
-    const row = rows.get(position) ?? new Map<string, FormEntry>();
-    row.set(match[2]!, entry);
-    rows.set(position, row);
-  }
-  return new Map([...rows.entries()].sort(([a], [b]) => a - b));
-}
-
-function valueOf(row: Map<string, FormEntry>, key: string): string {
-  const entry = row.get(key);
-  return entry && 'value' in entry ? entry.value : '';
-}
 
 /** Family claims: an employee sees their dependants' claims too; a dependant only their own. */
 function visibleClaims(store: DevStore, memberPolicy: MemberPolicyRecord): ClaimRecord[] {
@@ -218,16 +174,7 @@ function claimFromForm(
 }
 
 function recordForm(store: DevStore, form: FormEntry[]): void {
-  store.claims.lastForm = form.map((entry) =>
-    'bytes' in entry
-      ? {
-          name: entry.name,
-          fileName: entry.fileName,
-          contentType: entry.contentType,
-          size: entry.bytes.length,
-        }
-      : entry,
-  );
+  store.claims.lastForm = formRecord(form);
 }
 
 export const claimRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }) => {

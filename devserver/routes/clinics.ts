@@ -55,7 +55,8 @@ interface ClinicBook {
 
 const books = new WeakMap<object, ClinicBook>();
 
-function bookOf(store: DevStore): ClinicBook {
+/** The clinics' state of one store; tests read its attendances and queues. */
+export function bookOf(store: DevStore): ClinicBook {
   let book = books.get(store.users);
   if (!book) {
     book = {

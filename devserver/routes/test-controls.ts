@@ -97,6 +97,23 @@ export const testControlRoutes: FastifyPluginAsync<RouteDeps> = async (app, { st
     },
   );
 
+  app.post<{ Body: RouteMatcher & { count?: number } }>(
+    '/__test/faults/cut',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path'],
+          properties: { ...matcherProperties, count: { type: 'integer', minimum: 1 } },
+        },
+      },
+    },
+    async (request) => {
+      store.faults.addCut({ ...matcherOf(request.body), remaining: request.body.count ?? 1 });
+      return ok(null);
+    },
+  );
+
   app.delete('/__test/faults', async () => {
     store.faults.clear();
     return ok(null);

@@ -257,6 +257,11 @@ export class ClaimBook {
     this.byPolicy.set(memberPolicy.id, claims);
   }
 
+  /** Every claim read or made so far, for tests to count. */
+  all(): ClaimRecord[] {
+    return [...this.byPolicy.values()].flat();
+  }
+
   find(id: string): ClaimRecord | undefined {
     for (const claims of this.byPolicy.values()) {
       const found = claims.find((claim) => claim.id === id);

@@ -53,6 +53,7 @@ export class FaultBook {
   private fails: FailRule[] = [];
   private delays: DelayRule[] = [];
   private drops: DropRule[] = [];
+  private cuts: DropRule[] = [];
 
   addFail(rule: FailRule): void {
     this.fails.push(rule);
@@ -64,6 +65,11 @@ export class FaultBook {
 
   addDrop(rule: DropRule): void {
     this.drops.push(rule);
+  }
+
+  /** After the handler acted: the answer never leaves. */
+  addCut(rule: DropRule): void {
+    this.cuts.push(rule);
   }
 
   takeFail(request: RequestKey): FailRule | undefined {
@@ -78,10 +84,15 @@ export class FaultBook {
     return takeFrom(this.drops, request);
   }
 
+  takeCut(request: RequestKey): DropRule | undefined {
+    return takeFrom(this.cuts, request);
+  }
+
   clear(): void {
     this.fails = [];
     this.delays = [];
     this.drops = [];
+    this.cuts = [];
   }
 }
 

@@ -2,6 +2,7 @@ import type { AgreementType } from '../fixtures/agreements';
 import type { TenantCode } from '../fixtures/types';
 import { defaultSettings, type DevServerSettings } from '../settings';
 import { CallCounter, FaultBook } from './faults';
+import { IdempotencyBook } from './idempotency';
 import { OtpStore, type OtpRecord } from './otp';
 import type {
   DeviceRecord,
@@ -12,7 +13,9 @@ import type {
   TenantRecord,
   UserRecord,
 } from './records';
+import { AppointmentBook, seedAppointments } from './appointments';
 import { ClaimBook, seedClaims } from './claims';
+import { PreAdmissionFormBook, seedPreAdmissionForms } from './pre-admission-forms';
 import { seed } from './seed';
 import { HelpBook } from './help';
 import { KolvieBook } from './kolvie';
@@ -38,6 +41,8 @@ export class DevStore {
   policies!: Map<string, PolicyRecord>;
   memberPolicies!: Map<string, MemberPolicyRecord>;
   claims!: ClaimBook;
+  appointments!: AppointmentBook;
+  preAdmissionForms!: PreAdmissionFormBook;
   devices!: Map<string, DeviceRecord>;
   teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
   teleConsultations!: Map<string, TeleConsultationRecord>;
@@ -49,6 +54,7 @@ export class DevStore {
   otps!: OtpStore;
   faults!: FaultBook;
   calls!: CallCounter;
+  idempotency!: IdempotencyBook;
   payments!: PaymentBook;
   kolvie!: KolvieBook;
   help!: HelpBook;
@@ -72,6 +78,16 @@ export class DevStore {
     this.claims = new ClaimBook((memberPolicy) =>
       seedClaims(memberPolicy, this.members.get(memberPolicy.memberId)?.personName ?? '', seededAt),
     );
+    this.appointments = new AppointmentBook((memberPolicy) =>
+      seedAppointments(memberPolicy, this.members.get(memberPolicy.memberId), seededAt),
+    );
+    this.preAdmissionForms = new PreAdmissionFormBook((memberPolicy) =>
+      seedPreAdmissionForms(
+        memberPolicy,
+        this.members.get(memberPolicy.memberId)?.personName ?? '',
+        seededAt,
+      ),
+    );
     this.devices = new Map();
     this.teleConsultationTokens = new Map();
     this.teleConsultations = new Map();
@@ -90,6 +106,7 @@ export class DevStore {
     );
     this.faults = new FaultBook();
     this.calls = new CallCounter();
+    this.idempotency = new IdempotencyBook();
     this.payments = new PaymentBook(seededAt);
     this.kolvie = new KolvieBook();
     this.help = new HelpBook();

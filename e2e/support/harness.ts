@@ -1,3 +1,23 @@
+/**
+ * The shape of a flow file (see e2e/sign-in.e2e.ts):
+ *
+ *   describe('…', () => {
+ *     let harness: Harness;
+ *     beforeAll(async () => { harness = await startHarness(); });
+ *     beforeEach(() => harness.api.reset());
+ *     afterAll(async () => harness?.close());
+ *     it('…', async () => {
+ *       const { page, context } = await openApp(harness);
+ *       …
+ *       await context.close();
+ *     });
+ *   });
+ *
+ * Flow files run side by side (scripts/e2e.mjs), each with a stand-in server of its own on a free port. The builds
+ * all call one address, `appApiUrl`; every browser a harness launches reaches its own stand-in there. So a flow
+ * calls the test-only routes at `harness.api.url` and compares what the page sees with `harness.appApiUrl`, and
+ * a flow that needs a browser of its own launches it with `launchBrowser(harness, …)`.
+ */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { startDevServer } from '../../devserver/start';
@@ -7,25 +27,26 @@ type DevServer = Awaited<ReturnType<typeof startDevServer>>;
 
 export interface Harness {
   readonly appUrl: string;
+  /** The stand-in of this harness; its `url` is where the flow itself reaches it. */
   readonly api: DevServer;
+  /** The stand-in's origin as the built apps call it. */
+  readonly appApiUrl: string;
   readonly browser: Browser;
   /** The other editions' apps the harness was asked to serve, by edition. */
   readonly editionUrls: ReadonlyMap<string, string>;
   close(): Promise<void>;
 }
 
-const chromiumArgs = () => [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 /** Where scripts/e2e.mjs builds an edition's app; the default flavour, kestrin_dev, goes to `dist-e2e`. */
 export function e2eOutDir(edition?: string): string {
   return edition === undefined ? 'dist-e2e' : `dist-e2e-${edition}`;
+}
+
+/** The stand-in's origin baked into the builds by scripts/e2e.mjs. */
+function builtApiUrl(): URL {
+  const port = process.env.E2E_API_PORT;
+  if (!port) throw new Error('E2E_API_PORT is not set: run the flows through `npm run test:e2e`.');
+  return new URL(`http://127.0.0.1:${port}`);
 }
 
 export interface ServedApp {
@@ -50,11 +71,36 @@ export async function serveBuild(outDir: string): Promise<ServedApp> {
 }
 
 /**
- * The built app (and any other editions asked for), the stand-in server on the port the builds point at,
- * answering only their origins, and a headless Chromium.
+ * A headless Chromium whose connections to the builds' stand-in address reach `api` (the browser's resolver maps
+ * that host and port), with `args` added to the usual flags.
+ */
+export async function launchBrowser(
+  harness: Pick<Harness, 'api' | 'appApiUrl'>,
+  args: readonly string[] = [],
+): Promise<Browser> {
+  const built = new URL(harness.appApiUrl);
+  return chromium.launch({
+    headless: true,
+    executablePath: await findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--host-resolver-rules=MAP ${built.host} 127.0.0.1:${harness.api.port}`,
+      ...args,
+    ],
+  });
+}
+
+/**
+ * The built app (and any other editions asked for), a stand-in server of its own answering only their origins, and
+ * a headless Chromium that reaches that stand-in.
  */
 export async function startHarness(options: { editions?: readonly string[] } = {}): Promise<Harness> {
-  const apiPort = Number(process.env.E2E_API_PORT ?? '8000');
+  const appApiUrl = builtApiUrl().origin;
   const app = await serveBuild(e2eOutDir());
   const appUrl = app.appUrl;
   const editionApps = new Map<string, ServedApp>();
@@ -62,19 +108,16 @@ export async function startHarness(options: { editions?: readonly string[] } = {
     editionApps.set(edition, await serveBuild(e2eOutDir(edition)));
   const served = [app, ...editionApps.values()];
   const api = await startDevServer({
-    port: apiPort,
+    port: 0,
     host: '127.0.0.1',
     appOrigins: served.map((each) => new URL(each.appUrl).origin),
     testControls: true,
   });
-  const browser = await chromium.launch({
-    headless: true,
-    args: chromiumArgs(),
-    executablePath: await findChromium(),
-  });
+  const browser = await launchBrowser({ api, appApiUrl });
   return {
     appUrl,
     api,
+    appApiUrl,
     browser,
     editionUrls: new Map([...editionApps].map(([edition, each]) => [edition, each.appUrl])),
     async close() {

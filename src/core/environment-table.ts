@@ -12,6 +12,8 @@ export interface EnvironmentConfig {
   readonly clientSecret: string;
   readonly socketUrl: string;
   readonly deliveryUrl: string;
+  /** Writes carry an `Idempotency-Key`; only where the administrator's API allows the header (CORS). */
+  readonly sendsIdempotencyKeys: boolean;
 }
 
 /** The build's `VITE_*` settings; the build tools read the same table as the app. */
@@ -21,11 +23,18 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** "on" or "off"; anything else leaves the environment's default. */
+function switchSetting(value: string | undefined, fallback: boolean): boolean {
+  const text = (value ?? '').trim().toLowerCase();
+  return text === 'on' ? true : text === 'off' ? false : fallback;
+}
+
 function entry(
   webBaseUrl: string,
   socketUrl: string,
   deliveryUrl: string,
   client: Pick<EnvironmentConfig, 'clientId' | 'clientSecret'>,
+  sendsIdempotencyKeys: boolean,
 ): EnvironmentConfig {
   const api = `${webBaseUrl}api/`;
   return Object.freeze({
@@ -38,6 +47,7 @@ function entry(
     ...client,
     socketUrl,
     deliveryUrl,
+    sendsIdempotencyKeys,
   });
 }
 
@@ -59,8 +69,11 @@ export function buildEnvironmentTable(
   const linkedProdApi = setting(env.VITE_LINKED_PROD_API_URL, 'https://api.kolvie.example.com');
   const dev = `http://${setting(env.VITE_DEV_API_HOST, pageHost)}:${setting(env.VITE_DEV_API_PORT, '8000')}`;
   const testDelivery = `${linkedTestApi}/api/user/deliver/`;
+  // The stand-in honours the header; the administrator's API must allow it before the others send it.
+  const keys = (environment: AppEnvironment) =>
+    switchSetting(env.VITE_IDEMPOTENCY_KEYS, environment === AppEnvironment.dev);
   return new Map<AppEnvironment, EnvironmentConfig>([
-    [AppEnvironment.dev, entry(`${dev}/`, dev, testDelivery, client)],
+    [AppEnvironment.dev, entry(`${dev}/`, dev, testDelivery, client, keys(AppEnvironment.dev))],
     [
       AppEnvironment.sit,
       entry(
@@ -68,6 +81,7 @@ export function buildEnvironmentTable(
         linkedTestSocket,
         testDelivery,
         client,
+        keys(AppEnvironment.sit),
       ),
     ],
     [
@@ -77,6 +91,7 @@ export function buildEnvironmentTable(
         linkedTestSocket,
         testDelivery,
         client,
+        keys(AppEnvironment.uat),
       ),
     ],
     [
@@ -86,6 +101,7 @@ export function buildEnvironmentTable(
         linkedProdSocket,
         `${linkedProdApi}/api/user/deliver/`,
         client,
+        keys(AppEnvironment.prod),
       ),
     ],
   ]);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEnvironment } from './enums';
 import { currentEnvironmentConfig, setCurrentEnvironment } from './environment';
+import { buildEnvironmentTable } from './environment-table';
 
 describe('environments', () => {
   afterEach(() => setCurrentEnvironment(AppEnvironment.dev));
@@ -37,5 +38,15 @@ describe('environments', () => {
     expect(() => currentEnvironmentConfig(new Map())).toThrow(
       'Configuration not found for environment "UAT".',
     );
+  });
+
+  it.each<[string | undefined, boolean[]]>([
+    [undefined, [true, false, false, false]],
+    ['on', [true, true, true, true]],
+    ['OFF', [false, false, false, false]],
+    ['maybe', [true, false, false, false]],
+  ])('sends Idempotency-Key headers with the setting %s in dev, sit, uat, prod: %j', (value, expected) => {
+    const table = buildEnvironmentTable({ VITE_IDEMPOTENCY_KEYS: value }, 'localhost');
+    expect(AppEnvironment.members.map((each) => table.get(each)?.sendsIdempotencyKeys)).toEqual(expected);
   });
 });

@@ -13,6 +13,8 @@ import { installFileViewer } from '@platform/file-viewer';
 import { MemoryFileViewer } from '@platform/file-viewer/memory';
 import { installTemporaryFiles } from '@platform/temporary-files';
 import { MemoryTemporaryFiles } from '@platform/temporary-files/memory';
+import { installKeptFiles } from '@platform/kept-files';
+import { MemoryKeptFiles } from '@platform/kept-files/memory';
 import { installPlatform } from '@platform/index';
 import { memoryPlatform } from './memory-platform';
 
@@ -23,6 +25,7 @@ installConnectivity(new MemoryConnectivity());
 installUrlLauncher(new MemoryUrlLauncher());
 installTemporaryFiles(new MemoryTemporaryFiles());
 installFileViewer(new MemoryFileViewer());
+installKeptFiles(new MemoryKeptFiles());
 installPlatform(memoryPlatform());
 // The app's own pages, as start-up installs them; page tests install a table of their own.
 installAppPages();

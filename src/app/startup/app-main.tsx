@@ -18,6 +18,8 @@ import { installPreferences } from '@platform/preferences';
 import { browserPreferences } from '@platform/preferences/browser';
 import { installSecureStore } from '@platform/secure-store';
 import { installFileViewer } from '@platform/file-viewer';
+import { installKeptFiles } from '@platform/kept-files';
+import { browserKeptFiles } from '@platform/kept-files/browser';
 import { installTemporaryFiles } from '@platform/temporary-files';
 import { browserTemporaryFiles } from '@platform/temporary-files/browser';
 import { browserSecureStore } from '@platform/secure-store/browser';
@@ -68,6 +70,7 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installAnalytics(browserAnalytics());
   installUrlLauncher(browserUrlLauncher());
   installTemporaryFiles(browserTemporaryFiles());
+  installKeptFiles(browserKeptFiles());
   installFileViewer(
     deferredImplementation(() => import('@platform/file-viewer/browser').then((m) => m.browserFileViewer()), {
       open: 'call',

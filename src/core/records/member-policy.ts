@@ -178,3 +178,10 @@ export interface PolicyWithMembers {
   readonly policy: MemberPolicy;
   readonly members: MemberPolicyFamily;
 }
+
+/** Whom a request may be made for: an employee for the whole family, a dependant only for themselves. */
+export function eligiblePatients(entry: PolicyWithMembers | undefined): readonly MemberPolicy[] {
+  if (!entry) return [];
+  if (entry.policy.memberType === MemberType.employee) return entry.members;
+  return entry.members.filter((member) => member.id === entry.policy.id);
+}

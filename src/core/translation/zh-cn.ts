@@ -38,6 +38,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Delete Successful', '删除成功'],
   ['Delete Failed', '删除失败'],
   ['Delete %s', '删除%s'],
+  ['Delete %s?', '删除%s？'],
   ['Resolved', '已处理'],
   ['Resolve Successful', '处理成功'],
   ['Resolve Failed', '处理失败'],
@@ -460,6 +461,11 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Submit Claim', '提交索赔'],
   ['No attachments', '无附件'],
   ['Draft Saved!', '草稿已保存！'],
+  ['This file is no longer on this device.', '此文件已不在本设备上。'],
+  [
+    'These files are no longer on this device: %s. Please remove them and attach them again.',
+    '以下文件已不在本设备上：%s。请将其移除后重新添加。',
+  ],
   [
     'We have received your %s request. Please note that this submission does not mean the approval of %s issuance.',
     '我们已收到您的%s申请。请注意，提交申请并不代表%s已获批准签发。',

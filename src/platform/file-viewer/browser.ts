@@ -2,8 +2,7 @@ import type { FileViewer } from './index';
 
 // Only types the browser draws without running anything of the file's own; an SVG or HTML blob would run its
 // script in the app's origin, so those and every other type are downloaded instead.
-const shownInTab = new Set([
-  'application/pdf',
+const picturesShownInTab = new Set([
   'image/jpeg',
   'image/png',
   'image/gif',
@@ -27,11 +26,17 @@ function download(content: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), urlLifetimeMs);
 }
 
-/** PDFs and raster pictures open in a new tab; anything else is downloaded. */
-export function browserFileViewer(): FileViewer {
+// A browser without a PDF viewer (a phone's Chrome, a headless one) drops a PDF tab blank, so it gets the file.
+function showsInTab(contentType: string | undefined, pdfViewer: boolean): boolean {
+  if (contentType === 'application/pdf') return pdfViewer;
+  return contentType !== undefined && picturesShownInTab.has(contentType);
+}
+
+/** PDFs (where the browser has a viewer) and raster pictures open in a new tab; anything else is downloaded. */
+export function browserFileViewer(pdfViewer: () => boolean = () => navigator.pdfViewerEnabled): FileViewer {
   return {
     async open(content, name, contentType) {
-      if (contentType === undefined || !shownInTab.has(contentType)) {
+      if (!showsInTab(contentType, pdfViewer())) {
         download(content, name);
         return;
       }

@@ -97,6 +97,55 @@ describe('headers and markers', () => {
   });
 });
 
+describe('Idempotency-Key', () => {
+  const keyOf = (request: Request | undefined) => request?.headers.get('idempotency-key') ?? undefined;
+  const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it.each<[string, boolean, (c: ApiClient) => Promise<unknown>]>([
+    ['a POST', true, (c) => c.post('claims', { amount: 10 })],
+    ['a multipart POST', true, (c) => c.postMultipart('claims', { note: 'x' }, {})],
+    ['a multipart PUT', true, (c) => c.putMultipart('claims/c-1', { note: 'x' }, {})],
+    ['a PUT marked not idempotent', true, (c) => c.put('users/reset-password', { idempotent: false })],
+    ['a POST that only reads', false, (c) => c.post('v1/banks/list', {}, { idempotent: true })],
+    ['a PUT', false, (c) => c.put('users/my-profile', { body: {} })],
+    ['a DELETE', false, (c) => c.delete('claims/c-1')],
+    ['a GET', false, (c) => c.get('users/my-profile')],
+  ])('%s carries a fresh key: %s', async (_case, keyed, send) => {
+    await send(client);
+    await send(client);
+
+    const [first, second] = world.apiRequests().map(keyOf);
+    if (!keyed) return expect([first, second]).toEqual([undefined, undefined]);
+    expect(first).toMatch(uuid);
+    expect(second).toMatch(uuid);
+    expect(second).not.toBe(first);
+  });
+
+  it('keeps the key of one call when the call is sent again with a refreshed token', async () => {
+    world.handler = (request) =>
+      request.url.endsWith('connect/token')
+        ? json({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 })
+        : request.headers.get('authorization') === 'Bearer access-2'
+          ? json({ isSuccess: true, data: 'ok', messages: [] })
+          : json({ message: 'Unauthorized' }, 401);
+
+    await client.post('claims', { amount: 10 });
+
+    const keys = world.apiRequests().map(keyOf);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it("is the client's own, and not sent where the environment does not send keys", async () => {
+    await client.post('claims', {}, { headers: { 'Idempotency-Key': 'chosen' } });
+    await new ApiClient(API_BASE_URL, false).post('claims', {}, { headers: { 'Idempotency-Key': 'chosen' } });
+
+    const [own, none] = world.apiRequests().map(keyOf);
+    expect(own).toMatch(uuid);
+    expect(none).toBeUndefined();
+  });
+});
+
 describe('answers', () => {
   it.each([403, 404, 500])(
     'a %i answer comes back as a response, without refresh, retry or sign-out',

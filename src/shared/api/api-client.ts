@@ -1,7 +1,9 @@
 import ky, { TimeoutError, type KyInstance } from 'ky';
 import { appLogger } from '@core/logging';
 import { translate } from '@core/translation/translate';
+import { currentEnvironmentConfig } from '@core/environment';
 import { showErrorSnackBar } from '../widgets/snack-bar/messenger';
+import { IDEMPOTENCY_KEY, newIdempotencyKey } from './idempotency-key';
 import { RequestCancelledError } from './request-cancelled';
 import { refreshAccessToken } from './token-client';
 import { readRefreshToken, readValidAccessToken } from './token-store';
@@ -155,9 +157,10 @@ interface Sending {
 
 function headersWith(extra: RequestHeaders | undefined, markers: Markers): Headers {
   const headers = new Headers(extra);
-  // The markers are the client's own switches: only the verb's flags set them.
+  // The markers and the write's key are the client's own: only the verb's flags set them.
   headers.delete(ALLOW_ANONYMOUS);
   headers.delete(SHOW_SERVER_ERROR);
+  headers.delete(IDEMPOTENCY_KEY);
   if (markers.allowAnonymous) headers.set(ALLOW_ANONYMOUS, 'true');
   if (markers.showServerError) headers.set(SHOW_SERVER_ERROR, 'true');
   return headers;
@@ -211,12 +214,24 @@ async function readBody(response: Response, responseType: ResponseType): Promise
 /**
  * The HTTP client of one service. Every answer that has a status comes back as an `ApiResponse`; a request
  * that gets no answer at all signs the member out (after its retries) and fails.
+ *
+ * Writes and the Idempotency-Key: a write that is not idempotent is sent once (never retried by the app), and a
+ * lost answer is reported as `UnconfirmedWriteError`. The browser itself may still send it again (a reused
+ * connection that closes before any answer byte is retried whatever the method), so where the environment
+ * `sendsIdempotencyKeys`, each such write carries a fresh `Idempotency-Key` per call, that is per member action,
+ * by which the server answers the copy with its first answer. A service needs nothing for it: POST, both
+ * multipart verbs and a PUT marked `idempotent: false` carry a key; a POST that only reads is marked
+ * `idempotent: true` and carries none. A page must not call the same write twice for one press (guard its submit
+ * while the call runs): two calls are two actions.
  */
 export class ApiClient {
   private readonly cancellation = new AbortController();
   private readonly http: KyInstance;
 
-  constructor(readonly baseUrl: string) {
+  constructor(
+    readonly baseUrl: string,
+    private readonly sendsIdempotencyKeys: boolean = currentEnvironmentConfig().sendsIdempotencyKeys,
+  ) {
     this.http = ky.create({
       prefixUrl: baseUrl,
       timeout: 300_000,
@@ -338,6 +353,8 @@ export class ApiClient {
 
   private async send(path: string, init: SendInit, sending: Sending): Promise<ApiResponse<unknown>> {
     if (this.cancellation.signal.aborted) throw new RequestCancelledError();
+    // One key for this call: the retries below and the browser's own copy send the same one.
+    if (sending.sendOnce && this.sendsIdempotencyKeys) init.headers.set(IDEMPOTENCY_KEY, newIdempotencyKey());
     const anonymous = init.headers.get(ALLOW_ANONYMOUS) === 'true';
     try {
       let response = await this.fetchOnce(path, init, sending);

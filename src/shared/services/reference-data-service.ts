@@ -8,6 +8,7 @@ import { readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import { DiagnosisListItem, DocumentType } from '@core/records/claim-reference';
 import { localIsoText } from '@core/records/local-iso-text';
+import { WardType } from '@core/records/ward-type';
 import { currentMemberPolicyId, memberScopedHeaders, roleHeader, tenantCode } from '../api/service-support';
 
 export interface Country {
@@ -75,6 +76,7 @@ export class ReferenceDataService {
   private externalServices: ExternalService[] | undefined;
   private documentTypes: DocumentType[] | undefined;
   private diagnoses: DiagnosisListItem[] | undefined;
+  private wardTypes: WardType[] | undefined;
 
   constructor(private readonly client: ApiClient = apiClientFor('referenceServiceBaseUrl')) {}
 
@@ -126,6 +128,18 @@ export class ReferenceDataService {
     const response = await this.client.post('/v1/diagnoses/list', {}, { headers: memberScopedHeaders() });
     this.diagnoses = DiagnosisListItem.listFromJson(readEnvelope(response).data);
     return this.diagnoses;
+  }
+
+  /** The ward classes of a hospital stay; an empty answer is kept too, but asked for again. */
+  async fetchWardTypes(): Promise<WardType[]> {
+    if (this.wardTypes?.length) return this.wardTypes;
+    const response = await this.client.post(
+      '/v1/ward-types/list',
+      {},
+      { headers: roleHeader(), idempotent: true },
+    );
+    this.wardTypes = WardType.listFromJson(readEnvelope(response).data);
+    return this.wardTypes;
   }
 
   /** The GST rate in percent on the target date, for the currency of the claimant's programme. */

@@ -295,7 +295,7 @@ export default function ClaimsPage() {
   const actions = state.canSubmit
     ? [
         actionItem(
-          translate(formatText('Submit %s', [translate('Claim')])),
+          formatText(translate('Submit %s'), [translate('Claim')]),
           () => run(state.openSubmit(SubmitNonPanelClaimMode.add)),
           {
             icon: Glyphs.add,

@@ -19,6 +19,7 @@ import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
+import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
 import type { NonPanelClaim } from '../records/claim-records';
 import {
   claimText,
@@ -26,7 +27,6 @@ import {
   claimPaymentAmounts,
   diagnosisRows,
   PaymentDetails,
-  warningIllustration,
   ReasonsBanner,
   remarksDialogText,
 } from './claim-display';
@@ -95,10 +95,11 @@ async function showRemarksDialog(state: NonPanelClaimPageState): Promise<void> {
 
 async function confirmDelete(state: NonPanelClaimPageState): Promise<void> {
   await showSimpleDialog({
+    showCloseButton: false,
     content: (
       <div className={styles.dialogColumn}>
         {warningIllustration()}
-        <div className={styles.dialogTitle}>{`${claimText('Delete %s')}?`}</div>
+        <div className={styles.dialogTitle}>{claimText('Delete %s?')}</div>
         <div>{claimText('If you delete this %s, you will not be able to recover it.', true)}</div>
         <div className={styles.buttonRow}>
           <AppButton label={translate('Close')} secondary onPressed={() => closeTopDialog()} />

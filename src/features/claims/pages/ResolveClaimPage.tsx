@@ -11,12 +11,12 @@ import { FailureResultPanel, SuccessResultPanel } from '@shared/widgets/dialogs/
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
-import { AgreementConsentField, AppTextField, formatDisplayDate } from '@shared/widgets/form';
+import { AgreementConsentField, AppTextArea, formatDisplayDate } from '@shared/widgets/form';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import { claimText, diagnosisRows, ReceiptTaxRows } from './claim-display';
-import { consentAgreementsFor } from './claim-consent';
+import { consentAgreementsFor } from '@shared/services/consent-agreements';
 import { ResolveClaimPageState } from './resolve-claim-page-state';
 import { defaultAttachmentInstructions } from './submit-claim-steps';
 import styles from './ClaimPages.module.css';
@@ -79,10 +79,12 @@ function ResolveForm({ state }: { state: ResolveClaimPageState }) {
                   onChanged={() => state.redraw()}
                   onCleared={() => state.redraw()}
                 />
-                <AppTextField
+                <AppTextArea
                   label={translate('Remarks')}
                   controller={state.remarks}
                   maxLength={1000}
+                  minLines={2}
+                  maxLines={10}
                   onChanged={() => state.redraw()}
                   onCleared={() => state.redraw()}
                 />

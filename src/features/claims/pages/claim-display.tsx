@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { selectBuildAssets } from '@core/assets/build-assets';
 import { cssColor, type ArgbColor } from '@core/config/colors';
 import { ClaimStatus } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
@@ -7,7 +6,6 @@ import { translate } from '@core/translation/translate';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
 import { formatAmount, formatDisplayDate, formatText, statusColor } from '@shared/widgets/form';
-import { assetUrl } from '@shared/widgets/theme';
 import type { ClaimPaymentTotals, ClaimReason } from '../records/claim-records';
 import styles from './ClaimPages.module.css';
 
@@ -215,14 +213,8 @@ export function ReasonsBanner({
   );
 }
 
-/** "Claim" filled into a pattern, then translated; `lower` puts the word in lower case. */
+/** The translated pattern filled with the translated "Claim"; `lower` puts the word in lower case. */
 export function claimText(pattern: string, lower = false): string {
   const word = translate('Claim');
-  return translate(formatText(pattern, [lower ? word.toLowerCase() : word]));
-}
-
-/** The edition's warning picture, above confirmations. */
-export function warningIllustration() {
-  const image = selectBuildAssets(requireAppConfiguration().build).warning.path;
-  return <img src={assetUrl(image)} alt="" style={{ height: 120 }} />;
+  return formatText(translate(pattern), [lower ? word.toLowerCase() : word]);
 }

@@ -12,7 +12,7 @@ export function parseClaimRecordText(text: string, unreadable: string, recordNam
     return JSON.parse(text) as unknown;
   } catch (error) {
     appLogger().debug(unreadable, error);
-    showErrorSnackBar(translate(formatText('Unable to retrieve the %s.', [translate(recordName)])));
+    showErrorSnackBar(formatText(translate('Unable to retrieve the %s.'), [translate(recordName)]));
     return undefined;
   }
 }

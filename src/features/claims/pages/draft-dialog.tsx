@@ -2,7 +2,7 @@ import { translate } from '@core/translation/translate';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
-import { warningIllustration } from './claim-display';
+import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
 import styles from './ClaimPages.module.css';
 
 export type DraftAnswer = 'proceed' | 'discard' | undefined;
@@ -10,6 +10,7 @@ export type DraftAnswer = 'proceed' | 'discard' | undefined;
 /** Asks whether to go on with the stored draft; dismissing the dialog decides nothing. */
 export function askToContinueDraft(): Promise<DraftAnswer> {
   return showSimpleDialog<DraftAnswer>({
+    showCloseButton: false,
     content: (
       <div className={styles.dialogColumn}>
         {warningIllustration()}

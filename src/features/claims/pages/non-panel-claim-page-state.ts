@@ -142,6 +142,12 @@ export class NonPanelClaimPageState extends AppPageState {
     this.pop(result);
   }
 
+  /** Once deleted, every way out tells the list, which would otherwise keep showing the claim. */
+  protected override onBack(): boolean {
+    this.pop(this.showDeleteResult ? true : undefined);
+    return true;
+  }
+
   private async load(): Promise<void> {
     const claim = await this.claimService.fetchNonPanelClaim(this.claimId);
     const types = claimDocumentTypesOf(await this.referenceDataService.fetchDocumentTypes());

@@ -1,18 +1,27 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { installNodeMultipart } from '@test/node-multipart';
 
 vi.mock('./draft-dialog', () => ({ askToContinueDraft: async () => 'proceed' }));
+const errorDialogs = vi.hoisted(() => [] as Array<string | undefined>);
+vi.mock('@shared/widgets/dialogs/error-dialog', () => ({
+  showErrorDialog: async (message?: string) => void errorDialogs.push(message),
+}));
 vi.mock('@shared/widgets/dialogs/loading-overlay', () => ({
   runWithLoadingOverlay: <T>(work: Promise<T>) => work,
 }));
 
+await installNodeMultipart();
 const server = await startStandIn();
 await installTestApp();
 const { Logging } = await import('@core/logging');
 const { currentMemberContextNotifier } = await import('@core/holders');
 const { AttachmentFile } = await import('@core/records/attachment-file');
 const { parseProviderEntityType } = await import('@core/records/claim-reference');
-const { temporaryFiles } = await import('@platform/temporary-files');
+const { installTemporaryFiles, temporaryFiles } = await import('@platform/temporary-files');
+const { MemoryTemporaryFiles } = await import('@platform/temporary-files/memory');
+const { installKeptFiles } = await import('@platform/kept-files');
+const { MemoryKeptFiles } = await import('@platform/kept-files/memory');
 const { decimalText } = await import('../services/claim-service');
 const { readDraftText, writeDraftText } = await import('./claim-drafts');
 const { SubmitClaimPageState, splitReceipt } = await import('./submit-claim-page-state');
@@ -22,8 +31,13 @@ afterAll(() => server.close());
 const logged: Array<{ level: string; message: string }> = [];
 Logging.init('TRACE', { write: (level, message) => logged.push({ level: level.text, message }) });
 
+const kept = new MemoryKeptFiles();
+installKeptFiles(kept);
+
 beforeEach(async () => {
   server.reset();
+  errorDialogs.length = 0;
+  kept.groups.clear();
   await forgetSession();
   await temporaryFiles().clear();
   await openSession(server, 'member');
@@ -159,3 +173,72 @@ describe('sending a claim from a draft', () => {
     page.dispose();
   });
 });
+
+/** What a reload or a sign-out leaves: the session's files are gone, the stored draft and its kept files stay. */
+function forgetSessionFiles() {
+  installTemporaryFiles(new MemoryTemporaryFiles());
+}
+
+const sentFileParts = () =>
+  (server.state.claims.lastForm ?? []).filter((entry) => 'size' in entry).map((entry) => entry.size);
+
+describe('a draft with attachments', () => {
+  it('keeps its files across a reload and sends them', async () => {
+    const { page: first } = await filledForm();
+    await first.saveDraft();
+    first.dispose();
+    forgetSessionFiles();
+
+    const page = new SubmitClaimPageState({ name: '/claim/submit', arguments: { mode: 'draft' } });
+    await page.start();
+    const [restored] = page.attachments;
+    expect(await readTemporaryText(restored!.localFile!.path!)).toBe('\xff\xd8\xff\xd9');
+    // A file picked after the reload gets a path of its own, never the restored file's.
+    expect(temporaryFiles().uniquePath('receipt.jpg')).not.toBe(restored!.localFile!.path);
+    page.consent.setValue(true);
+    await page.submit();
+    expect(page.isSubmitted).toBe(true);
+    expect(sentFileParts()).toEqual([4]);
+    expect(kept.groups.size).toBe(0);
+    page.dispose();
+  });
+
+  it('shows a file that is gone as missing and names it instead of sending', async () => {
+    const { page: first } = await filledForm();
+    await first.saveDraft();
+    first.dispose();
+    forgetSessionFiles();
+    kept.groups.clear();
+
+    const page = new SubmitClaimPageState({ name: '/claim/submit', arguments: { mode: 'draft' } });
+    await page.start();
+    expect(page.attachments.map((file) => [file.name, file.localFile?.path])).toEqual([
+      ['receipt.jpg', undefined],
+    ]);
+    page.consent.setValue(true);
+    await page.submit();
+    expect({ shown: page.showResult, dialogs: errorDialogs }).toEqual({
+      shown: false,
+      dialogs: [expect.stringContaining('receipt.jpg')],
+    });
+    expect(sentFileParts()).toEqual([]);
+    page.dispose();
+  });
+
+  it("removes the policy's draft and its files after any successful submission", async () => {
+    const { page: first } = await filledForm();
+    await first.saveDraft();
+    first.dispose();
+    const { page } = await filledForm();
+    await page.submit();
+    expect(page.isSubmitted).toBe(true);
+    expect(await readDraftText(currentPolicyId())).toBeUndefined();
+    expect(kept.groups.size).toBe(0);
+    page.dispose();
+  });
+});
+
+async function readTemporaryText(path: string): Promise<string> {
+  const bytes = new Uint8Array(await (await temporaryFiles().read(path)).arrayBuffer());
+  return String.fromCharCode(...bytes);
+}

@@ -1,4 +1,4 @@
-import { MemberType, PanelType } from '@core/enums';
+import { PanelType } from '@core/enums';
 import { appLogger } from '@core/logging';
 import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
@@ -12,7 +12,7 @@ import type {
   ProviderEntitySummary,
 } from '@core/records/claim-reference';
 import { requireMemberContext } from '@core/records/member-context';
-import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
+import { eligiblePatients, type MemberPolicy, type PolicyWithMembers } from '@core/records/member-policy';
 import { translate } from '@core/translation/translate';
 import { ContentService } from '@shared/services/content-service';
 import { reportHandledError } from '@shared/services/crash-handlers';
@@ -21,7 +21,7 @@ import { ProviderEntityService } from '@shared/services/provider-entity-service'
 import { ReferenceDataService } from '@shared/services/reference-data-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import { FormFieldController } from '@shared/widgets/form';
+import { FormFieldController, formatText } from '@shared/widgets/form';
 import { showErrorSnackBar, showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
 import {
   ClaimService,
@@ -30,7 +30,16 @@ import {
   type ClaimWriteOutcome,
 } from '../services/claim-service';
 import { parseClaimRecordText } from './claim-record-text';
-import { draftKeyFor, draftOwnerOf, readDraftText, removeDraft, writeDraftText } from './claim-drafts';
+import {
+  draftKeyFor,
+  draftOwnerOf,
+  keepDraftFiles,
+  missingFilesOf,
+  readDraftText,
+  removeDraft,
+  restoreDraftFiles,
+  writeDraftText,
+} from './claim-drafts';
 import {
   claimFormDiagnosesOf,
   draftRecordOf,
@@ -79,6 +88,14 @@ export function splitReceipt(
   return { beforeTax, tax: toCents(total - beforeTax) };
 }
 
+/** Names the files to attach again; the claim would otherwise fail on them at the server's door. */
+function missingFilesMessage(missing: readonly AttachmentFile[]): string {
+  return formatText(
+    translate('These files are no longer on this device: %s. Please remove them and attach them again.'),
+    [missing.map((attachment) => attachment.name).join(', ')],
+  );
+}
+
 const required = <T>(value: T | undefined) => value !== undefined;
 
 export class SubmitClaimPageState extends AppPageState {
@@ -123,8 +140,6 @@ export class SubmitClaimPageState extends AppPageState {
   storedClaimDiagnoses: StoredClaimDiagnosis[] = [];
   benefitCategoriesRequest: Lookup<ProgramBenefitTypeCategory[]> | undefined;
   benefitPlansRequest: Lookup<ClaimBenefitPlans> | undefined;
-  /** The stored draft this form came from or was saved as; only it is removed once the claim is sent. */
-  private draftKey: string | undefined;
   /** Each lookup answers only while it is still the latest of its kind. */
   private lookupGeneration = { categories: 0, plans: 0, taxRate: 0 };
 
@@ -180,10 +195,7 @@ export class SubmitClaimPageState extends AppPageState {
 
   /** The claimants offered: an employee claims for the whole family, a dependant only for themselves. */
   get claimants(): readonly MemberPolicy[] {
-    const entry = this.policyWithMembers;
-    if (!entry) return [];
-    if (entry.policy.memberType === MemberType.employee) return entry.members;
-    return entry.members.filter((member) => member.id === entry.policy.id);
+    return eligiblePatients(this.policyWithMembers);
   }
 
   chooseClaimant(claimant: MemberPolicy): void {
@@ -311,8 +323,8 @@ export class SubmitClaimPageState extends AppPageState {
       const owner = requireMemberContext().memberPolicy.memberPolicyId;
       const record = draftRecordOf(this.formContent(), owner);
       appLogger().debug(`Draft claim saved:\n${toPrettyJson(record)}`);
+      await keepDraftFiles(draftKeyFor(owner), this.attachments);
       await writeDraftText(owner, JSON.stringify(record));
-      this.draftKey = draftKeyFor(owner);
       showSuccessSnackBar(translate('Draft Saved!'));
     } catch (error) {
       appLogger().error('The draft claim could not be saved.', error);
@@ -335,8 +347,8 @@ export class SubmitClaimPageState extends AppPageState {
       return;
     }
     if (answer !== 'proceed') return;
-    this.draftKey = draftKeyFor(owner);
     await this.applyRecord(draft);
+    await restoreDraftFiles(draftKeyFor(owner), this.attachments).catch(reportHandledError);
     this.changed();
   }
 
@@ -429,6 +441,11 @@ export class SubmitClaimPageState extends AppPageState {
       await showErrorDialog();
       return;
     }
+    const missing = await missingFilesOf(values.documents);
+    if (missing.length > 0) {
+      await showErrorDialog(missingFilesMessage(missing));
+      return;
+    }
     let outcome: ClaimWriteOutcome;
     try {
       outcome = await runWithLoadingOverlay(
@@ -444,8 +461,8 @@ export class SubmitClaimPageState extends AppPageState {
       return;
     }
     if (!outcome.accepted) return;
-    if (this.draftKey !== undefined) void removeDraft(this.draftKey).catch(reportHandledError);
-    this.draftKey = undefined;
+    const owner = requireMemberContext().memberPolicy.memberPolicyId;
+    void removeDraft(draftKeyFor(owner)).catch(reportHandledError);
     this.refNo = await this.readBackReference(outcome.claimId);
     this.isSubmitted = true;
     this.showResult = true;

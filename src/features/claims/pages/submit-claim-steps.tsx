@@ -3,21 +3,27 @@ import { cssColor } from '@core/config/colors';
 import { ProviderEntityType } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
 import type { DocumentType, ProgramBenefitTypeCategory } from '@core/records/claim-reference';
-import type { MemberPolicy } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
 import { translate } from '@core/translation/translate';
 import { AttachmentField } from '@shared/widgets/attachments';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
-import { AgreementConsentField, AppTextField, formatAmount, formatDisplayDate } from '@shared/widgets/form';
+import {
+  AgreementConsentField,
+  AppTextArea,
+  AppTextField,
+  formatAmount,
+  formatDisplayDate,
+} from '@shared/widgets/form';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
+import { PatientChoiceCard } from '@shared/widgets/selection/PatientChoiceCard';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { SearchSelectField } from '@shared/widgets/selection/SearchSelectField';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
 import { diagnosisRows, ReceiptTaxRows } from './claim-display';
-import { consentAgreementsFor } from './claim-consent';
+import { consentAgreementsFor } from '@shared/services/consent-agreements';
 import type { ClinicChoice } from './claim-form-record';
 import type { SubmitClaimPageState } from './submit-claim-page-state';
 
@@ -32,57 +38,18 @@ const earliestVisit = new Date(2000, 0, 1);
 const highlight = () => requireAppConfiguration().theme.highlightBackgroundColor;
 const containsText = (text: string, wanted: string) => text.toLowerCase().includes(wanted.toLowerCase());
 
-function coverageText(claimant: MemberPolicy): string {
-  const start = formatDisplayDate(claimant.coverageDateTimePeriodStartDateTime);
-  const end = claimant.coverageDateTimePeriodEndDateTime;
-  const endText =
-    end !== undefined
-      ? formatDisplayDate(end)
-      : translate(claimant.coverageDateTimePeriodStartDateTime > new Date() ? 'Undetermined' : 'Current');
-  return `${start} - ${endText}`;
-}
-
 function ClaimantStep({ state }: { state: SubmitClaimPageState }) {
   const entry = state.policyWithMembers;
   if (!entry) return null;
-  const chosen = state.claimant.value;
   return (
-    <InfoCardList
+    <PatientChoiceCard
       title={translate('Claimant')}
-      item={{
-        subtitle: translate('Select one'),
-        body: (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, width: '100%' }}>
-            <div>
-              <div style={{ fontWeight: 700 }}>
-                {`${entry.policy.companyEntityName} (${entry.policy.policy.policyNumber})`}
-              </div>
-              <div style={{ marginTop: 5, color: 'grey', fontSize: '0.9em' }}>
-                {coverageText(entry.policy)}
-              </div>
-            </div>
-            {state.claimants.map((member) => (
-              <RadioOptionTile<MemberPolicy>
-                key={member.id}
-                bordered
-                value={member}
-                groupValue={chosen}
-                title={
-                  <span style={{ whiteSpace: 'pre-line', fontSize: '0.9em', color: '#000' }}>
-                    {`${member.member.personName}\n${translate(member.memberType.text)}`}
-                  </span>
-                }
-                onChanged={(value) => state.chooseClaimant(value)}
-              />
-            ))}
-            <div>
-              {translate(
-                'Please have your Receipts and Referral Letters scanned and ready before proceeding.',
-              )}
-            </div>
-          </div>
-        ),
-      }}
+      entry={entry}
+      chosen={state.claimant.value}
+      onChosen={(claimant) => state.chooseClaimant(claimant)}
+      description={translate(
+        'Please have your Receipts and Referral Letters scanned and ready before proceeding.',
+      )}
     />
   );
 }
@@ -246,7 +213,13 @@ function AttachmentsSection({ state, editable }: { state: SubmitClaimPageState; 
         onChanged={() => state.redraw()}
       />
       {editable ? (
-        <AppTextField label={translate('Remarks')} controller={state.remarks} maxLength={1000} />
+        <AppTextArea
+          label={translate('Remarks')}
+          controller={state.remarks}
+          maxLength={1000}
+          minLines={2}
+          maxLines={10}
+        />
       ) : (
         <LabelValueRow stacked label={translate('Remarks')} value={state.remarks.value} />
       )}

@@ -1,9 +1,5 @@
 import type { DocumentType } from '@core/records/claim-reference';
-import {
-  contentTypeOfPath,
-  fileExtensionForMimeType,
-  type AttachmentFile,
-} from '@core/records/attachment-file';
+import { contentTypeOfPath, type AttachmentFile } from '@core/records/attachment-file';
 import { localIsoText } from '@core/records/local-iso-text';
 import { appLogger } from '@core/logging';
 import { readTemporaryBytes, temporaryFiles } from '@platform/temporary-files';
@@ -16,6 +12,7 @@ import {
 import { apiClientFor } from '@shared/api/api-client-factory';
 import { readEnvelope } from '@shared/api/envelope';
 import { currentMemberPolicyId, memberScopedHeaders } from '@shared/api/service-support';
+import { findFileByBaseName, keepDownload, type DownloadedFile } from '@shared/services/temporary-downloads';
 import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { ClaimSummary, NonPanelClaim } from '../records/claim-records';
 import { benefitWorkflowPathSegment, PanelClaim, type BenefitWorkflow } from '../records/panel-claim-records';
@@ -50,12 +47,6 @@ export interface ClaimFormValues {
 /** A write the server accepted carries the claim id when the server sent one; a refused write carries nothing. */
 export type ClaimWriteOutcome =
   { readonly accepted: false } | { readonly accepted: true; readonly claimId: string | undefined };
-
-/** A claim document kept in this session's temporary files. */
-export interface DownloadedFile {
-  readonly path: string;
-  readonly content: Blob;
-}
 
 export class ClaimDocumentNotReadyError extends Error {
   constructor(position: number, reason: string) {
@@ -127,18 +118,14 @@ export class ClaimService {
    */
   async downloadClaimDocument(claimId: string, documentId: string): Promise<DownloadedFile | undefined> {
     const baseName = `${claimId}-${documentId}`;
-    const kept = await this.findFileByBaseName(baseName);
+    const kept = await findFileByBaseName(baseName);
     if (kept) return kept;
     const response = await this.client.get(
       `${nonPanelPath}/${encodePathSegment(claimId)}/documents/${encodePathSegment(documentId)}`,
       { headers: memberScopedHeaders(), responseType: 'bytes' },
     );
     if (response.status !== 200) return undefined;
-    const contentType = response.headers['content-type']?.[0];
-    const path = `${temporaryFiles().directory}/${safeFileName(baseName)}${fileExtensionForMimeType(contentType)}`;
-    const content = new Blob([response.data as Uint8Array<ArrayBuffer>], { type: contentType ?? '' });
-    await temporaryFiles().write(path, content);
-    return { path, content };
+    return keepDownload(response, baseName);
   }
 
   async downloadExplanationOfBenefits(claimId: string): Promise<Blob | undefined> {
@@ -192,23 +179,6 @@ export class ClaimService {
     showErrorSnackBar(joinedMessages(response));
     return { accepted: false };
   }
-
-  private async findFileByBaseName(baseName: string): Promise<DownloadedFile | undefined> {
-    const wanted = safeFileName(baseName);
-    const entries = await temporaryFiles().list();
-    const entry = entries.find((candidate) => {
-      if (!candidate.isFile) return false;
-      const name = candidate.path.slice(candidate.path.lastIndexOf('/') + 1);
-      const dot = name.indexOf('.');
-      return (dot < 0 ? name : name.slice(0, dot)) === wanted;
-    });
-    return entry ? { path: entry.path, content: await temporaryFiles().read(entry.path) } : undefined;
-  }
-}
-
-/** Ids become one safe file name: a server id can never reach another folder or name another file. */
-function safeFileName(name: string): string {
-  return name.replace(/[^A-Za-z0-9_-]/g, '_');
 }
 
 /**

@@ -145,13 +145,11 @@ export default function PaymentMethodsPage() {
         <div className={styles.page}>
           <PagedListView
             controller={state.paging}
-            className={styles.list}
-            itemKey={(method) => method.id}
-            renderItem={(method) => <MethodCard state={state} method={method} />}
+            itemBuilder={(method) => <MethodCard state={state} method={method} />}
             firstPageProgress={<div style={{ height: scaleToScreenWidth(500) }}>{skeletonList()}</div>}
             newPageProgress={<LoadingIndicator color={primary} size={30} />}
             firstPageError={(retry) => <ListTrouble onRetry={retry} />}
-            noItemsFound={<ListEmpty text={translate('No payment methods found.')} />}
+            empty={<ListEmpty text={translate('No payment methods found.')} />}
           />
         </div>
       }

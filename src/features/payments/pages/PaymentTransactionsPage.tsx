@@ -140,13 +140,11 @@ export default function PaymentTransactionsPage() {
           <FilterButton state={state} />
           <PagedListView
             controller={state.paging}
-            className={styles.list}
-            itemKey={(transaction, index) => `${transaction.id}-${index}`}
-            renderItem={(transaction) => <TransactionCard state={state} transaction={transaction} />}
+            itemBuilder={(transaction) => <TransactionCard state={state} transaction={transaction} />}
             firstPageProgress={<div style={{ height: scaleToScreenWidth(500) }}>{skeletonList()}</div>}
             newPageProgress={<LoadingIndicator color={primary} size={30} />}
             firstPageError={(retry) => <ListTrouble onRetry={retry} />}
-            noItemsFound={<ListEmpty text={translate('No transactions found.')} />}
+            empty={<ListEmpty text={translate('No transactions found.')} />}
           />
         </div>
       }

@@ -3,23 +3,22 @@ import type { MemberPaymentMethod } from '@core/records/payment';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { paymentPageSize, UserService } from '@shared/services/user-service';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import { nextPageAfter, PagingController } from '@shared/widgets/paged-list/paging-controller';
+import { nextPageAfter, PagedListController } from '@shared/widgets/paged-list/paged-list-controller';
 
 export const newCardRoute = '/personal-particulars/payment-methods/card';
 
 /** The member's stored cards, page by page; every change made here lists them again from the first page. */
 export class PaymentMethodsPageState extends AppPageState {
   private readonly userService = this.own(new UserService());
-  readonly paging = new PagingController<number, MemberPaymentMethod>(1);
+  readonly paging = new PagedListController<MemberPaymentMethod>(async (pageNumber) => {
+    const methods = await this.userService.fetchPaymentMethods({ forceRefresh: true, pageNumber });
+    return { items: methods, nextPageKey: nextPageAfter(pageNumber, methods.length, paymentPageSize) };
+  });
   private busy = false;
 
   override start(): void {
     this.registerPageBackHandler();
     this.onDispose(() => this.paging.dispose());
-    this.paging.attach(async (pageNumber) => {
-      const methods = await this.userService.fetchPaymentMethods({ forceRefresh: true, pageNumber });
-      return { items: methods, nextKey: nextPageAfter(pageNumber, methods.length, paymentPageSize) };
-    });
   }
 
   /** True when the server made it the default; the list then shows what the server now says. */

@@ -4,7 +4,7 @@ import type { PaymentTransaction } from '@core/records/payment';
 import { paymentPageSize, UserService } from '@shared/services/user-service';
 import { FormFieldController } from '@shared/widgets/form';
 import { ScaffoldKey } from '@shared/widgets/frame/scaffold-key';
-import { nextPageAfter, PagingController } from '@shared/widgets/paged-list/paging-controller';
+import { nextPageAfter, PagedListController } from '@shared/widgets/paged-list/paged-list-controller';
 
 export const receiptRoute = '/payment';
 
@@ -15,7 +15,14 @@ export const receiptRoute = '/payment';
 export class PaymentTransactionsPageState extends AppPageState {
   private readonly userService = this.own(new UserService());
   readonly scaffoldKey = new ScaffoldKey();
-  readonly paging = new PagingController<number, PaymentTransaction>(1);
+  readonly paging = new PagedListController<PaymentTransaction>(async (pageNumber) => {
+    const received = await this.userService.fetchPaymentTransactions(pageNumber);
+    const applied = this.appliedStatus;
+    return {
+      items: applied === undefined ? received : received.filter((each) => each.status === applied),
+      nextPageKey: nextPageAfter(pageNumber, received.length, paymentPageSize),
+    };
+  });
   /** Chosen in the panel, not yet applied. */
   readonly chosenStatus = new FormFieldController<PaymentTransactionStatus>();
   appliedStatus: PaymentTransactionStatus | undefined;
@@ -23,14 +30,6 @@ export class PaymentTransactionsPageState extends AppPageState {
   override start(): void {
     this.registerPageBackHandler();
     this.onDispose(() => this.paging.dispose());
-    this.paging.attach(async (pageNumber) => {
-      const received = await this.userService.fetchPaymentTransactions(pageNumber);
-      const applied = this.appliedStatus;
-      return {
-        items: applied === undefined ? received : received.filter((each) => each.status === applied),
-        nextKey: nextPageAfter(pageNumber, received.length, paymentPageSize),
-      };
-    });
   }
 
   /** Back closes the filter panel first, as it would any panel over the page. */

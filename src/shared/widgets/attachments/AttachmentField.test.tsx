@@ -45,7 +45,7 @@ describe('AttachmentField', () => {
     installFileViewer(viewer);
     const pdf = await stored('claim.pdf', new TextEncoder().encode('%PDF-1.7 ...'), 'pdf');
     render(<Form label="Attachments" list={[pdf]} maxCount={20} resolution={1080} isReadOnly={() => true} />);
-    fireEvent.click(await screen.findByRole('button', { name: 'claim.pdf' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'claim.pdf 0.00 MB' }));
     screen.getByText('0.00 MB');
     await waitFor(() =>
       expect(viewer.opened.map((file) => [file.name, file.contentType])).toEqual([
@@ -64,6 +64,17 @@ describe('AttachmentField', () => {
     expect(list).toEqual([]);
     expect(controller.dirty).toBe(true);
     expect(uploadBox()).not.toBeNull();
+  });
+
+  it('shows a file that is no longer on the device by name, as missing, and lets it be removed', async () => {
+    const gone = new AttachmentFile('receipt.jpg', 4, { localFile: { name: 'receipt.jpg', size: 4 } });
+    const list = [gone, await stored('bill.pdf', new Uint8Array([1]), 'pdf')];
+    render(<Form list={list} maxCount={20} resolution={1440} />);
+    await screen.findByText('This file is no longer on this device.');
+    screen.getByText('receipt.jpg');
+    fireEvent.click(screen.getByRole('button', { name: 'Delete receipt.jpg' }));
+    await waitFor(() => expect(screen.queryByText('receipt.jpg')).toBeNull());
+    expect(list.map((file) => file.name)).toEqual(['bill.pdf']);
   });
 
   it('keeps the box on a full field and answers a tap with the limit', async () => {

@@ -97,12 +97,34 @@ function AttachmentEntry({ attachment, fileSource, spinnerColour, onRemove }: En
       </span>
     );
   }
-  if (loaded === 'missing') return <FileTypeIcon extension={undefined} />;
+  if (loaded === 'missing') {
+    if (!onRemove) return <FileTypeIcon extension={undefined} />;
+    // A file that is gone can only be taken off the list; the member attaches it again.
+    return (
+      <div className={styles.fileRow}>
+        <span className={styles.removable}>
+          <span className={styles.fileBox}>
+            <FileTypeIcon extension={undefined} />
+          </span>
+          <RemoveMark name={attachment.name} onRemove={onRemove} />
+        </span>
+        <span className={styles.missing}>
+          <span className={styles.missingName}>{attachment.name}</span>
+          <span>{translate(AttachmentTexts.missingFile)}</span>
+        </span>
+      </div>
+    );
+  }
   const open = () => void openAttachment(attachment);
   const size = formatFileSizeMb(onRemove ? (attachment.localFile?.size ?? attachment.size) : attachment.size);
   if (!onRemove) {
     return (
-      <button type="button" className={styles.fileRow} onClick={open} aria-label={attachment.name}>
+      <button
+        type="button"
+        className={styles.fileRow}
+        onClick={open}
+        aria-label={`${attachment.name} ${size}`}
+      >
         <span className={styles.fileBox}>
           <AttachmentThumbnail attachment={attachment} />
         </span>
@@ -116,17 +138,23 @@ function AttachmentEntry({ attachment, fileSource, spinnerColour, onRemove }: En
         <button type="button" className={styles.fileBox} onClick={open} aria-label={attachment.name}>
           <AttachmentThumbnail attachment={attachment} />
         </button>
-        <button
-          type="button"
-          className={styles.removeMark}
-          onClick={onRemove}
-          aria-label={`${translate('Delete')} ${attachment.name}`}
-        >
-          <Glyph codePoint={AttachmentGlyphs.remove} size={20} />
-        </button>
+        <RemoveMark name={attachment.name} onRemove={onRemove} />
       </span>
       <span className={styles.size}>{size}</span>
     </div>
+  );
+}
+
+function RemoveMark({ name, onRemove }: { name: string; onRemove: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.removeMark}
+      onClick={onRemove}
+      aria-label={`${translate('Delete')} ${name}`}
+    >
+      <Glyph codePoint={AttachmentGlyphs.remove} size={20} />
+    </button>
   );
 }
 

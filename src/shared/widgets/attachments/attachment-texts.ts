@@ -21,6 +21,7 @@ export const AttachmentTexts = {
   password: 'Password',
   confirm: 'Confirm',
   decryptFailed: 'Failed to decrypt the PDF',
+  missingFile: 'This file is no longer on this device.',
   unreadablePictures: 'These pictures could not be read and were not attached: %s',
 } as const;
 

@@ -5,6 +5,7 @@ export {
   type ConsentAgreement,
   type PendingAgreement,
 } from './AgreementConsentField';
+export { AppTextArea, type AppTextAreaProps } from './AppTextArea';
 export {
   AppTextField,
   PasswordField,

@@ -1,71 +1,81 @@
-import { useEffect, useRef, useSyncExternalStore, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { translate } from '@core/translation/translate';
 import { AppButton } from '../display/AppButton';
-import type { PagingController } from './paging-controller';
+import type { PagedListController } from './paged-list-controller';
+import styles from './PagedListView.module.css';
 
-export interface PagedListViewProps<K, T> {
-  controller: PagingController<K, T>;
-  itemKey(item: T, index: number): Key;
-  renderItem(item: T, index: number): ReactNode;
+export interface PagedListViewProps<T> {
+  controller: PagedListController<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** While the first page loads. */
   firstPageProgress: ReactNode;
+  /** At the end of the list while a further page loads. */
   newPageProgress: ReactNode;
-  firstPageError(retry: () => void): ReactNode;
-  noItemsFound: ReactNode;
-  className?: string;
+  /** In place of the list when the first page failed; gets the retry. */
+  firstPageError: (retry: () => void) => ReactNode;
+  /** Shown when the first page came back empty. */
+  empty: ReactNode;
+  /** The list's spoken name. */
+  label?: string;
 }
 
-/** Asks for the next page once the end of the list comes into view (at once where nothing can watch it). */
-function EndOfList({ onReached }: { onReached: () => void }) {
-  const marker = useRef<HTMLDivElement>(null);
-  const reached = useRef(onReached);
+/** How near the end of the list the next page is asked for. */
+const nearEnd = '300px';
+
+/**
+ * An endless list: asks for its first page when it is first shown and for the next one when the member scrolls
+ * near its end. Where the browser cannot tell (no IntersectionObserver) the pages are asked for one after another.
+ */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { controller, itemBuilder, firstPageProgress, newPageProgress, firstPageError, empty, label } = props;
+  const { items, status } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const sentinel = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
-    reached.current = onReached;
-  });
+    if (controller.snapshot.items.length === 0 && controller.snapshot.status === 'firstPageLoading') {
+      controller.requestNextPage();
+    }
+  }, [controller]);
+
   useEffect(() => {
-    const element = marker.current;
-    if (!element || typeof IntersectionObserver === 'undefined') {
-      reached.current();
+    if (status !== 'more') return;
+    const target = sentinel.current;
+    if (typeof IntersectionObserver === 'undefined' || !target) {
+      controller.requestNextPage();
       return;
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) reached.current();
+        if (entries.some((entry) => entry.isIntersecting)) controller.requestNextPage();
       },
-      { rootMargin: '200px' },
+      { rootMargin: nearEnd },
     );
-    observer.observe(element);
+    observer.observe(target);
     return () => observer.disconnect();
-  }, []);
-  return <div ref={marker} aria-hidden style={{ height: 1 }} />;
-}
+  }, [controller, status, items.length]);
 
-/** A list loaded page by page through its controller, with its first-load, error and empty views. */
-export function PagedListView<K, T>(props: PagedListViewProps<K, T>) {
-  const { controller, itemKey, renderItem, firstPageProgress, newPageProgress, noItemsFound } = props;
-  useSyncExternalStore(controller.subscribe, controller.snapshot);
-  const status = controller.status;
-  if (status === 'loadingFirstPage') return <>{firstPageProgress}</>;
-  if (status === 'firstPageError')
-    return <>{props.firstPageError(() => controller.retryLastFailedRequest())}</>;
-  if (status === 'noItemsFound') return <>{noItemsFound}</>;
-  const items = controller.items;
+  if (status === 'firstPageLoading') return <>{firstPageProgress}</>;
+  if (status === 'firstPageError') return <>{firstPageError(() => controller.retry())}</>;
+  if (status === 'empty') return <>{empty}</>;
   return (
-    <div className={props.className}>
+    <div className={styles.list} role="list" aria-label={label}>
       {items.map((item, index) => (
-        <div key={itemKey(item, index)}>{renderItem(item, index)}</div>
+        <div key={index} role="listitem">
+          {itemBuilder(item, index)}
+        </div>
       ))}
-      {status === 'ongoing' &&
-        (controller.loading ? (
-          newPageProgress
-        ) : (
-          // A new marker per page, so a short page that leaves the end in view asks for the next one.
-          <EndOfList key={items.length} onReached={() => controller.requestNextPage()} />
-        ))}
-      {status === 'subsequentPageError' && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
-          <AppButton label={translate('Try again')} onPressed={() => controller.retryLastFailedRequest()} />
+      {status === 'nextPageLoading' && newPageProgress}
+      {status === 'nextPageError' && (
+        <div className={styles.pageError}>
+          <AppButton
+            label={translate('Try again')}
+            secondary
+            maxWidth={200}
+            onPressed={() => controller.retry()}
+          />
         </div>
       )}
+      <div ref={sentinel} className={styles.sentinel} aria-hidden />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { requireAppConfiguration } from '@core/holders';
 import type { Screen } from '@core/screen';
-import type { ContentService } from '@shared/services/content-service';
-import { reportHandledError } from '@shared/services/crash-handlers';
-import type { PendingAgreement } from '@shared/widgets/form';
+import type { PendingAgreement } from '../widgets/form';
+import type { ContentService } from './content-service';
+import { reportHandledError } from './crash-handlers';
 
 /** One binding agreement as the consent line reads it; none when the page has none or the fetch fails. */
 function agreementOf(contentService: ContentService, type: string): PendingAgreement {
@@ -21,7 +21,7 @@ function agreementOf(contentService: ContentService, type: string): PendingAgree
   );
 }
 
-/** The consent agreements the edition configures for a claim page. */
+/** The consent agreements the edition configures for a page: its own and the further ones, in order. */
 export function consentAgreementsFor(
   contentService: ContentService,
   screen: Screen,

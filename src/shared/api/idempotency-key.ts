@@ -1,0 +1,14 @@
+/** The header by which the server tells a copy of a write from a new one. */
+export const IDEMPOTENCY_KEY = 'Idempotency-Key';
+
+/**
+ * A fresh random key (a version 4 UUID). `crypto.randomUUID` exists only in secure contexts, and a phone that
+ * opens the development server by its network address is not one.
+ */
+export function newIdempotencyKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
