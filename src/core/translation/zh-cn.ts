@@ -1210,6 +1210,16 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     'Oops! Unable to get the url. Please try again later or contact support if the issue persists.',
     '抱歉！无法获取链接。请稍后再试，如问题仍然存在，请联系客服。',
   ],
+  // Payments, linked services and help.
+  ['Identity type is required.', '请选择证件类型。'],
+  ['Done', '已完成'],
+  ['Make an Enquiry', '提交询问'],
+  ['Missing Contact Information', '缺少联系信息'],
+  [
+    'Providing your contact information allows us to get in touch with you.',
+    '提供您的联系信息，以便我们与您取得联系。',
+  ],
+  ['Failed to get online resources.', '获取在线资源失败。'],
 ];
 
 export const zhCnIdTexts: Readonly<Record<string, string>> = {

@@ -4,6 +4,7 @@ import { encodePathSegment, type ApiClient, type ApiResponse, type JsonBody } fr
 import { apiClientFor } from '../api/api-client-factory';
 import { readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
+import { TeleConsultationProfile } from '@core/records/tele-consultation-profile';
 import { memberScopedHeaders, readEnvelopeOrFailure, roleHeader } from '../api/service-support';
 
 /** The credentials of the native video session; the token is never logged. */
@@ -66,6 +67,7 @@ const teleConsultationSchema = v.pipe(
 
 export class TeleConsultationService {
   private consultation: TeleConsultation | undefined;
+  private profile: TeleConsultationProfile | undefined;
   userToken: string | undefined;
 
   constructor(private readonly client: ApiClient = apiClientFor('memberServiceBaseUrl')) {}
@@ -131,6 +133,18 @@ export class TeleConsultationService {
     const path = `/v1/tele-consultations/profile-binding/otp/${encodePathSegment(otp)}/verify`;
     const response = await this.client.post(path, { bindingToken }, { headers: roleHeader() });
     return readEnvelopeOrFailure(response).data === true;
+  }
+
+  /** The member's profile, the kept one unless forced; none when the server has none (the kept one stays). */
+  async fetchMyProfile({ forceRefresh = false } = {}): Promise<TeleConsultationProfile | undefined> {
+    if (!forceRefresh && this.profile) return this.profile;
+    const response = await this.client.get('/v1/tele-consultations/my-profile', {
+      headers: memberScopedHeaders({ withMemberPolicy: true }),
+    });
+    const data = readEnvelope(response).data;
+    if (data === null || data === undefined) return undefined;
+    this.profile = TeleConsultationProfile.fromJson(data);
+    return this.profile;
   }
 
   /** A refusal carries its reason in `data`; only a request without an answer gives no message. */

@@ -1,0 +1,117 @@
+import { KolvieLocateMethod } from '@core/enums';
+import { useRoute } from '@core/navigation/route-context';
+import { usePageState } from '@core/page-state';
+import { translate } from '@core/translation/translate';
+import { reportHandledError } from '@shared/services/crash-handlers';
+import { AppTextField, SelectField } from '@shared/widgets/form';
+import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
+import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
+import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
+import { StepWizard } from '@shared/widgets/wizard/StepWizard';
+import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
+import {
+  callingCodesOf,
+  LocateKolvieAccountPageState,
+  pinnedCallingCodes,
+} from './locate-kolvie-account-page-state';
+import styles from './LinkedServices.module.css';
+
+type State = LocateKolvieAccountPageState;
+
+function MethodStep({ state }: { state: State }) {
+  return (
+    <div>
+      <strong>
+        {translate(
+          'To link with an existing Kolvie account. How you would like to proceed with the verification process?',
+        )}
+      </strong>
+      <br />
+      <strong className={styles.selectOne}>{translate('Select one')}</strong>
+      <div className={styles.choices} role="radiogroup">
+        {KolvieLocateMethod.members.map((method) => (
+          <RadioOptionTile
+            key={method.name}
+            value={method}
+            groupValue={state.method}
+            title={method.text}
+            bordered
+            onChanged={(chosen) => state.choose(chosen)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function DetailStep({ state }: { state: State }) {
+  const changed = () => state.fieldChanged();
+  const pinned = pinnedCallingCodes(state.countries);
+  return (
+    <div>
+      <strong>{translate('Provide us the detail')}</strong>
+      <div style={{ marginTop: 16 }}>
+        {state.method === KolvieLocateMethod.emailAddress ? (
+          <AppTextField
+            label={translate(KolvieLocateMethod.emailAddress.text)}
+            required
+            maxLength={100}
+            controller={state.emailAddress}
+            autoComplete="email"
+            onChanged={changed}
+          />
+        ) : (
+          <div className={styles.phoneRow}>
+            <SelectField<string>
+              label={translate('Mobile Number')}
+              required
+              hint=""
+              controller={state.countryCode}
+              items={callingCodesOf(state.countries).filter((code) => !pinned.includes(code))}
+              pinned={pinned}
+              itemLabel={(code) => code && `+${code}`}
+              onChanged={changed}
+            />
+            <AppTextField
+              label=" "
+              ariaLabel={translate('Mobile Number')}
+              maxLength={100}
+              controller={state.mobileNumber}
+              autoComplete="tel-national"
+              onChanged={changed}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Finds the member's existing Kolvie account by e-mail address or mobile number, proved by a one-time password. */
+export default function LocateKolvieAccountPage() {
+  const route = useRoute();
+  const state = usePageState(() => new LocateKolvieAccountPageState(route.settings));
+  const steps: WizardStep[] = [
+    { content: () => <MethodStep state={state} />, validator: () => state.methodChosen },
+    { content: () => <DetailStep state={state} />, validator: () => state.detailComplete },
+  ];
+  return (
+    <PageScaffold
+      appBar={<AppPageBar title={translate('Link Kolvie')} onBack={() => state.leave()} />}
+      body={
+        state.loading ? (
+          skeletonForm()
+        ) : (
+          <StepWizard
+            steps={steps}
+            allowHeaderNavigation={false}
+            submitLabel={translate('Request OTP')}
+            onSubmit={() => void state.submitLocate().catch(reportHandledError)}
+            onExit={() => state.leave()}
+          />
+        )
+      }
+    />
+  );
+}
