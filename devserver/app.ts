@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
@@ -11,6 +12,7 @@ import { claimRoutes, claimTestControlRoutes } from './routes/claims';
 import { clinicRoutes } from './routes/clinics';
 import { contactRoutes } from './routes/contacts';
 import { contentRoutes } from './routes/content';
+import { deliveryAddressRoutes } from './routes/delivery-addresses';
 import type { RouteDeps } from './routes/deps';
 import { deviceRoutes } from './routes/devices';
 import { fileToolRoutes } from './routes/file-tools';
@@ -23,6 +25,7 @@ import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
+import { particularsRoutes } from './routes/particulars';
 import { preAdmissionFormRoutes } from './routes/pre-admission-forms';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes } from './routes/tele-consultations';
@@ -143,6 +146,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     allowedHeaders: ALLOWED_HEADERS,
     maxAge: 600,
   });
+  // As a production API host does: a phone on a slow network gets its JSON answers compressed.
+  void app.register(compress, { global: true, encodings: ['gzip'], threshold: 1024 });
   void app.register(formbody);
   void app.register(multipart);
 
@@ -167,6 +172,9 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     clinicRoutes,
     appointmentRoutes,
     preAdmissionFormRoutes,
+    // Account: particulars and delivery addresses.
+    particularsRoutes,
+    deliveryAddressRoutes,
     paymentRoutes,
     kolvieRoutes,
     helpRoutes,

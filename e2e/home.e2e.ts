@@ -64,7 +64,7 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
     expect(console.filter((line) => line.includes('ERR_FILE_NOT_FOUND'))).toEqual([]);
 
     // The latest queue ticket is pinned under the scrolling area, one pill per person with their initials.
-    const queue = home.getByRole('button', { name: 'Remote Queue' });
+    const queue = home.getByRole('button', { name: /^Remote Queue:/ });
     await queue.getByText('Kestrin Family Clinic (Tampines)').waitFor();
     await queue.getByText('A013').waitFor();
     await queue.getByText('JO', { exact: true }).waitFor();

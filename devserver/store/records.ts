@@ -32,6 +32,18 @@ export interface LinkageRecord {
   externalServiceIdentifierValue: string | null;
 }
 
+export interface DeliveryAddressRecord {
+  id: string;
+  isPrimary: boolean;
+  block: string | null;
+  street: string | null;
+  building: string | null;
+  unit: string | null;
+  postalCode: string;
+  city: string | null;
+  country: string;
+}
+
 export interface UserRecord {
   id: string;
   tenant: TenantCode;
@@ -47,6 +59,8 @@ export interface UserRecord {
   memberIds: string[];
   roles: RoleRecord[];
   kolvie: LinkageRecord | null;
+  /** The default one first; medication is delivered to one of these. */
+  deliveryAddresses: DeliveryAddressRecord[];
 }
 
 export interface BankDetailRecord {

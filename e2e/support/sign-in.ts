@@ -70,7 +70,11 @@ export async function finishIntroduction(
       break;
     }
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(400);
+    // The slides scroll smoothly; a tap before this one lands would be taken back by the scroll.
+    await page.waitForFunction((slide) => {
+      const track = document.querySelector('[aria-roledescription="carousel"] > div');
+      return track !== null && Math.abs(track.scrollLeft - slide * track.clientWidth) < 1;
+    }, i + 1);
   }
   await waitForRoute(page, '/home');
   await afterHome();
@@ -94,6 +98,8 @@ export async function declineBiometricOffer(page: Page): Promise<void> {
 
 /** A fresh profile has not answered the notification question, so the sign-in offers it next; these flows say no. */
 export async function declinePushOffer(page: Page): Promise<void> {
+  // Offered only while the browser has no answer; a headless Chromium without a notification centre always has one.
+  if ((await page.evaluate(() => Notification.permission)) !== 'default') return;
   const offer = page.getByText('Stay informed');
   if (!(await showsWithin(offer, 3000))) return;
   await page.getByRole('button', { name: 'Not now' }).click();

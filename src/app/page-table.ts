@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import type { Screen } from '@core/screen';
 import LoginPage from '@features/sign-in/pages/LoginPage';
 
@@ -25,7 +25,7 @@ export function loadOtherPages(): Promise<(screen: Screen) => PageLoader> {
   return otherPages;
 }
 
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
+const waitingPages = new Map<string, ComponentType>();
 const loadedPages = new Map<string, ComponentType>([[firstRoute, LoginPage]]);
 
 async function loadPage(screen: Screen): PageModule {
@@ -34,18 +34,41 @@ async function loadPage(screen: Screen): PageModule {
 }
 
 /**
- * The page component of a screen: the component itself once its code is loaded, else a lazy one that loads it. A
- * loaded page draws at once; a lazy one suspends, and React holds back a revealed boundary for a moment.
+ * Stands in for a page whose code is still on its way: draws nothing, then the page. It does not suspend, since
+ * React holds a freshly revealed boundary back for about 300 ms, far longer than a small page takes to arrive.
  */
+function pageWhenLoaded(screen: Screen): ComponentType {
+  function PageWhenLoaded() {
+    const [page, setPage] = useState<{ readonly Page: ComponentType } | undefined>();
+    const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>();
+    useEffect(() => {
+      let current = true;
+      preloadPage(screen).then(
+        () => current && setPage({ Page: loadedPages.get(screen.name)! }),
+        (error: unknown) => current && setFailure({ error }),
+      );
+      return () => {
+        current = false;
+      };
+    }, []);
+    // As a lazy page's lost download did: the error reaches the root's error handling.
+    if (failure) throw failure.error;
+    return page ? createElement(page.Page) : null;
+  }
+  PageWhenLoaded.displayName = `PageWhenLoaded(${screen.name})`;
+  return PageWhenLoaded;
+}
+
+/** The page component of a screen: the component itself once its code is loaded, else one that loads it. */
 export function pageComponentFor(screen: Screen): ComponentType {
   const loaded = loadedPages.get(screen.name);
   if (loaded) return loaded;
-  let component = lazyPages.get(screen.name);
-  if (!component) {
-    component = lazy(() => loadPage(screen));
-    lazyPages.set(screen.name, component);
+  let waiting = waitingPages.get(screen.name);
+  if (!waiting) {
+    waiting = pageWhenLoaded(screen);
+    waitingPages.set(screen.name, waiting);
   }
-  return component;
+  return waiting;
 }
 
 /** Loads a page's code ahead of its first push. */

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installPreferences } from '@platform/preferences';
 import { MemoryPreferences } from '@platform/preferences/memory';
@@ -29,5 +29,8 @@ installKeptFiles(new MemoryKeptFiles());
 installPlatform(memoryPlatform());
 // The app's own pages, as start-up installs them; page tests install a table of their own.
 installAppPages();
+
+// Development draws under StrictMode (set-up, clean-up, set-up of every effect); every test draws as it does.
+configure({ reactStrictMode: true });
 
 afterEach(cleanup);

@@ -1,11 +1,9 @@
-import type { Coordinates, LocationPermission, LocationService } from './index';
-
-export class LocationUnavailableError extends Error {
-  constructor(message: string) {
-    super(`The position is not available: ${message}`);
-    this.name = 'LocationUnavailableError';
-  }
-}
+import {
+  LocationUnavailableError,
+  type Coordinates,
+  type LocationPermission,
+  type LocationService,
+} from './index';
 
 /**
  * The Geolocation and Permissions APIs. A browser that refused the site once keeps refusing without asking, so

@@ -152,6 +152,20 @@ describe('receiving push messages', () => {
 });
 
 describe('the sign-in gate', () => {
+  it.each([
+    ['rings for a family policy', 'own', 1],
+    ['does not ring for a policy outside the families', 'foreign', 0],
+  ] as const)('with the app in the background and the member signed in, %s', async (_case, which, rings) => {
+    const policies = await signInMember();
+    const memberPolicyId = which === 'foreign' ? 'someone-elses-policy' : policies.own;
+    const consultationId = await createConsultation(policies.own);
+    const window = context(shared);
+    const message = initiated(memberPolicyId, consultationId);
+    await window.handling.handleRemoteMessage(RemoteMessageSource.background, 'm-1', '', '', message.data);
+    expect(window.incomingCalls.shown).toHaveLength(rings);
+    expect(stored()).toEqual([]);
+  });
+
   it('keeps a message that arrives while no one is signed in, and handles none of it', async () => {
     const window = context(shared);
     const message = initiated('policy-1', 'c-1');

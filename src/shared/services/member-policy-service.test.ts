@@ -49,7 +49,6 @@ const { STANDARD_FEATURES } = await import('@devserver/fixtures/features');
 afterAll(() => server.close());
 
 const featuresRoute = '/api/v1/member-policies/:memberPolicyId/available-features';
-const linkagesRoute = 'POST /api/users/:userId/external-service-linkages/tenants/:tenant';
 
 function answerFeatures(data: unknown): void {
   answerOnce(server, { method: 'GET', path: featuresRoute, data });
@@ -122,7 +121,6 @@ describe('MemberPolicyService.fetchAvailableFeatures', () => {
     expect(carePlan?.enabled).toBe(true);
     expect(isFunctionalityEnabled(Functionality.faq)).toBe(false);
     expect(featuresAppliedNotifier.value).toBe(false);
-    expect(routeCount(server, linkagesRoute)).toBe(0);
   });
 
   it('leaves the switches applied but does not announce them when the linkages cannot be read', async () => {

@@ -10,6 +10,7 @@ import {
   optionalRecord,
   optionalText,
 } from '@core/records/record-fields';
+import { DeliveryAddress } from '@core/records/delivery-address';
 import { UserProfile, userContactSchema, type UserContact } from '@core/records/user';
 import { MemberPaymentMethod, PaymentTransaction } from '@core/records/payment';
 import { translate } from '@core/translation/translate';
@@ -24,6 +25,7 @@ import { apiClientFor } from '../api/api-client-factory';
 import { readData, readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import { readEnvelopeOrFailure, joinedMessages, tenantCode, tenantHeader } from '../api/service-support';
+import { showErrorDialog } from '../widgets/dialogs/error-dialog';
 import { showErrorSnackBar, showSuccessSnackBar } from '../widgets/snack-bar/messenger';
 import { appLogger } from '@core/logging';
 
@@ -98,6 +100,45 @@ const externalServiceLinkageSchema = v.pipe(
   })),
 );
 
+export const deliveryAddressPageSize = 10;
+
+/** What the add and update of a delivery address send; absent parts go as null. */
+export interface DeliveryAddressEntry {
+  readonly isPrimary: boolean;
+  readonly blockNumber: string | undefined;
+  readonly streetName: string | undefined;
+  readonly buildingName: string | undefined;
+  readonly unitName: string | undefined;
+  readonly postalCode: string;
+  /** The country's name. */
+  readonly country: string;
+}
+
+function deliveryAddressBody(entry: DeliveryAddressEntry) {
+  return {
+    isPrimary: entry.isPrimary,
+    blockNumber: entry.blockNumber ?? null,
+    streetName: entry.streetName ?? null,
+    buildingName: entry.buildingName ?? null,
+    unitName: entry.unitName ?? null,
+    postalCode: entry.postalCode,
+    city: null,
+    country: entry.country,
+  };
+}
+
+function deliveryAddressPath(id: unknown): string {
+  return `/users/my-delivery-addresses/${encodePathSegment(String(id))}`;
+}
+
+/** The server's reasons in the error dialog; the form that sent the write stays as the member left it. */
+async function acceptedOrShown(response: ApiResponse): Promise<boolean> {
+  const envelope = readEnvelopeOrFailure(response);
+  if (envelope.isSuccess) return true;
+  await showErrorDialog(joinedMessages(envelope));
+  return false;
+}
+
 /** A new card as the member entered it; it lives only in memory, never in a log, URL or storage. */
 export interface NewPaymentCard {
   /** Digits only. */
@@ -166,6 +207,8 @@ function firstMessageOrUnknown(response: ApiResponse): OtpSendResult {
 export class UserService {
   profile: UserProfile | undefined;
   contacts: UserContact[] | undefined;
+  /** The last page of delivery addresses read. */
+  deliveryAddresses: DeliveryAddress[] | undefined;
   paymentMethods: MemberPaymentMethod[] | undefined;
 
   constructor(private readonly client: ApiClient = apiClientFor('userServiceBaseUrl')) {}
@@ -284,6 +327,38 @@ export class UserService {
     const envelope = readEnvelopeOrFailure(response);
     if (envelope.isSuccess) return { succeeded: true, message: undefined };
     return { succeeded: false, message: joinedMessages(envelope) };
+  }
+
+  /** One page of the member's delivery addresses; the kept page answers unless forced or empty. */
+  async fetchDeliveryAddresses({ forceRefresh = false, pageNumber = 1 } = {}): Promise<DeliveryAddress[]> {
+    if (!forceRefresh && this.deliveryAddresses?.length) return this.deliveryAddresses;
+    const response = await this.client.post(
+      '/users/my-delivery-addresses',
+      { pageNumber, pageSize: deliveryAddressPageSize },
+      { idempotent: true },
+    );
+    this.deliveryAddresses = DeliveryAddress.listFromJson(dataOf(response));
+    return this.deliveryAddresses;
+  }
+
+  async addDeliveryAddress(entry: DeliveryAddressEntry): Promise<boolean> {
+    const response = await this.client.post('/users/delivery-addresses', deliveryAddressBody(entry));
+    return acceptedOrShown(response);
+  }
+
+  async updateDeliveryAddress(id: unknown, entry: DeliveryAddressEntry): Promise<boolean> {
+    const response = await this.client.put(deliveryAddressPath(id), { body: deliveryAddressBody(entry) });
+    return acceptedOrShown(response);
+  }
+
+  async deleteDeliveryAddress(id: unknown): Promise<boolean> {
+    const response = await this.client.delete(deliveryAddressPath(id), { body: {} });
+    return readEnvelopeOrFailure(response).isSuccess;
+  }
+
+  async setPrimaryDeliveryAddress(id: unknown): Promise<boolean> {
+    const response = await this.client.put(`${deliveryAddressPath(id)}/set-as-primary`, { body: {} });
+    return readEnvelopeOrFailure(response).isSuccess;
   }
 
   /** The first page of the current user's linkages with external services. */

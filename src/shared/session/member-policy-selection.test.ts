@@ -92,6 +92,8 @@ describe('selectMemberPolicy', () => {
     const { session } = await openSession(server, 'member');
     const context = currentMemberContextNotifier.value!;
     await selectMemberPolicy(session, context);
+    // The socket was only asked to connect; a reconnect before it stands would drop the first announcement.
+    await eventually(() => expect(deviceInitAnswers).toHaveLength(1));
     await selectMemberPolicy(session, context);
 
     expect(routeCount(server, lookupRoute)).toBe(2);
@@ -137,13 +139,14 @@ describe('selectMemberPolicy', () => {
     expect(shownSnackBars()).toEqual([]);
   });
 
-  it('ends at a failed features step, the context staying set', async () => {
+  it('fails with a failed features step, the context staying set and the other steps done', async () => {
     const { session } = await openSession(server, 'member');
     const context = currentMemberContextNotifier.value!;
     refuseOnce('GET', '/api/v1/member-policies/:memberPolicyId/available-features', 'Refused.');
     await expect(selectMemberPolicy(session, context)).rejects.toThrow();
     expect(currentMemberContextNotifier.value).toBe(context);
-    expect(routeCount(server, lookupRoute)).toBe(0);
+    expect(routeCount(server, syncRoute)).toBe(1);
+    await eventually(() => expect(deviceInitAnswers).toEqual([{ isSuccess: true }]));
   });
 });
 

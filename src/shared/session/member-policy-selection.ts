@@ -26,16 +26,21 @@ export function setCrashReporterCustomKey(key: string, value: string): void {
 
 /**
  * Makes the context current and brings what hangs on its policy up to date: the features it enables, the
- * device's push registration and the consultation socket. A failing step ends the selection there.
+ * device's push registration and the consultation socket. None of the three needs another's answer, so they run
+ * together; the selection fails with the first failure among them, in that order.
  */
 export async function selectMemberPolicy(
   sessionService: SessionService,
   context: MemberContext,
 ): Promise<void> {
   currentMemberContextNotifier.set(context);
-  await sessionService.memberPolicyService.fetchAvailableFeatures();
-  await syncDeviceRegistration(context.memberPolicy.memberPolicyId);
-  await connectTeleConsultationSocket({ reconnect: true });
+  const outcomes = await Promise.allSettled([
+    sessionService.memberPolicyService.applySelectedPolicyFeatures(),
+    syncDeviceRegistration(context.memberPolicy.memberPolicyId),
+    connectTeleConsultationSocket({ reconnect: true }),
+  ]);
+  const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failure) throw failure.reason;
 }
 
 /** Maps this device's push token to the member policy; a device the server knows is only re-synchronised. */

@@ -8,6 +8,7 @@ import {
 import { setCrashReporterCustomKey, setCrashReporterUserIdentifier } from './member-policy-selection';
 import { buildMemberContext } from '@core/records/member-context';
 import { MemberPolicy } from '@core/records/member-policy';
+import type { PersonalParticulars } from '@core/records/personal-particulars';
 import type { UserProfile } from '@core/records/user';
 import { translate } from '@core/translation/translate';
 import { MemberParticularsService } from '../services/member-particulars-service';
@@ -24,10 +25,18 @@ export { currentMemberId, currentRoleId };
 export const incompleteAccountText = 'Incomplete account setup. Please try again or contact our support.';
 export const noActivePolicyText = 'Account does not have active policy.';
 
-/** Exactly one of the two: the account's profile, or the reason (translated) why it cannot be used. */
+/**
+ * Exactly one of the two: the account's profile (with the particulars its member context was built from), or the
+ * reason (translated) why it cannot be used.
+ */
 export type LoadAccountResult =
-  | { readonly error: undefined; readonly profile: UserProfile }
+  | { readonly error: undefined; readonly profile: UserProfile; readonly particulars: PersonalParticulars }
   | { readonly error: string; readonly profile: undefined };
+
+export interface LoadAccountOptions {
+  /** Called once the profile's member and role are current, so calls that need only those can start. */
+  readonly onProfile?: (profile: UserProfile) => void;
+}
 
 const refused = (text: string): LoadAccountResult => ({ error: translate(text), profile: undefined });
 
@@ -67,7 +76,7 @@ export class SessionService {
   }
 
   /** Failures of the requests reach the caller; the reasons an account cannot be used are results. */
-  async loadAccount(): Promise<LoadAccountResult> {
+  async loadAccount({ onProfile }: LoadAccountOptions = {}): Promise<LoadAccountResult> {
     const profile = await this.userService.fetchMyProfile();
     setCrashReporterUserIdentifier(profile.id);
     setCrashReporterCustomKey('tenant_id', requireActiveTenant().text.toUpperCase());
@@ -77,6 +86,7 @@ export class SessionService {
     if (!member || !access) return refused(incompleteAccountText);
     currentMemberId.set(member.memberId);
     currentRoleId.set(access.roleId);
+    onProfile?.(profile);
 
     const policies = (await this.memberPolicyService.fetchAvailablePolicies(member.memberId)) ?? [];
     const active = findActivePolicy(policies, member.memberId, clock().now());
@@ -92,6 +102,6 @@ export class SessionService {
     currentMemberContextNotifier.set(context);
     currentMemberType.set(context.memberPolicy.memberType);
     setCrashReporterCustomKey('logged_in_member_policy_id', active.id);
-    return { error: undefined, profile };
+    return { error: undefined, profile, particulars };
   }
 }

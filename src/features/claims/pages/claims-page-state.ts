@@ -1,5 +1,6 @@
 import { ClaimStatus, MemberType, PanelType } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
+import { whenIdle } from '@core/idle';
 import { AppPageState } from '@core/page-state';
 import { requireMemberContext } from '@core/records/member-context';
 import { Screen } from '@core/screen';
@@ -133,6 +134,16 @@ export class ClaimsPageState extends AppPageState {
   override async start(): Promise<void> {
     this.registerPageBackHandler();
     await this.reloadWithSkeleton();
+    await this.preloadClaimPages();
+  }
+
+  /** A tap on a claim then draws its page at once; loaded once the list is idle, so they hold up nothing. */
+  private async preloadClaimPages(): Promise<void> {
+    for (const path of ['/claim/non-panel', '/claim/panel']) {
+      await whenIdle();
+      if (this.disposed) return;
+      await this.navigator.preload(path).catch(() => undefined);
+    }
   }
 
   selectTab(index: number): void {

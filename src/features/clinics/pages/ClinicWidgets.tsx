@@ -41,9 +41,9 @@ export function OpeningHours({ rows }: { rows: { today: HoursRow; rest: HoursRow
         type="button"
         className={styles.hoursToggle}
         aria-expanded={open}
-        aria-label={translate('Opening hours')}
         onClick={() => setOpen(!open)}
       >
+        <span className="visually-hidden">{`${translate('Opening hours')}: `}</span>
         {line(rows.today, 'today')}
         <span className={open ? styles.arrowUp : styles.arrowDown} aria-hidden="true">
           ▾

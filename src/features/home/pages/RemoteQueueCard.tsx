@@ -9,7 +9,8 @@ import styles from './HomePage.module.css';
 export function RemoteQueueCard({ queue, onTap }: { queue: RemoteQueue; onTap: () => void }) {
   const slot = queue.timeSlot;
   return (
-    <button type="button" className={styles.queueCard} onClick={onTap} aria-label={translate('Remote Queue')}>
+    <button type="button" className={styles.queueCard} onClick={onTap}>
+      <span className="visually-hidden">{`${translate('Remote Queue')}: `}</span>
       <span style={{ minWidth: 0, flex: '1 1 auto' }}>
         <div className={styles.queueClinic}>{queue.providerEntity.entityName}</div>
         <div className={styles.queueLine}>

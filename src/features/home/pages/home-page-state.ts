@@ -14,7 +14,6 @@ import type { RemoteQueue } from '@core/records/remote-queue';
 import { Screen } from '@core/screen';
 import { translate } from '@core/translation/translate';
 import { clock } from '@platform/clock';
-import { ContentService } from '@shared/services/content-service';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { isFunctionalityEnabled, isScreenEnabled } from '@shared/services/menu-tree';
@@ -22,6 +21,7 @@ import { UserService } from '@shared/services/user-service';
 import { signOut } from '@shared/session/session';
 import { showToast } from '@shared/widgets/snack-bar/messenger';
 import { PanelHealthScreeningService } from '../services/panel-health-screening-service';
+import { sessionArticles } from '../services/session-articles';
 import { runTileAction } from '../services/service-tile-action';
 
 /** A second back press within this window of the first signs the member out. */
@@ -85,7 +85,6 @@ export class HomePageState extends AppPageState {
   private readonly userService = new UserService();
   private readonly memberPolicyService = this.own(new MemberPolicyService());
   private readonly healthScreening = this.own(new PanelHealthScreeningService());
-  private readonly contentService = this.own(new ContentService());
   private lastBackPress: number | undefined;
 
   articles: Load<Article[]> = { status: 'pending' };
@@ -100,9 +99,15 @@ export class HomePageState extends AppPageState {
     // The features follow the member policy: asked when the page starts and again on every switch.
     this.onDispose(currentMemberContextNotifier.subscribe(() => void this.loadFeatures()));
     this.onDispose(homeRefreshNotifier.subscribe(() => this.reloadQueueWhenChanged()));
-    void this.loadFeatures();
-    void this.settle(this.contentService.fetchActiveArticles(), (load) => (this.articles = load));
-    void this.settle(this.memberPolicyService.fetchMemberBenefitPlans(), (load) => (this.plans = load));
+    void this.loadFeatures({ afterSelection: true });
+    void this.settle(
+      () => sessionArticles(requireMemberContext()),
+      (load) => (this.articles = load),
+    );
+    void this.settle(
+      () => this.memberPolicyService.fetchMemberBenefitPlans(),
+      (load) => (this.plans = load),
+    );
     void this.loadQueue();
   }
 
@@ -151,10 +156,12 @@ export class HomePageState extends AppPageState {
     this.changed();
   }
 
-  private async loadFeatures(): Promise<void> {
+  /** After a selection, which opens this page, the features it has just applied are this page's first answer. */
+  private async loadFeatures({ afterSelection = false } = {}): Promise<void> {
     if (!currentMemberContextNotifier.value) return;
     try {
-      await this.memberPolicyService.fetchAvailableFeatures();
+      if (afterSelection) await this.memberPolicyService.fetchAvailableFeaturesUnlessSelected();
+      else await this.memberPolicyService.fetchAvailableFeatures();
     } catch (error) {
       // The page draws from the configuration as it stands.
       reportHandledError(error);
@@ -163,9 +170,9 @@ export class HomePageState extends AppPageState {
     this.changed();
   }
 
-  private async settle<T>(work: Promise<T>, store: (load: Load<T>) => void): Promise<void> {
+  private async settle<T>(work: () => Promise<T>, store: (load: Load<T>) => void): Promise<void> {
     try {
-      store({ status: 'done', value: await work });
+      store({ status: 'done', value: await work() });
     } catch (error) {
       store({ status: 'failed' });
       reportHandledError(error);

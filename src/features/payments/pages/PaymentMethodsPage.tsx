@@ -1,12 +1,13 @@
 import { PaymentCardType } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
+import { rootNavigator } from '@core/navigation/navigator';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import type { MemberPaymentMethod, PaymentCard } from '@core/records/payment';
 import { scaleToScreenWidth } from '@core/screen-scaling';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
-import { BottomSheet, showBottomSheet } from '@shared/widgets/dialogs/BottomSheet';
+import { BottomSheet } from '@shared/widgets/dialogs/BottomSheet';
 import { closeTopDialog, useCloseDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
@@ -119,9 +120,11 @@ function MethodCard({ state, method }: { state: PaymentMethodsPageState; method:
             aria-label={`${translate('More')} ${card.maskedNumber}`}
             onClick={() =>
               run(
-                showBottomSheet('payment-method-actions', () => (
-                  <CardActionsSheet state={state} method={method} />
-                )),
+                rootNavigator.pushOverlay({
+                  kind: 'sheet',
+                  name: 'payment-method-actions',
+                  build: () => <CardActionsSheet state={state} method={method} />,
+                }),
               )
             }
           >

@@ -42,13 +42,13 @@ export default function IntroPage() {
   return (
     <PageScaffold
       body={
-        <main className={styles.page} aria-label={translate('Introduction')}>
+        <div className={styles.page}>
           <Slideshow
             slides={slides}
             sliderStyle={configuration.introSliderStyle}
             onDone={() => state.finish()}
           />
-        </main>
+        </div>
       }
     />
   );

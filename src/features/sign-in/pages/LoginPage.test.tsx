@@ -5,6 +5,7 @@ import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { buildMainConfiguration } from '@core/editions/main';
 import { AppBuild, AppEnvironment, Tenant } from '@core/enums';
 import { activeTenantNotifier } from '@core/holders';
+import { rootNavigator } from '@core/navigation/navigator';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { answerOnce, type TestDevices } from '@core/records/test-support';
 import type { MemoryLocalAuthentication } from '@platform/biometrics/memory';
@@ -110,6 +111,19 @@ describe('LoginPage sign-in form', () => {
     expect(devices.secureStore.values.get(AUTH_SAVED_USERNAME)).toBe(member.username);
     expect(devices.preferences.values.get(SAVED_NAME)).toBe(member.personName);
     expect(devices.preferences.values.get(AGREED_TERMS_AND_CONDITIONS)).toBe('true');
+  });
+
+  it('loads the pages a sign-in ends on while it waits, before any press', async () => {
+    const preload = vi.spyOn(rootNavigator, 'preload');
+    try {
+      await openLogin();
+      await vi.waitFor(() => {
+        expect(preload).toHaveBeenCalledWith('/home');
+        expect(preload).toHaveBeenCalledWith('/intro');
+      });
+    } finally {
+      preload.mockRestore();
+    }
   });
 
   it('shows the announcement on a named strip the keyboard can reach and scroll', async () => {

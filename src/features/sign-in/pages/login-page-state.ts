@@ -2,6 +2,7 @@ import { rootNavigator } from '@core/navigation/navigator';
 import { Gender, LoginType, type Tenant } from '@core/enums';
 import { requireActiveTenant, requireAppConfiguration } from '@core/holders';
 import { Screen } from '@core/screen';
+import { whenIdle } from '@core/idle';
 import { AppPageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
 import type { ContactService, TenantContacts } from '@shared/services/contact-service';
@@ -46,6 +47,19 @@ function afterNextFrame(): Promise<void> {
   });
 }
 
+const loadSignInCode = () =>
+  Promise.all([
+    import('../services/sign-in-sequence'),
+    import('../services/sign-in-services'),
+    import('./login-sign-in-page'),
+  ]).then(([{ signIn }, { createSignInServices }, { LoginSignInPage }]) => ({
+    signIn,
+    createSignInServices,
+    LoginSignInPage,
+  }));
+
+type SignInCode = Awaited<ReturnType<typeof loadSignInCode>>;
+
 export const SHOW_ONBOARDING_SLIDESHOW = 'SHOW_ONBOARDING_SLIDESHOW';
 
 /** The site announcement as the page shows it. */
@@ -82,7 +96,8 @@ export function genderOf(text: string | undefined): Gender | undefined {
 export class LoginPageState extends AppPageState {
   /** The page draws without its services; they load once it has painted. */
   private loadedServices: Promise<LoginPageServices> | undefined;
-  /** The sign-in's services and sequence load with the first sign-in, so the page itself stays light. */
+  /** The sign-in's services and sequence load while the member types, so the page itself stays light. */
+  private signInCode: Promise<SignInCode> | undefined;
   private signInPage: SignInPage | undefined;
 
   readonly username = new FormFieldController<string>((value) => value !== undefined);
@@ -134,6 +149,27 @@ export class LoginPageState extends AppPageState {
     return this.loadedServices;
   }
 
+  /** The sign-in's code; a failed download is fetched again at the press. */
+  private loadSignIn(): Promise<SignInCode> {
+    this.signInCode ??= loadSignInCode().catch((error: unknown) => {
+      this.signInCode = undefined;
+      throw error;
+    });
+    return this.signInCode;
+  }
+
+  /** The press of "Login" then waits for neither the sign-in's code nor that of the page it ends on. */
+  private async loadSignInWhenIdle(): Promise<void> {
+    await this.services();
+    await whenIdle();
+    if (this.disposed) return;
+    await Promise.all([
+      this.loadSignIn(),
+      rootNavigator.preload(Screen.home.path),
+      rootNavigator.preload(Screen.intro.path),
+    ]);
+  }
+
   get returningMember(): boolean {
     return this.savedUsername !== undefined;
   }
@@ -156,6 +192,8 @@ export class LoginPageState extends AppPageState {
     if (this.disposed) return;
     void this.loadStoredFlags();
     void this.followAnnouncement(this.services().then(({ content }) => content.fetchLatestAnnouncement()));
+    // A download lost now is tried again at the press.
+    this.loadSignInWhenIdle().catch(() => undefined);
     this.chosenProgram = requireActiveTenant();
     this.consentVersion++;
     this.changed();
@@ -382,14 +420,10 @@ export class LoginPageState extends AppPageState {
 
   private async runSignIn(loginType: LoginType, code?: string): Promise<SignInOutcome | undefined> {
     try {
-      // The pages a sign-in ends on load meanwhile, so they draw as soon as they open.
+      // Loaded while the page was idle, unless the member was quicker or the download was lost.
       void rootNavigator.preload(Screen.intro.path).catch(() => undefined);
       void rootNavigator.preload(Screen.home.path).catch(() => undefined);
-      const [{ signIn }, { createSignInServices }, { LoginSignInPage }] = await Promise.all([
-        import('../services/sign-in-sequence'),
-        import('../services/sign-in-services'),
-        import('./login-sign-in-page'),
-      ]);
+      const { signIn, createSignInServices, LoginSignInPage } = await this.loadSignIn();
       if (this.disposed) return undefined;
       this.signInPage ??= new LoginSignInPage(this, this.ownAll(createSignInServices()));
       return await signIn(this.signInPage, loginType, code === undefined ? {} : { code });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningDevServer } from '@devserver/start';
-import { answerOnce, startStandIn } from '@core/records/test-support';
+import { answerOnce, routeCount, startStandIn } from '@core/records/test-support';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { AppBuild, AppEnvironment, LoginType, Tenant } from '@core/enums';
@@ -15,7 +15,6 @@ import { selectMemberPolicy } from '@shared/session/member-policy-selection';
 import { rootNavigator } from '@core/navigation/navigator';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
 import { UserService } from '@shared/services/user-service';
-import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { installPlatform } from '@platform/index';
 import { installAnalytics } from '@platform/analytics';
 import { MemoryAnalytics } from '@platform/analytics/memory';
@@ -68,7 +67,6 @@ function loginPage(demo: string, overrides: Partial<SignInPage> = {}): FakeLogin
       session: new SessionService(),
       user: new UserService(),
       particulars: new MemberParticularsService(),
-      memberPolicy: new MemberPolicyService(),
     },
     typedUsername: account.username,
     typedPassword: account.password,
@@ -246,6 +244,61 @@ describe('a member whose account is complete', () => {
   });
 });
 
+describe('what one sign-in asks for', () => {
+  const routes = {
+    token: 'POST /connect/token',
+    availablePolicies: 'POST /api/v1/member-policies/list/member/:memberId/available-policies',
+    particulars:
+      'GET /api/v1/members/:memberId/tenants/:tenant/member-policies/:memberPolicyId/personal-particulars',
+    contacts: 'GET /api/users/my-contacts/list',
+    activePolicies: 'POST /api/v1/member-policies/list/member/:memberId/active-policies',
+    families: 'GET /api/v1/member-policies/:memberPolicyId/employee-and-dependents',
+  };
+  const counts = () =>
+    Object.fromEntries(Object.entries(routes).map(([name, route]) => [name, routeCount(server, route)]));
+
+  it('asks for each answer once, the contacts and policies while the account still loads', async () => {
+    server.state.faults.addDelay({
+      path: '/api/v1/member-policies/list/member/:memberId/available-policies',
+      remaining: 1,
+      ms: 1000,
+    });
+    const outcome = signIn(loginPage('member'), LoginType.normal);
+
+    await vi.waitFor(() =>
+      expect(counts()).toMatchObject({ contacts: 1, activePolicies: 1, particulars: 0 }),
+    );
+    expect(await outcome).toBe(SignInOutcome.successful);
+    expect(counts()).toEqual({
+      token: 1,
+      availablePolicies: 1,
+      particulars: 1,
+      contacts: 1,
+      activePolicies: 1,
+      families: 1,
+    });
+  });
+
+  it('asks for the token and the particulars again once a first-login page changed the account', async () => {
+    const outcome = signIn(loginPage('contact-setup'), LoginType.normal);
+    await leavePage('/login-infos/setup', true);
+
+    expect(await outcome).toBe(SignInOutcome.successful);
+    expect(counts()).toMatchObject({ token: 2, particulars: 2, contacts: 1 });
+  });
+
+  it('asks for the contacts only after a forced password change', async () => {
+    const outcome = signIn(loginPage('password-change'), LoginType.normal);
+    await vi.waitFor(() =>
+      expect(rootNavigator.top?.settings.name).toBe('/account-settings/update-password'),
+    );
+    expect(counts().contacts).toBe(0);
+    rootNavigator.pop(undefined);
+    expect(await outcome).toBe(SignInOutcome.backToLogin);
+    expect(counts().contacts).toBe(0);
+  });
+});
+
 describe('grant refusals', () => {
   it.each([
     ['inactive', undefined, SignInOutcome.inactiveUser],
@@ -378,22 +431,30 @@ describe('failures the member is told about', () => {
     expectSessionForgotten();
   });
 
-  it('a request without an answer after the grant: no logout, "Services are Unavailable" on the form', async () => {
-    const signOutCalls = vi.fn(signOut);
-    setSignOutHandler(signOutCalls);
-    const page = loginPage('member');
-    // What the client does with a request that got no answer: it signs out, then fails.
-    vi.spyOn(page.services.user, 'fetchMyContacts').mockImplementationOnce(async () => {
-      await signOutCalls();
-      throw new TypeError('fetch failed');
-    });
+  // The contacts are asked for while the account loads: the account's next request may be the first to fail.
+  it.each([
+    ['the profile', (page: SignInPage) => page.services.session.userService, 'fetchMyProfile'],
+    ['the contacts', (page: SignInPage) => page.services.user, 'fetchMyContacts'],
+  ] as const)(
+    '%s without an answer: no logout, "Services are Unavailable" on the form',
+    async (_case, owner, call) => {
+      const signOutCalls = vi.fn(signOut);
+      setSignOutHandler(signOutCalls);
+      const page = loginPage('member');
+      // What the client does with a request that got no answer: it signs out, then fails.
+      vi.spyOn(owner(page), call).mockImplementationOnce(async () => {
+        await signOutCalls();
+        throw new TypeError('fetch failed');
+      });
 
-    await expect(signIn(page, LoginType.normal)).rejects.toBeInstanceOf(TypeError);
+      await expect(signIn(page, LoginType.normal)).rejects.toThrow();
 
-    expect(signOutCalls).toHaveBeenCalledTimes(1);
-    expect(page.errors).toEqual(['Services are Unavailable']);
-    expect(routeNames()).toEqual(['/login']);
-    expect(toastNotifier.value).toBeNull();
-    expectSessionForgotten();
-  });
+      // Requests still under way find the session closed and sign out again, to no effect.
+      expect(signOutCalls).toHaveBeenCalled();
+      expect(page.errors).toEqual(['Services are Unavailable']);
+      expect(routeNames()).toEqual(['/login']);
+      expect(toastNotifier.value).toBeNull();
+      expectSessionForgotten();
+    },
+  );
 });

@@ -8,12 +8,13 @@ import {
 } from '@core/holders';
 import { selectMemberPolicy } from '@shared/session/member-policy-selection';
 import { rootNavigator } from '@core/navigation/navigator';
+import type { PolicyWithMembers } from '@core/records/member-policy';
 import type { UserContact, UserProfile } from '@core/records/user';
 import type { PersonalParticulars } from '@core/records/personal-particulars';
 import { translate } from '@core/translation/translate';
 import type { MemberParticularsService } from '@shared/services/member-particulars-service';
 import type { UserService } from '@shared/services/user-service';
-import type { MemberPolicyService } from '@shared/services/member-policy-service';
+import { sharedMemberPolicyService } from '@shared/services/shared-services';
 import { getPreferences } from '@platform/preferences';
 import { secureStore } from '@platform/secure-store';
 import { reportHandledError } from '@shared/services/crash-handlers';
@@ -45,7 +46,7 @@ import {
   resumeSessionTimeout,
   whileOpeningSession,
 } from '@shared/session/session';
-import { isUnanswered } from '@shared/api/api-client';
+import { isUnanswered, NoTokenError } from '@shared/api/api-client';
 import { isCancelledRequest } from '@shared/api/request-cancelled';
 import { defaultErrorText, servicesUnavailableText } from '@shared/widgets/error-text';
 import type { SessionService } from '@shared/session/session-service';
@@ -86,7 +87,6 @@ export interface SignInServices {
   readonly session: SessionService;
   readonly user: UserService;
   readonly particulars: MemberParticularsService;
-  readonly memberPolicy: MemberPolicyService;
 }
 
 /** What the sequence reads from the login page and leaves on it. */
@@ -128,10 +128,14 @@ function grantFailureText(grant: PasswordGrantResult): string {
   return translate(grant.connectionLost ? servicesUnavailableText : defaultErrorText);
 }
 
-/** Tells the member that the sign-in broke off, unless its page went away. */
+/**
+ * Tells the member that the sign-in broke off, unless its page went away. Tokens gone midway mean a request got no
+ * answer and closed the opening session; the step that noticed first may be another one than that request's.
+ */
 function showFailure(page: SignInPage, error: unknown): void {
   if (isCancelledRequest(error)) return;
-  page.showSignInError(translate(isUnanswered(error) ? servicesUnavailableText : defaultErrorText));
+  const unanswered = isUnanswered(error) || error instanceof NoTokenError;
+  page.showSignInError(translate(unanswered ? servicesUnavailableText : defaultErrorText));
 }
 
 function credentialsFor(page: SignInPage, loginType: LoginType): { username: string; password: string } {
@@ -204,16 +208,47 @@ export async function signIn(
   return SignInOutcome.successful;
 }
 
-/** The steps after the grant, up to a selected member policy; any other outcome leaves no usable session. */
+/** Answers of later steps asked for as soon as the profile is in, since they need nothing else of the account. */
+interface AnswersAhead {
+  readonly contacts: Promise<UserContact[] | undefined> | undefined;
+  readonly policies: Promise<PolicyWithMembers[]> | undefined;
+}
+
+/** A request started ahead of its step: it counts as part of the opening session, and waits there unhandled. */
+function ahead<T>(request: () => Promise<T>): Promise<T> {
+  const answer = whileOpeningSession(request);
+  answer.catch(() => undefined);
+  return answer;
+}
+
+function askAhead(services: SignInServices, profile: UserProfile): AnswersAhead {
+  const memberId = profile.userMembers[0]?.memberId;
+  return {
+    // A forced password change comes first; the contacts are asked for once it is done.
+    contacts: profile.isPasswordResetRequired ? undefined : ahead(() => services.user.fetchMyContacts()),
+    policies: memberId === undefined ? undefined : ahead(() => familiesOf(memberId)),
+  };
+}
+
+/**
+ * The steps after the grant, up to a selected member policy; any other outcome leaves no usable session. What the
+ * sequence already holds is not asked for again: the token of the grant and the particulars of the account stay
+ * good unless a first-login page changed the account in between.
+ */
 async function setUpSession(page: SignInPage, username: string, password: string): Promise<SignInOutcome> {
   const { services } = page;
   page.leaveMfaStep();
 
-  const { error, profile } = await step(2, () => services.session.loadAccount());
-  if (!profile) {
-    page.showSignInError(error);
+  let answersAhead: AnswersAhead = { contacts: undefined, policies: undefined };
+  const account = await step(2, () =>
+    services.session.loadAccount({ onProfile: (profile) => (answersAhead = askAhead(services, profile)) }),
+  );
+  if (!account.profile) {
+    page.showSignInError(account.error);
     return SignInOutcome.unsuccessful;
   }
+  const { profile } = account;
+  let accountChanged = false;
 
   if (profile.isPasswordResetRequired) {
     const changed = await rootNavigator.push('/account-settings/update-password', {
@@ -221,6 +256,7 @@ async function setUpSession(page: SignInPage, username: string, password: string
       currentPassword: password,
     });
     if (changed !== true) return SignInOutcome.backToLogin;
+    accountChanged = true;
   }
 
   const preferences = await getPreferences();
@@ -229,17 +265,19 @@ async function setUpSession(page: SignInPage, username: string, password: string
   if (biometricUsername && biometricUsername !== username) await disableBiometricLogin();
   await saveBiometricPassword(password);
 
-  const contacts = await step(3, () => services.user.fetchMyContacts());
+  const contacts = await step(3, () => answersAhead.contacts ?? services.user.fetchMyContacts());
   if (needsContactSetup(contacts ?? [])) {
     const setUp = await rootNavigator.push('/login-infos/setup', contacts);
     if (setUp !== true) return SignInOutcome.backToLogin;
+    accountChanged = true;
   }
 
-  await step(4, () => readRefreshToken().then((token) => refreshAccessToken(token ?? '')));
+  if (accountChanged)
+    await step(4, () => readRefreshToken().then((token) => refreshAccessToken(token ?? '')));
 
-  const particulars = await step(5, () =>
-    services.particulars.fetchPersonalParticulars({ forceRefresh: true }),
-  );
+  const particulars = accountChanged
+    ? await step(5, () => services.particulars.fetchPersonalParticulars({ forceRefresh: true }))
+    : account.particulars;
   if (needsBankDetails(particulars)) {
     const added = await rootNavigator.push('/personal-particulars/bank-account', { isLoginFlow: true });
     if (added !== true) return SignInOutcome.backToLogin;
@@ -252,7 +290,7 @@ async function setUpSession(page: SignInPage, username: string, password: string
   }
   void preferences.write(AGREED_TERMS_AND_CONDITIONS, String(page.agreedTerms));
 
-  await step(6, () => Promise.all([selectPolicy(services), noteDependants(services, profile)]));
+  await step(6, () => Promise.all([selectPolicy(services), noteDependants(profile, answersAhead.policies)]));
   return SignInOutcome.successful;
 }
 
@@ -279,10 +317,21 @@ async function selectPolicy(services: SignInServices): Promise<void> {
   await selectMemberPolicy(services.session, context);
 }
 
-async function noteDependants(services: SignInServices, profile: UserProfile): Promise<void> {
+/**
+ * Read through the app-wide service, which the signed-in shell asks too: the shell's question while this one is
+ * under way shares its answer instead of asking again.
+ */
+function familiesOf(memberId: string): Promise<PolicyWithMembers[]> {
+  return sharedMemberPolicyService().fetchPoliciesWithMembers(memberId, { forceRefresh: true });
+}
+
+async function noteDependants(
+  profile: UserProfile,
+  policiesAhead: Promise<PolicyWithMembers[]> | undefined,
+): Promise<void> {
   const memberId = profile.userMembers[0]?.memberId;
   if (memberId === undefined) return;
-  const policies = await services.memberPolicy.fetchPoliciesWithMembers(memberId, { forceRefresh: true });
+  const policies = (await policiesAhead) ?? (await familiesOf(memberId));
   memberHasDependants.set(
     policies.some(
       ({ policy, members }) =>

@@ -1,6 +1,5 @@
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
 import { UserService } from '@shared/services/user-service';
-import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { SessionService } from '@shared/session/session-service';
 import type { SignInServices } from './sign-in-sequence';
 
@@ -10,6 +9,5 @@ export function createSignInServices(): SignInServices {
     session: new SessionService(),
     user: new UserService(),
     particulars: new MemberParticularsService(),
-    memberPolicy: new MemberPolicyService(),
   };
 }

@@ -4,30 +4,37 @@ import { useRoute } from '@core/navigation/route-context';
 import { useModalFocus } from './modal-focus';
 import styles from './BottomSheet.module.css';
 
-/** The content of a sheet route: a backdrop that closes it, and the panel along the bottom edge. */
-export function BottomSheet({
-  children,
-  role,
-  style,
-}: {
+export interface BottomSheetProps {
   children: ReactNode;
-  role?: 'menu' | 'dialog';
+  /** "menu" for a list of choices; a menu's name comes from its items. */
+  role?: 'dialog' | 'menu';
+  label?: string;
+  className?: string;
   style?: CSSProperties;
-}) {
+}
+
+/**
+ * A modal sheet on its own route, at the bottom of the app with rounded top corners: it takes the focus, and a
+ * tap outside or Escape closes it.
+ */
+export function BottomSheet({ children, role = 'dialog', label, className, style }: BottomSheetProps) {
   const route = useRoute();
-  const panel = useRef<HTMLDivElement>(null);
-  useModalFocus(panel);
+  const sheet = useRef<HTMLDivElement>(null);
+  useModalFocus(sheet);
   return (
     <>
       <div className={styles.backdrop} onClick={() => rootNavigator.popRoute(route)} />
-      <div ref={panel} tabIndex={-1} className={styles.panel} role={role} style={style}>
+      <div
+        ref={sheet}
+        tabIndex={-1}
+        role={role}
+        aria-label={label}
+        aria-modal={role === 'dialog' ? true : undefined}
+        className={`${styles.sheet} ${className ?? ''}`}
+        style={style}
+      >
         {children}
       </div>
     </>
   );
-}
-
-/** Opens a bottom sheet; it resolves with the value it is closed with. */
-export function showBottomSheet<T = unknown>(name: string, build: () => ReactNode): Promise<T | undefined> {
-  return rootNavigator.pushOverlay<T>({ kind: 'sheet', name, build });
 }

@@ -1,6 +1,7 @@
 import { cssColor } from '@core/config/colors';
 import { requireAppConfiguration, currentMemberContextNotifier } from '@core/holders';
 import { rootNavigator } from '@core/navigation/navigator';
+import { useNotifier } from '@core/notifier';
 import { translate } from '@core/translation/translate';
 import { useViewState } from '@core/view-state';
 import { Glyph } from '../glyph/Glyph';
@@ -84,9 +85,11 @@ export function AppShell() {
   const state = useViewState(() => new AppShellState());
   const banner = state.showsBanner;
   const bar = state.showsNavigationBar;
+  // Under an open dialog or sheet the shell is out of reach, as the page is: the focus stays in the dialog.
+  const covered = useNotifier(rootNavigator.routes).at(-1)?.kind !== 'page';
   if (!banner && !bar) return null;
   return (
-    <div className={styles.shell}>
+    <div className={styles.shell} inert={covered}>
       {banner && <AccountBanner state={state} />}
       {bar && <NavigationBar state={state} />}
     </div>

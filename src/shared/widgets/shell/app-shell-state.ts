@@ -1,4 +1,4 @@
-import type { BottomBarItem } from '@core/config/app-configuration';
+import type { BottomBarItem, MainMenu, SubMenu } from '@core/config/app-configuration';
 import { Functionality, MemberType } from '@core/enums';
 import {
   currentMemberContextNotifier,
@@ -14,9 +14,11 @@ import { routeFlag, type RouteSettings } from '@core/navigation/route-settings';
 import { buildMemberContext } from '@core/records/member-context';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
+import { whenIdle } from '@core/idle';
 import { ViewState } from '@core/view-state';
 import { reportHandledError } from '../../services/crash-handlers';
 import { isFunctionalityEnabled, isScreenEnabled } from '../../services/menu-tree';
+import { sharedMemberPolicyService } from '../../services/shared-services';
 import { selectMemberPolicy } from '../../session/member-policy-selection';
 import { SessionService } from '../../session/session-service';
 import { runWithLoadingOverlay } from '../dialogs/loading-overlay';
@@ -41,6 +43,7 @@ export class AppShellState extends ViewState {
   chosenMemberPolicyId: string | undefined;
   chosenMemberPolicy: MemberPolicy | undefined;
   private loadSequence = 0;
+  private readonly preloaded = new Set<string>();
 
   private readonly stops: (() => void)[] = [];
 
@@ -90,18 +93,40 @@ export class AppShellState extends ViewState {
       .filter((item) => !item.requiresEnabledMenu || isScreenEnabled(configuration.menuGroups, item.screen));
     featuresAppliedNotifier.set(false);
     this.changed();
+    void this.preloadMenuPages();
   }
 
-  /** The current member's policies with their families; the service's cache answers repeated calls. */
+  /** The pages the menus and the bar lead to load one by one while the app is idle, so a tap draws them at once. */
+  private async preloadMenuPages(): Promise<void> {
+    const configuration = requireAppConfiguration();
+    const shown = (items: readonly (MainMenu | SubMenu)[]): Screen[] =>
+      items.filter((item) => item.enabled).flatMap((item) => [item.screen, ...shown(item.subMenus)]);
+    const screens = [
+      ...this.navigationItems.map((item) => item.screen),
+      ...configuration.menuGroups.flatMap((group) => shown(group.mainMenus)),
+    ];
+    for (const path of new Set(screens.map((screen) => screen.path))) {
+      // Some menu entries lead out of the app: a web or telephone address.
+      if (!path.startsWith('/') || this.preloaded.has(path)) continue;
+      this.preloaded.add(path);
+      await whenIdle();
+      if (this.disposed) return;
+      // A lost download is fetched again when the page is opened.
+      await this.navigator.preload(path).catch(() => this.preloaded.delete(path));
+    }
+  }
+
+  /**
+   * The current member's policies with their families. The app-wide service's cache answers repeated calls, and
+   * the sign-in's own read of them, under way when the member context first shows, answers this one too.
+   */
   async loadSwitchablePolicies(): Promise<void> {
     const sequence = ++this.loadSequence;
     const context = currentMemberContextNotifier.value;
     let policies: readonly PolicyWithMembers[] = [];
     if (context) {
       try {
-        policies = await this.sessionService.memberPolicyService.fetchPoliciesWithMembers(
-          context.memberPolicy.member.id,
-        );
+        policies = await sharedMemberPolicyService().fetchPoliciesWithMembers(context.memberPolicy.member.id);
       } catch (error) {
         reportHandledError(error);
       }

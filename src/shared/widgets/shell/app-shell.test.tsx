@@ -2,7 +2,13 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
-import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import {
+  forgetSession,
+  installTestApp,
+  openSession,
+  routeCount,
+  startStandIn,
+} from '@core/records/test-support';
 import type { Screen as ScreenType } from '@core/screen';
 
 const server = await startStandIn();
@@ -14,6 +20,8 @@ const { MemberPolicyService, resetFunctionalitySwitches } =
   await import('../../services/member-policy-service');
 const { renderAppHosts, resetNavigation } = await import('../test-support');
 const { AppShell } = await import('./AppShell');
+const { AppShellState } = await import('./app-shell-state');
+const { sharedMemberPolicyService } = await import('../../services/shared-services');
 const { accountBannerText, policiesMatching, policyEntryText } = await import('./policy-texts');
 const { installClock, FakeClock, systemClock } = await import('@platform/clock');
 
@@ -22,9 +30,10 @@ afterAll(async () => server.close());
 const pageOf =
   (name: string): ComponentType =>
   () => <p>{`${name} page`}</p>;
+const preloaded: string[] = [];
 installPageTable({
   pageComponentFor: (page: ScreenType) => pageOf(page.name),
-  preloadPage: async () => undefined,
+  preloadPage: async (page) => void preloaded.push(page.path),
 });
 
 beforeEach(async () => {
@@ -76,6 +85,20 @@ describe('policy texts', () => {
 });
 
 describe('AppShell', () => {
+  it('takes its policies from a read of them that the sign-in has under way', async () => {
+    await openSession(server, 'member');
+    const memberId = holders.currentMemberContextNotifier.value!.memberPolicy.member.id;
+    const activePolicies = 'POST /api/v1/member-policies/list/member/:memberId/active-policies';
+    const before = routeCount(server, activePolicies);
+    const signInRead = sharedMemberPolicyService().fetchPoliciesWithMembers(memberId, { forceRefresh: true });
+    const shell = new AppShellState();
+
+    await shell.loadSwitchablePolicies();
+
+    expect(shell.policies).toBe(await signInRead);
+    expect(routeCount(server, activePolicies) - before).toBe(1);
+  });
+
   it('shows the edition’s tabs in order once the features are in, and moves the highlight on a tap', async () => {
     const user = userEvent.setup();
     await signedInShell('member');
@@ -104,6 +127,16 @@ describe('AppShell', () => {
     );
   });
 
+  it('loads the pages of the switched-on menus and of the bar while idle, each once', async () => {
+    preloaded.length = 0;
+    await signedInShell('member');
+    const { Screen } = await import('@core/screen');
+    await waitFor(() => expect(preloaded).toEqual(expect.arrayContaining(['/home', '/plans', '/claims'])));
+    expect(preloaded.every((path) => path.startsWith('/'))).toBe(true);
+    expect(new Set(preloaded).size).toBe(preloaded.length);
+    expect(preloaded).not.toContain(Screen.carePlan.path);
+  });
+
   it('hides banner and bar on a page opened in the login flow', async () => {
     await signedInShell('member', { dependants: true });
     screen.getByRole('navigation');
@@ -124,9 +157,12 @@ describe('AppShell', () => {
     await user.click(banner);
     const sheet = await screen.findByRole('dialog', { name: 'Switch Account' });
     expect(sheet.contains(document.activeElement)).toBe(true);
+    // Banner and tabs are out of reach while the sheet is open, as the page is.
+    expect(screen.getByRole('navigation', { hidden: true }).closest('[inert]')).not.toBeNull();
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(document.activeElement).toBe(banner);
+    expect(banner.closest('[inert]')).toBeNull();
   });
 
   it('switches an employee with dependants to a dependant’s policy and returns to home', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, withOpacity } from '@core/config/colors';
 import { requireAppConfiguration } from '@core/holders';
 import { pushBackHandler, removeBackHandler, type BackHandler } from '@core/navigation/back-handlers';
+import { RouteContext } from '@core/navigation/route-context';
 import { translate } from '@core/translation/translate';
 import { AppButton } from '../display/AppButton';
 import { closeTopDialog } from '../dialogs/DialogFrame';
@@ -56,6 +57,7 @@ export function StepWizard(props: StepWizardProps) {
     latest.current = { props, index };
   });
   const keyboardOpen = useKeyboardOpen();
+  const routeSettings = useContext(RouteContext)?.settings;
   const theme = requireAppConfiguration().theme;
 
   const redraw = (change?: () => void) => {
@@ -77,9 +79,9 @@ export function StepWizard(props: StepWizardProps) {
       }
       return true;
     };
-    pushBackHandler(handler);
+    pushBackHandler(handler, { owner: routeSettings, nested: true });
     return () => removeBackHandler(handler);
-  }, []);
+  }, [routeSettings]);
 
   useEffect(() => {
     controller?.attach((step) => {
