@@ -47,7 +47,6 @@ function MethodStep({ state }: { state: State }) {
 
 function DetailStep({ state }: { state: State }) {
   const changed = () => state.fieldChanged();
-  const pinned = pinnedCallingCodes(state.countries);
   return (
     <div>
       <strong>{translate('Provide us the detail')}</strong>
@@ -68,8 +67,8 @@ function DetailStep({ state }: { state: State }) {
               required
               hint=""
               controller={state.countryCode}
-              items={callingCodesOf(state.countries).filter((code) => !pinned.includes(code))}
-              pinned={pinned}
+              items={callingCodesOf(state.countries)}
+              pinned={pinnedCallingCodes(state.countries)}
               itemLabel={(code) => code && `+${code}`}
               onChanged={changed}
             />
