@@ -22,6 +22,7 @@ export function IdentityDocumentFields({
       attachments={controller.value ?? []}
       allowedExtensions={acceptedImageExtensions}
       maxCount={1}
+      hideUploadWhenFull
       resolution={1440}
       onChanged={onChanged}
     />
