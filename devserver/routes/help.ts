@@ -5,6 +5,7 @@ import { failure, ok, sendFailure } from '../envelope';
 import { FAQS, ONLINE_RESOURCES, type OnlineResourceFixture } from '../fixtures/help-content';
 import { stableGuid } from '../ids';
 import { accessibleMemberPolicy } from '../store/access';
+import type { EnquiryBody } from '../store/help';
 import type { TenantRecord } from '../store/records';
 import { contactDetailJson, tenantContactsJson } from '../views';
 import { emptyObjectBody, type RouteDeps } from './deps';
@@ -36,17 +37,6 @@ function companyContactsJson(tenant: TenantRecord, companyName: string, companyC
       }),
     ],
   };
-}
-
-interface EnquiryBody {
-  memberId: string;
-  tenantId: string;
-  memberPolicyId: string;
-  personName: string;
-  phoneNumberCountryCode: string | null;
-  phoneNumberDigits: string | null;
-  content: string;
-  source: string;
 }
 
 const nullableText = { type: ['string', 'null'] } as const;

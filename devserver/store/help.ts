@@ -1,4 +1,5 @@
-export interface EnquiryRecord {
+/** An enquiry as the app sends it. */
+export interface EnquiryBody {
   memberId: string;
   tenantId: string;
   memberPolicyId: string;
@@ -7,6 +8,9 @@ export interface EnquiryRecord {
   phoneNumberDigits: string | null;
   content: string;
   source: string;
+}
+
+export interface EnquiryRecord extends EnquiryBody {
   receivedAt: Date;
 }
 

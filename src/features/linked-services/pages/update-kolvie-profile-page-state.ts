@@ -1,19 +1,12 @@
 import { KolvieIdentificationDocumentType } from '@core/enums';
-import { AppPageState } from '@core/page-state';
 import { AttachmentFile } from '@core/records/attachment-file';
 import { writeInlineFileToTemporaryFile, type InlineFile } from '@core/records/inline-file';
 import type { PersonalParticulars } from '@core/records/personal-particulars';
 import type { TeleConsultationProfile } from '@core/records/tele-consultation-profile';
-import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
-import { MemberParticularsService } from '@shared/services/member-particulars-service';
 import { TeleConsultationService } from '@shared/services/tele-consultation-service';
-import { UserService } from '@shared/services/user-service';
-import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
-import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController } from '@shared/widgets/form';
-import { IdentityDocumentForm } from './identity-document-form';
-import { MissingInfoCheck } from './missing-info';
+import { KolvieDocumentPageState } from './kolvie-document-page-state';
 
 export class UnknownDocumentTypeError extends Error {
   constructor() {
@@ -45,67 +38,22 @@ async function attachmentOf(file: InlineFile): Promise<AttachmentFile> {
 }
 
 /** Replaces the identity document on the member's Kolvie profile; closes with true once updated. */
-export class UpdateKolvieProfilePageState extends AppPageState {
-  private readonly userService = this.own(new UserService());
+export class UpdateKolvieProfilePageState extends KolvieDocumentPageState {
   private readonly teleConsultationService = this.own(new TeleConsultationService());
-  private readonly memberParticularsService = this.own(new MemberParticularsService());
-  readonly form = new IdentityDocumentForm();
   readonly loginId = new FormFieldController<string>((id) => id !== undefined);
-  readonly missingInfo = new MissingInfoCheck({
-    navigator: this.navigator,
-    isDisposed: () => this.disposed,
-    reloadParticulars: () => this.reloadParticulars(),
-  });
-  particulars: PersonalParticulars | undefined;
   profile: TeleConsultationProfile | undefined;
-  loading = true;
-  private updating = false;
-
-  override start(): Promise<void> {
-    this.registerPageBackHandler();
-    this.onDispose(() => void this.form.discardCopies().catch(reportHandledError));
-    return this.loadProfile();
-  }
-
-  protected override onBack(): boolean {
-    return this.popWithFalse();
-  }
-
-  cancel(): void {
-    this.popWithFalse();
-  }
-
-  redraw(): void {
-    this.changed();
-  }
-
-  async reloadParticulars(): Promise<PersonalParticulars> {
-    this.particulars = await this.memberParticularsService.fetchPersonalParticulars({ forceRefresh: true });
-    return this.particulars;
-  }
 
   async submitUpdate(): Promise<void> {
-    if (this.updating) return;
-    const refusal = this.form.firstRefusal();
-    if (refusal !== undefined) {
-      await showErrorDialog(translate(refusal));
-      return;
-    }
-    this.updating = true;
-    try {
-      const { front, back, type } = await this.form.document();
-      if (await runWithLoadingOverlay(this.userService.updateKolvieProfile(front, back, type)))
-        this.pop(true);
-    } finally {
-      this.updating = false;
-    }
+    if (await this.send((front, back, type) => this.userService.updateKolvieProfile(front, back, type)))
+      this.pop(true);
   }
 
   /** Any failure leaves the placeholder, without a message. */
-  private async loadProfile(): Promise<void> {
+  protected async load(): Promise<void> {
+    let particulars: PersonalParticulars;
     try {
       await this.form.noteExistingFiles();
-      this.particulars = await this.memberParticularsService.fetchPersonalParticulars({ forceRefresh: true });
+      particulars = await this.reloadParticulars();
       const profile = await this.teleConsultationService.fetchMyProfile({ forceRefresh: true });
       if (!profile) throw new NoProfileError();
       const document = profile.identificationDocument;
@@ -123,9 +71,6 @@ export class UpdateKolvieProfilePageState extends AppPageState {
     }
     if (this.disposed) return;
     this.loginId.setValueQuietly(this.profile.emailAddress);
-    this.loading = false;
-    this.changed();
-    if (!(await this.missingInfo.ensure(this.particulars, { dismissible: true })) && !this.disposed)
-      this.pop(false);
+    await this.showForm(particulars, { dismissible: true });
   }
 }
