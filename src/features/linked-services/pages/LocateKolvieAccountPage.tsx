@@ -6,7 +6,6 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppTextField, SelectField } from '@shared/widgets/form';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
-import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import { StepWizard } from '@shared/widgets/wizard/StepWizard';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
@@ -15,6 +14,7 @@ import {
   LocateKolvieAccountPageState,
   pinnedCallingCodes,
 } from './locate-kolvie-account-page-state';
+import { MethodChoices } from './MethodChoices';
 import styles from './LinkedServices.module.css';
 
 type State = LocateKolvieAccountPageState;
@@ -29,18 +29,12 @@ function MethodStep({ state }: { state: State }) {
       </strong>
       <br />
       <strong className={styles.selectOne}>{translate('Select one')}</strong>
-      <div className={styles.choices} role="radiogroup">
-        {KolvieLocateMethod.members.map((method) => (
-          <RadioOptionTile
-            key={method.name}
-            value={method}
-            groupValue={state.method}
-            title={method.text}
-            bordered
-            onChanged={(chosen) => state.choose(chosen)}
-          />
-        ))}
-      </div>
+      <MethodChoices
+        methods={KolvieLocateMethod.members}
+        chosen={state.method}
+        bordered
+        onChosen={(chosen) => state.choose(chosen)}
+      />
     </div>
   );
 }

@@ -5,8 +5,8 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
-import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
 import { centerLeft, skeletonBox } from '@shared/widgets/skeleton/skeletons';
+import { MethodChoices } from './MethodChoices';
 import { ResolveLinkKolvieAccountIssuePageState } from './resolve-link-kolvie-account-issue-page-state';
 import styles from './LinkedServices.module.css';
 
@@ -28,17 +28,11 @@ function Choices({ state }: { state: ResolveLinkKolvieAccountIssuePageState }) {
       </div>
     );
   return (
-    <div className={styles.choices} role="radiogroup">
-      {state.methods.map((method) => (
-        <RadioOptionTile
-          key={method.name}
-          value={method}
-          groupValue={state.method}
-          title={method.text}
-          onChanged={(chosen) => state.choose(chosen)}
-        />
-      ))}
-    </div>
+    <MethodChoices
+      methods={state.methods}
+      chosen={state.method}
+      onChosen={(chosen) => state.choose(chosen)}
+    />
   );
 }
 
