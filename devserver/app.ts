@@ -28,7 +28,7 @@ import { otpRoutes } from './routes/otp';
 import { particularsRoutes } from './routes/particulars';
 import { preAdmissionFormRoutes } from './routes/pre-admission-forms';
 import { referenceRoutes } from './routes/reference';
-import { teleConsultationRoutes } from './routes/tele-consultations';
+import { teleConsultationRoutes, teleConsultationUserRoutes } from './routes/tele-consultations';
 import { testControlRoutes } from './routes/test-controls';
 import { testPushRoutes } from './routes/test-push';
 import { DevPushHub } from './dev-push';
@@ -165,6 +165,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contentRoutes,
     contactRoutes,
     teleConsultationRoutes,
+    teleConsultationUserRoutes,
     healthScreeningRoutes,
     claimRoutes,
     fileToolRoutes,

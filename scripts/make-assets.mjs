@@ -1107,6 +1107,14 @@ function placeholderPicture() {
   );
 }
 
+/** The video-consultation partner's word mark beside "Powered by": a teal pulse and the name. */
+function poweredByLogo() {
+  return svgDoc(
+    170,
+    64,
+    `<rect x="2" y="8" width="48" height="48" rx="12" fill="#00897b"/>` +
+      `<path d="M10 34 H20 L25 22 L31 44 L36 30 H42" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<text x="60" y="44" font-family="Arial, Helvetica, sans-serif" font-size="30" font-weight="700" fill="#263238">norra</text>`,
 /** A plain badge with the card network's name: the app's own drawing, not the network's logo. */
 function cardNetworkBadge(name, colour) {
   return svgDoc(
@@ -1301,6 +1309,7 @@ function editionFiles(p) {
 function allFiles() {
   const files = {
     'assets/shared/images/placeholder.jpg': placeholderPicture(),
+    'assets/shared/images/logo_norra.svg': poweredByLogo(),
     'assets/shared/images/logo_visa.svg': cardNetworkBadge('VISA', '#1a237e'),
     'assets/shared/images/logo_mastercard.svg': cardNetworkBadge('Mastercard', '#c62828'),
     'assets/shared/animations/alert.svg': alertAnimation(),

@@ -183,20 +183,6 @@ export const kolvieRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
     },
   );
 
-  app.get('/v1/tele-consultations/my-profile', { preHandler: memberScoped }, async (request) => {
-    const { user, memberPolicy } = sessionOf(request);
-    const member = store.members.get(memberPolicy?.memberId ?? '');
-    if (!member) return ok(null);
-    return ok({
-      id: member.id,
-      personName: member.personName,
-      uniqueIdentityNumber: member.uniqueIdentityNumber,
-      gender: member.gender,
-      emailAddress: member.email ?? '',
-      identificationDocument: store.kolvie.documentOf(user) ?? null,
-    });
-  });
-
   const sendBindingCode = (
     session: MemberSession,
     reply: FastifyReply,

@@ -165,14 +165,3 @@ export interface DeviceRecord {
   deviceMaps: Array<{ id: string; target: string; type: string }>;
   createdAt: Date;
 }
-
-export type TeleConsultationStatus = 'Initiated' | 'Cancelled';
-
-/** A consultation a health professional started for a member policy; the session is what the video call joins. */
-export interface TeleConsultationRecord {
-  id: string;
-  memberPolicyId: string;
-  status: TeleConsultationStatus;
-  session: { id: string; token: string; key: string } | null;
-  provider: { id: string; personName: string; salutation: string | null };
-}

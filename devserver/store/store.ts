@@ -9,7 +9,6 @@ import type {
   MemberPolicyRecord,
   MemberRecord,
   PolicyRecord,
-  TeleConsultationRecord,
   TenantRecord,
   UserRecord,
 } from './records';
@@ -17,6 +16,7 @@ import { AppointmentBook, seedAppointments } from './appointments';
 import { ClaimBook, seedClaims } from './claims';
 import { PreAdmissionFormBook, seedPreAdmissionForms } from './pre-admission-forms';
 import { seed } from './seed';
+import { ConsultationBook } from './tele-consultations';
 import { HelpBook } from './help';
 import { KolvieBook } from './kolvie';
 import { PaymentBook } from './payments';
@@ -45,7 +45,7 @@ export class DevStore {
   preAdmissionForms!: PreAdmissionFormBook;
   devices!: Map<string, DeviceRecord>;
   teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
-  teleConsultations!: Map<string, TeleConsultationRecord>;
+  teleConsultations!: ConsultationBook;
   /** Latest app version per build code; builds without an entry get `settings.latestVersion`. */
   latestVersions!: Map<string, LatestVersion>;
   /** Agreement texts a test put in place of the fixtures'. */
@@ -90,7 +90,7 @@ export class DevStore {
     );
     this.devices = new Map();
     this.teleConsultationTokens = new Map();
-    this.teleConsultations = new Map();
+    this.teleConsultations = new ConsultationBook((memberPolicy) => this.members.get(memberPolicy.memberId));
     this.latestVersions = new Map();
     this.agreementContents = new Map();
     this.tokens = new TokenStore(() => ({

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { makeSharpJpeg } from '../../scripts/file-fixtures.mjs';
 import { openApp, type Harness } from './harness';
@@ -45,7 +46,7 @@ export async function startClaim(page: Page): Promise<void> {
   await page.getByRole('radio').first().click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('textbox', { name: 'Visit Date' }).click();
-  await page.getByRole('button', { name: /^Today/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^${format(new Date(), 'd MMMM yyyy')}`) }).click();
   await choose(page, 'Benefit Category', 'general', 'GP');
   await choose(page, 'Benefit', '', 'General Practitioner consultation');
   await page.getByRole('button', { name: 'Next' }).click();

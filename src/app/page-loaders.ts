@@ -43,6 +43,18 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   remoteQueueAdded: () => import('@features/clinics/pages/RemoteQueueAddedPage'),
   remoteQueueAdditionalPerson: () => import('@features/clinics/pages/RemoteQueueAdditionalPersonPage'),
   remoteQueueLeft: () => import('@features/clinics/pages/RemoteQueueLeftPage'),
+  // Tele-consultation up to the call.
+  teleConsultationLanding: () => import('@features/tele-consultation/pages/TeleConsultationLandingPage'),
+  teleConsultationPreConsultQuestion: () =>
+    import('@features/tele-consultation/pages/PreConsultQuestionPage'),
+  teleConsultationChooseHealthProfessional: () =>
+    import('@features/tele-consultation/pages/ChooseHealthProfessionalPage'),
+  teleConsultationViewDoctorProfile: () => import('@features/tele-consultation/pages/DoctorProfilePage'),
+  teleConsultationInitiateVideoSession: () => import('@features/tele-consultation/pages/WaitingPage'),
+  teleConsultationVideoSessionReady: () => import('@features/tele-consultation/pages/ConsultationReadyPage'),
+  teleConsultationAppointmentStarted: () =>
+    import('@features/tele-consultation/pages/AppointmentStartedPage'),
+  teleConsultationInVideoCall: () => import('@features/tele-consultation/pages/InVideoCallPage'),
   // Payment cards and payments.
   paymentMethods: () => import('@features/payments/pages/PaymentMethodsPage'),
   paymentMethod: () => import('@features/payments/pages/PaymentMethodPage'),

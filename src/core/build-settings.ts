@@ -19,5 +19,7 @@ export const buildSettings = {
   pushApplicationServerKey: setting(env.VITE_PUSH_APPLICATION_SERVER_KEY, ''),
   /** "webpush" (the browser's push service) or "development" (pushes through the stand-in server). */
   pushService: setting(env.VITE_PUSH_SERVICE, ''),
+  /** The tele-consultation service's hotline, shown on its landing page and called from there. */
+  teleConsultationHotline: setting(env.VITE_TELE_CONSULTATION_HOTLINE, '6563 8800'),
   kestrinTelehealthUrl: setting(env.VITE_KESTRIN_TELEHEALTH_URL, 'https://telehealth.example.com/kestrin'),
 } as const;

@@ -16,6 +16,12 @@ import { MemoryTemporaryFiles } from '@platform/temporary-files/memory';
 import { installKeptFiles } from '@platform/kept-files';
 import { MemoryKeptFiles } from '@platform/kept-files/memory';
 import { installPlatform } from '@platform/index';
+import { installBattery } from '@platform/battery';
+import { MemoryBattery } from '@platform/battery/memory';
+import { installPermissions } from '@platform/permissions';
+import { MemoryPermissions } from '@platform/permissions/memory';
+import { installVideoCall } from '@platform/video-call';
+import { MemoryVideoCall } from '@platform/video-call/memory';
 import { memoryPlatform } from './memory-platform';
 
 // jsdom has no IndexedDB: every test file starts with the in-memory stores; tests that watch a store install their own.
@@ -27,6 +33,9 @@ installTemporaryFiles(new MemoryTemporaryFiles());
 installFileViewer(new MemoryFileViewer());
 installKeptFiles(new MemoryKeptFiles());
 installPlatform(memoryPlatform());
+installBattery(new MemoryBattery());
+installPermissions(new MemoryPermissions());
+installVideoCall(new MemoryVideoCall());
 // The app's own pages, as start-up installs them; page tests install a table of their own.
 installAppPages();
 

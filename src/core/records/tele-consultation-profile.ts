@@ -1,46 +1,31 @@
 import * as v from 'valibot';
-import { inlineFileSchema, type InlineFile } from './inline-file';
+import { inlineFileSchema } from './inline-file';
 import { recordReaders } from './read-record';
-import { anyValue, optionalRecord, optionalText } from './record-fields';
+import { optionalIdText, optionalRecord, optionalText } from './record-fields';
 
-/** The two sides of the identity document on the member's profile. */
-export interface ProfileIdentificationDocument {
-  readonly frontFile: InlineFile;
-  readonly backFile: InlineFile;
-  /** The document type's text, in the server's case. */
-  readonly type: string | undefined;
-}
-
-/** The member's tele-consultation (Kolvie) profile. */
-export interface TeleConsultationProfile {
-  readonly id: unknown;
-  readonly personName: string;
+// The member's tele-consultation (Kolvie) profile: the consultation pages and the Kolvie profile page read it.
+const profileSchema = v.object({
+  id: optionalIdText,
+  personName: v.string(),
+  uniqueIdentityNumber: v.string(),
+  gender: v.string(),
   /** The profile's login id. */
-  readonly emailAddress: string;
-  readonly identificationDocument: ProfileIdentificationDocument | undefined;
-}
+  emailAddress: v.string(),
+  /** The two sides of the identity document, and its type's text in the server's case. */
+  identificationDocument: optionalRecord(
+    v.object({ frontFile: inlineFileSchema, backFile: inlineFileSchema, type: optionalText }),
+  ),
+});
+export type TeleConsultationProfile = Omit<
+  v.InferOutput<typeof profileSchema>,
+  'uniqueIdentityNumber' | 'gender'
+>;
 
-const profileSchema = v.pipe(
-  v.object({
-    id: anyValue,
-    personName: v.string(),
-    uniqueIdentityNumber: v.string(),
-    gender: v.string(),
-    emailAddress: v.string(),
-    identificationDocument: optionalRecord(
-      v.object({ frontFile: inlineFileSchema, backFile: inlineFileSchema, type: optionalText }),
-    ),
-  }),
-  v.transform((json): TeleConsultationProfile => ({
-    id: json.id,
-    personName: json.personName,
-    emailAddress: json.emailAddress,
-    identificationDocument: json.identificationDocument && {
-      frontFile: json.identificationDocument.frontFile,
-      backFile: json.identificationDocument.backFile,
-      type: json.identificationDocument.type,
-    },
-  })),
-);
-
-export const TeleConsultationProfile = recordReaders(profileSchema, 'TeleConsultationProfile');
+const profileReader = recordReaders(profileSchema, 'TeleConsultationProfile');
+export const TeleConsultationProfile = {
+  fromJson(json: unknown): TeleConsultationProfile {
+    // The identity number and gender are checked, not kept.
+    const { uniqueIdentityNumber: _number, gender: _gender, ...kept } = profileReader.fromJson(json);
+    return kept;
+  },
+};

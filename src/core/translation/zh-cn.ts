@@ -1231,9 +1231,19 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Grandparent', '祖父母'],
   ['Postal code is invalid or not in Singapore.', '邮政编码无效或不在新加坡。'],
   ['Postal code is invalid or not in Malaysia.', '邮政编码无效或不在马来西亚。'],
+  // Tele-consultation: the call page's controls and the texts the table had no row for.
+  ['Take', '服用'],
+  ['Switch camera', '切换摄像头'],
+  ['Microphone', '麦克风'],
+  [
+    'Oh no! We were having trouble loading the session. Please try again. If the problem persists, contact our support for assistance.',
+    '糟糕！会话加载失败，请重试。如问题仍然存在，请联系我们的客服寻求协助。',
+  ],
+  ['Done', '已完成'],
+  ['Clinic Closed', '诊所已关闭'],
+  ['Session is expired or no longer exist.', '会话已过期或不再存在。'],
   // Payments, linked services and help.
   ['Identity type is required.', '请选择证件类型。'],
-  ['Done', '已完成'],
   ['Make an Enquiry', '提交询问'],
   ['Missing Contact Information', '缺少联系信息'],
   [

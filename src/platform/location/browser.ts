@@ -5,6 +5,8 @@ import {
   type LocationService,
 } from './index';
 
+const askTimeLimitMs = 15_000;
+
 /**
  * The Geolocation and Permissions APIs. A browser that refused the site once keeps refusing without asking, so
  * its "denied" is the permanent kind; "prompt" lets the position request itself ask the member.
@@ -39,10 +41,18 @@ export function browserLocationService(): LocationService {
     });
   }
 
+  /** A browser asks only when the position is asked for; the answer is what the permission then says. */
+  async function requestPermission(): Promise<LocationPermission> {
+    const before = await permissionState();
+    if (before !== 'unableToDetermine') return before;
+    await currentPosition(askTimeLimitMs).catch(() => undefined);
+    return permissionState();
+  }
+
   return {
     isServiceEnabled: () => Promise.resolve(geolocation() !== undefined),
     checkPermission: permissionState,
-    requestPermission: permissionState,
+    requestPermission,
     currentPosition,
   };
 }

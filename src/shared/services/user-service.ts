@@ -13,6 +13,8 @@ import {
 import { DeliveryAddress } from '@core/records/delivery-address';
 import { UserProfile, userContactSchema, type UserContact } from '@core/records/user';
 import { MemberPaymentMethod, PaymentTransaction } from '@core/records/payment';
+
+export type { MemberPaymentMethod } from '@core/records/payment';
 import { translate } from '@core/translation/translate';
 import {
   type ApiClient,
@@ -207,9 +209,9 @@ function firstMessageOrUnknown(response: ApiResponse): OtpSendResult {
 export class UserService {
   profile: UserProfile | undefined;
   contacts: UserContact[] | undefined;
+  paymentMethods: MemberPaymentMethod[] | undefined;
   /** The last page of delivery addresses read. */
   deliveryAddresses: DeliveryAddress[] | undefined;
-  paymentMethods: MemberPaymentMethod[] | undefined;
 
   constructor(private readonly client: ApiClient = apiClientFor('userServiceBaseUrl')) {}
 

@@ -22,7 +22,7 @@ import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import { StepWizard } from '@shared/widgets/wizard/StepWizard';
 import type { QueueClinicOption } from '../records/remote-queue-records';
 import { directionsTo, openDirections } from '../services/directions';
-import { getCurrentLocation } from '../services/current-location';
+import { getCurrentLocation } from '@shared/services/current-location';
 import { EditionImage, InlineImage } from './ClinicWidgets';
 import {
   consentText,

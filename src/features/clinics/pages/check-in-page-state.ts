@@ -23,7 +23,7 @@ import {
   storeCheckIn,
 } from '../services/check-in-record';
 import { ClinicLocatorService, defaultCentre, type GeoPoint } from '../services/clinic-locator-service';
-import { getCurrentLocation } from '../services/current-location';
+import { getCurrentLocation } from '@shared/services/current-location';
 
 export type CheckInMode = '' | 'nearby' | 'qrcode' | 'checkedIn';
 

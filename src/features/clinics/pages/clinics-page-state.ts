@@ -28,11 +28,11 @@ import {
   type GeoPoint,
 } from '../services/clinic-locator-service';
 import { ClinicUserService } from '../services/clinic-user-service';
-import { getCurrentLocation } from '../services/current-location';
+import { getCurrentLocation } from '@shared/services/current-location';
 import { directionsTo, openDirections } from '../services/directions';
 import { ProviderEntityService } from '../services/provider-entity-service';
 import { clinicSheetSizes, draggedSheetSize, settledSheetSize, steppedSheetSize } from './clinic-sheet-size';
-import { DebouncedSearch } from './debounced-search';
+import { DebouncedSearch } from '@shared/widgets/form/debounced-search';
 
 export const locationUnavailableText =
   'Your location is not available. Turn on location and allow it for this app to see the clinics near you.';

@@ -21,10 +21,10 @@ import {
 } from '../records/remote-queue-records';
 import type { GeoPoint } from '../services/clinic-locator-service';
 import { ClinicUserService } from '../services/clinic-user-service';
-import { getCurrentLocation } from '../services/current-location';
+import { getCurrentLocation } from '@shared/services/current-location';
 import { queueClinicPageSize, RemoteQueueService } from '../services/remote-queue-service';
 import { homeRefreshNotifier } from '@core/holders';
-import { DebouncedSearch } from './debounced-search';
+import { DebouncedSearch } from '@shared/widgets/form/debounced-search';
 
 export type QueueStepRole = 'clinic' | 'slot' | 'doctor' | 'patients';
 

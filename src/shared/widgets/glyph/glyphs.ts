@@ -70,8 +70,17 @@ export const Glyphs = {
   pictureAsPdf: 0xe415,
   photo: 0xe3f4,
   archive: 0xe149,
-  // Payments, linked services and help.
+  // Tele-consultation: the start checks, the choice of a professional and the call's controls.
+  videocam: 0xe04b,
+  mic: 0xe029,
+  micOff: 0xe02b,
+  cameraswitch: 0xefeb,
+  medication: 0xf033,
+  medicalServices: 0xf109,
+  call: 0xe0b0,
   contactPhone: 0xe0cf,
+  videoCall: 0xe070,
+  // Payments, linked services and help.
   fileDownload: 0xe2c4,
   link: 0xe157,
   publicWeb: 0xe80b,

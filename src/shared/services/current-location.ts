@@ -1,6 +1,8 @@
 import { LocationUnavailableError, locationService, type Coordinates } from '@platform/location';
-import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import type { GeoPoint } from './clinic-locator-service';
+import { runWithLoadingOverlay } from '../widgets/dialogs/loading-overlay';
+
+/** A position on the map. */
+export type GeoPoint = Coordinates;
 
 const fixTimeLimitMs = 15_000;
 
