@@ -42,6 +42,7 @@ function TermsConsent({ state }: { state: PaymentMethodPageState }) {
   );
 }
 
+// No autofill: the browser would offer to keep the card, which must live in this page's memory only.
 function CardForm({ state }: { state: PaymentMethodPageState }) {
   const changed = () => state.fieldChanged();
   return (
@@ -51,14 +52,14 @@ function CardForm({ state }: { state: PaymentMethodPageState }) {
         required
         controller={state.cardNumber}
         inputFormatters={[formatCardNumber]}
-        autoComplete="cc-number"
+        autoComplete="off"
         onChanged={(text) => state.cardNumberChanged(text)}
       />
       <AppTextField
         label={translate('Name on Card')}
         required
         controller={state.nameOnCard}
-        autoComplete="cc-name"
+        autoComplete="off"
         onChanged={changed}
       />
       <div className={styles.halves}>
@@ -68,7 +69,7 @@ function CardForm({ state }: { state: PaymentMethodPageState }) {
           hint="MM/YY"
           controller={state.expiryDate}
           inputFormatters={[expiryDateFormatter]}
-          autoComplete="cc-exp"
+          autoComplete="off"
           onChanged={changed}
         />
         <AppTextField
@@ -77,7 +78,7 @@ function CardForm({ state }: { state: PaymentMethodPageState }) {
           obscure
           controller={state.securityCode}
           inputFormatters={[maskFormatter(state.securityCodeMask)]}
-          autoComplete="cc-csc"
+          autoComplete="off"
           onChanged={changed}
         />
       </div>

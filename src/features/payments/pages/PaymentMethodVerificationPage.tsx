@@ -33,7 +33,7 @@ function Body({ state }: { state: PaymentMethodVerificationPageState }) {
       title={translate('Verify Payment Method')}
       onCreated={(controller) => state.webViewCreated(controller)}
       onPageFinished={() => state.pageFinished()}
-      onLoadError={(message) => state.loadError(message)}
+      onLoadError={() => state.loadError()}
     />
   );
 }

@@ -82,11 +82,13 @@ export class PaymentMethodVerificationPageState extends AppPageState implements 
   }
 
   pageFinished(): void {
+    appLogger().debug('The verification page has loaded.');
     if (this.polling) onVerificationPageLoaded(this);
   }
 
-  loadError(message: string): void {
-    appLogger().error(`The verification page reported an error: ${message}`);
+  /** Only that it happened: the page's own message could hold anything it was given. */
+  loadError(): void {
+    appLogger().error('The verification page reported an error.');
   }
 
   redraw(): void {
