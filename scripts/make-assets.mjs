@@ -1115,6 +1115,9 @@ function poweredByLogo() {
     `<rect x="2" y="8" width="48" height="48" rx="12" fill="#00897b"/>` +
       `<path d="M10 34 H20 L25 22 L31 44 L36 30 H42" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` +
       `<text x="60" y="44" font-family="Arial, Helvetica, sans-serif" font-size="30" font-weight="700" fill="#263238">norra</text>`,
+  );
+}
+
 /** A plain badge with the card network's name: the app's own drawing, not the network's logo. */
 function cardNetworkBadge(name, colour) {
   return svgDoc(

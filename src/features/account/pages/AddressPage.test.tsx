@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { answerOnce, routeCount } from '@core/records/test-support';
+import { FakeClock, installClock } from '@platform/clock';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
 import {
   installTestPages,
@@ -32,9 +33,13 @@ async function openAddress() {
 const storedAddress = () =>
   [...server.state.members.values()].find((each) => each.personName === 'Tan Wei Ming')!.address;
 
+let clock: FakeClock;
+
 beforeEach(async () => {
   server.reset();
   await setUpPages();
+  clock = new FakeClock(new Date());
+  installClock(clock);
   await openPage('/login');
   await signInWithAccount(server, 'member');
 });
@@ -45,9 +50,10 @@ describe('AddressPage', () => {
     const postalCode = textbox('Zip / Postal Code');
     await userEvent.clear(postalCode);
     await userEvent.type(postalCode, '068898');
-    await vi.waitFor(() => expect((textbox('Street Name') as HTMLInputElement).value).toBe('Robinson Road'), {
-      timeout: 3000,
-    });
+    act(() => clock.advance(999));
+    expect(routeCount(server, lookupRoute)).toBe(0);
+    act(() => clock.advance(1));
+    await vi.waitFor(() => expect((textbox('Street Name') as HTMLInputElement).value).toBe('Robinson Road'));
     expect((textbox('Block No.') as HTMLInputElement).value).toBe('80');
     expect((textbox('Building Name') as HTMLInputElement).value).toBe('Kestrin Tower');
     expect(routeCount(server, lookupRoute)).toBe(1);

@@ -6,6 +6,7 @@ import { deliveryAddressLine, type DeliveryAddress } from '@core/records/deliver
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
+import { BottomSheet } from '@shared/widgets/dialogs/BottomSheet';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
 import { AppButton } from '@shared/widgets/display/AppButton';
@@ -39,7 +40,7 @@ function confirmDelete(state: DeliveryAddressesPageState, address: DeliveryAddre
   });
 }
 
-function showActions(state: DeliveryAddressesPageState, address: DeliveryAddress) {
+function ActionsSheet({ state, address }: { state: DeliveryAddressesPageState; address: DeliveryAddress }) {
   const row = (glyph: number, label: string, onTap: () => void) => (
     <button type="button" role="menuitem" className={styles.sheetRow} onClick={onTap}>
       <Glyph codePoint={glyph} size={25} />
@@ -50,31 +51,33 @@ function showActions(state: DeliveryAddressesPageState, address: DeliveryAddress
     closeTopDialog();
     void next().catch(reportHandledError);
   };
+  return (
+    <BottomSheet role="menu" label={deliveryAddressLine(address)} className={styles.sheet}>
+      {row(
+        Glyphs.home,
+        'Make Default Address',
+        run(() => state.makeDefault(address)),
+      )}
+      {row(
+        Glyphs.edit,
+        'Edit',
+        thenClose(() => state.edit(address)),
+      )}
+      {row(
+        Glyphs.delete,
+        'Delete',
+        thenClose(() => confirmDelete(state, address)),
+      )}
+    </BottomSheet>
+  );
+}
+
+function showActions(state: DeliveryAddressesPageState, address: DeliveryAddress) {
   return rootNavigator.pushOverlay({
     kind: 'sheet',
     name: 'delivery-address-actions',
-    build: () => (
-      <>
-        <div className={styles.backdrop} onClick={() => closeTopDialog()} />
-        <div className={styles.sheet} role="menu" aria-label={deliveryAddressLine(address)}>
-          {row(
-            Glyphs.home,
-            'Make Default Address',
-            run(() => state.makeDefault(address)),
-          )}
-          {row(
-            Glyphs.edit,
-            'Edit',
-            thenClose(() => state.edit(address)),
-          )}
-          {row(
-            Glyphs.delete,
-            'Delete',
-            thenClose(() => confirmDelete(state, address)),
-          )}
-        </div>
-      </>
-    ),
+    dismissible: true,
+    build: () => <ActionsSheet state={state} address={address} />,
   });
 }
 
