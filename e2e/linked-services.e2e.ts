@@ -16,8 +16,9 @@ async function signInUnlinked(harness: Harness, page: Page): Promise<void> {
   await finishIntroduction(page);
 }
 
-async function attachPicture(page: Page, field: number, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Upload' }).nth(field).click();
+async function attachPicture(page: Page, name: string): Promise<void> {
+  // A field that holds its picture hides its upload box, so the first box left is the next field's.
+  await page.getByRole('button', { name: 'Upload' }).first().click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Photo Gallery' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(makeSharpJpeg()) });
@@ -27,8 +28,8 @@ async function attachPicture(page: Page, field: number, name: string): Promise<v
 async function fillIdentityDocument(page: Page): Promise<void> {
   await waitForRoute(page, '/link-kolvie');
   await page.getByLabel(/^Identity Type/).selectOption({ label: 'NRIC' });
-  await attachPicture(page, 0, 'nric-front.jpg');
-  await attachPicture(page, 1, 'nric-back.jpg');
+  await attachPicture(page, 'nric-front.jpg');
+  await attachPicture(page, 'nric-back.jpg');
   await page.getByRole('button', { name: 'Link', exact: true }).click();
 }
 

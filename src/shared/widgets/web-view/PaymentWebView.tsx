@@ -39,8 +39,8 @@ export function PaymentWebView({ title, onCreated, onPageFinished, onLoadError }
       onLoadError: (message) => callbacks.current.onLoadError?.(message),
     });
     channelRef.current = channel;
-    // Only now that the channel listens may the frame say it is ready.
-    frame.src = webFrameUrl;
+    // Only now that the channel listens may the frame say it is ready; a set-up played again loads it only once.
+    if (!frame.hasAttribute('src')) frame.src = webFrameUrl;
     callbacks.current.onCreated(channel);
     return () => {
       channel.close();
