@@ -8,12 +8,17 @@ import { signInFirstTime, waitForRoute } from './sign-in';
 export async function openClaims(harness: Harness): Promise<Page> {
   const { page } = await openApp(harness);
   await signInFirstTime(page);
+  await goToClaims(page);
+  return page;
+}
+
+/** From a signed-in page, the claims list through the services page. */
+export async function goToClaims(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();
   await waitForRoute(page, '/services');
   await page.getByRole('button', { name: 'View Claims' }).click();
   await waitForRoute(page, '/claims');
   await page.getByRole('tab', { name: /^All \(\d+\)$/ }).waitFor();
-  return page;
 }
 
 export const claimCards = (page: Page) =>
@@ -54,8 +59,8 @@ export async function startClaim(page: Page): Promise<void> {
   await choose(page, 'Diagnosis 1', 'fever', 'Fever');
 }
 
-/** A whole new claim with one receipt picture, up to its summary with the consent given. */
-export async function fillClaimToSummary(page: Page): Promise<void> {
+/** A new claim's steps up to its details, filled with one receipt picture and its amount. */
+export async function fillClaimDetails(page: Page): Promise<void> {
   await startClaim(page);
   await attach(page, 'Photo Gallery', {
     name: 'receipt.jpg',
@@ -65,6 +70,11 @@ export async function fillClaimToSummary(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'receipt.jpg', exact: true }).waitFor();
   await page.getByRole('textbox', { name: 'Receipt Amount' }).fill('109');
   await page.getByRole('textbox', { name: 'Receipt Amount' }).blur();
+}
+
+/** A whole new claim with one receipt picture, up to its summary with the consent given. */
+export async function fillClaimToSummary(page: Page): Promise<void> {
+  await fillClaimDetails(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('checkbox', { name: /I agree to the/ }).check();
 }

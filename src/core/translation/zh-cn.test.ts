@@ -5,8 +5,8 @@ const chineseByEnglish = new Map(zhCnTextRows);
 const placeholderCount = (text: string): number => text.split('%s').length - 1;
 
 describe('Chinese rows keyed by English text', () => {
-  it('holds 958 rows with distinct keys and a Chinese text for each', () => {
-    expect(zhCnTextRows).toHaveLength(958);
+  it('holds 978 rows with distinct keys and a Chinese text for each', () => {
+    expect(zhCnTextRows).toHaveLength(978);
     expect(chineseByEnglish.size).toBe(zhCnTextRows.length);
     const blank = zhCnTextRows.filter(([, chinese]) => chinese.trim() === '');
     expect(blank).toEqual([]);

@@ -234,6 +234,31 @@ describe('the sign-in gate', () => {
     expect(devices.logLines).toContain('[FCM]: refreshing the session failed for message Id: m-2');
   });
 
+  it.each([
+    ['in the video call', '/tele-consultation/in-video-call', 'nothing'],
+    ['on the ready page', '/tele-consultation/video-session-ready', 'nothing'],
+    [
+      'waiting for the session',
+      '/tele-consultation/initiate-video-session',
+      '/tele-consultation/video-session-ready',
+    ],
+  ])('a call for a member %s (%s) opens %s', async (_case, route, opened) => {
+    const { own } = await signInMember();
+    const consultationId = await createConsultation(own);
+    const window = context(shared);
+    window.screen.route = route;
+    const message = initiated(own, consultationId);
+    await window.handling.handleRemoteMessage(RemoteMessageSource.foreground, 'm-1', '', '', message.data);
+    if (opened !== 'nothing') {
+      await eventually(() => expect(window.screen.actions).toHaveLength(1));
+      expect(window.screen.actions[0]?.[1]).toBe(opened);
+    } else {
+      // Already in the call: nothing is fetched or opened over it.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(window.screen.actions).toEqual([]);
+    }
+  });
+
   it('takes the member back to the landing page with the dialog when the doctor cancels', async () => {
     const { own } = await signInMember();
     const window = context(shared);

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { cssColor, darkenedUntilReadable, white } from '@core/config/colors';
 import { translate } from '@core/translation/translate';
 import { AppImage } from '@shared/widgets/display/AppImage';
 export { EditionImage } from '@shared/widgets/display/EditionImage';
@@ -6,12 +7,16 @@ import type { ClinicServiceOffering, InlineFile } from '../records/clinic-record
 import type { HoursRow } from './clinic-views';
 import styles from './Clinics.module.css';
 
+// Purple reads under white as it is; the cyan of the other services is darkened until it does.
+const remoteQueueChip = 0xff9c27b0;
+const serviceChip = darkenedUntilReadable(0xff00bcd4, white);
+
 /** A service label: purple for the remote queue, cyan for every other service. */
 export function ServiceChip({ service }: { service: ClinicServiceOffering }) {
   const queue = service.code.name === 'remoteQueue';
   return (
-    <span className={styles.chip} style={{ background: queue ? '#9c27b0' : '#00bcd4' }}>
-      {service.code.text}
+    <span className={styles.chip} style={{ background: cssColor(queue ? remoteQueueChip : serviceChip) }}>
+      {translate(service.code.text)}
     </span>
   );
 }

@@ -1,5 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import {
+  answerOnce,
+  callCount,
+  forgetSession,
+  installTestApp,
+  openSession,
+  startStandIn,
+} from '@core/records/test-support';
 import type { RootNavigator } from '@core/navigation/root-navigator';
 import { FakeClock, installClock } from '@platform/clock';
 import { installLocationService } from '@platform/location';
@@ -115,6 +122,40 @@ describe('the clinic sheet', () => {
     });
     page.releaseSheet();
     expect(page.sheet?.size).toBe(settled);
+    page.dispose();
+  });
+
+  it('saves and unsaves the clinic it shows, on the server and in the list; a refusal changes nothing', async () => {
+    const page = await opened();
+    const item = page.shownClinics.find((clinic) => !clinic.isFavourite)!;
+    page.openClinicSheet(item);
+    await vi.waitFor(() => expect(page.sheet?.mapData).toBeDefined());
+    const mapData = page.sheet!.mapData!;
+    const before = page.favouritesCount.value;
+    const path = (action: string) =>
+      `PUT /api/users/my-preference/provider-entities/${encodeURIComponent(String(mapData.id))}/${action}`;
+    const seen = () => ({
+      saved: page.isSaved(mapData),
+      count: page.favouritesCount.value,
+      listed: page.allClinics.find((clinic) => clinic.providerEntity.id === String(mapData.id))?.isFavourite,
+    });
+
+    await page.toggleFavourite();
+    expect(seen()).toEqual({ saved: true, count: before + 1, listed: true });
+    expect(callCount(server, path('favourite'))).toBe(1);
+
+    answerOnce(server, {
+      method: 'PUT',
+      path: '/api/users/my-preference/provider-entities/:id/unfavourite',
+      isSuccess: false,
+      status: 400,
+    });
+    await page.toggleFavourite();
+    expect(seen()).toEqual({ saved: true, count: before + 1, listed: true });
+
+    await page.toggleFavourite();
+    expect(seen()).toEqual({ saved: false, count: before, listed: false });
+    expect(callCount(server, path('unfavourite'))).toBe(2);
     page.dispose();
   });
 

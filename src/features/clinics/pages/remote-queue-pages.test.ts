@@ -208,6 +208,35 @@ describe('taking a queue', () => {
     expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
   });
 
+  it('sends the family first and then the additional persons, each in list order, whatever the ticking order', async () => {
+    await openSession(server, 'dependant');
+    const users = new ClinicUserService();
+    for (const name of ['Ann', 'Ben']) await users.addAdditionalPerson(name, `S-${name}`);
+    const { page } = landing();
+    await page.start();
+    const byName = (name: string) => page.choices.find((choice) => choice.personName === name)!;
+    const own = page.choices.find((choice) => !choice.isAdditionalPerson)!;
+    for (const choice of [byName('Ben'), own, byName('Ann')]) await page.toggleChoice(choice, true);
+    const [clinic] = await new RemoteQueueService().fetchQueueClinics(undefined, undefined, 1);
+    page.chosenClinic = clinic;
+    [page.chosenSlot] = await new RemoteQueueService().fetchAvailableTimeSlots(clinic?.id);
+    const take = vi.spyOn(RemoteQueueService.prototype, 'takeQueue');
+    try {
+      await page.submit();
+      expect(take.mock.calls[0]![0].patients).toEqual([
+        {
+          personName: own.personName,
+          uniqueIdentificationNumber: own.uniqueIdentificationNumber,
+          isAdditionalPerson: false,
+        },
+        { personName: 'Ann', uniqueIdentificationNumber: 'S-Ann', isAdditionalPerson: true },
+        { personName: 'Ben', uniqueIdentificationNumber: 'S-Ben', isAdditionalPerson: true },
+      ]);
+    } finally {
+      take.mockRestore();
+    }
+  });
+
   it('opens the latest queue when a take succeeds without an id', async () => {
     await openSession(server, 'member');
     const [clinic] = await new RemoteQueueService().fetchQueueClinics(undefined, undefined, 1);

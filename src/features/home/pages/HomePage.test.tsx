@@ -32,7 +32,7 @@ const slow = { timeout: 5000 };
 
 /** The last home page opened has every answer in, so none of its calls reaches the next test's count. */
 const settled = async () => {
-  await screen.findByRole('button', { name: 'Remote Queue' }, slow);
+  await screen.findByRole('button', { name: /^Remote Queue:/ }, slow);
   await screen.findByText('Five habits for a healthier heart', {}, slow);
 };
 

@@ -12,7 +12,8 @@ import { BarIconView } from './BarIconView';
 import { accountBannerText } from './policy-texts';
 import styles from './AppShell.module.css';
 
-const inactiveGrey = 0xff9e9e9e;
+// Grey 600: the grey swatch is too faint for the labels of the inactive tabs.
+const inactiveGrey = 0xff757575;
 
 function openSwitcher(state: AppShellState): void {
   if (!state.openSwitcher()) return;

@@ -2,6 +2,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNod
 import { cssColor, withOpacity } from '@core/config/colors';
 import { requireAppConfiguration } from '@core/holders';
 import { pushBackHandler, removeBackHandler, type BackHandler } from '@core/navigation/back-handlers';
+import { focusNewContent } from '@core/navigation/page-arrival';
 import { RouteContext } from '@core/navigation/route-context';
 import { translate } from '@core/translation/translate';
 import { AppButton } from '../display/AppButton';
@@ -82,6 +83,14 @@ export function StepWizard(props: StepWizardProps) {
     pushBackHandler(handler, { owner: routeSettings, nested: true });
     return () => removeBackHandler(handler);
   }, [routeSettings]);
+
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    // The step the member moved to takes the focus; the button pressed may be gone or disabled now.
+    if (scroller.current) focusNewContent(scroller.current);
+  }, [index]);
 
   useEffect(() => {
     controller?.attach((step) => {

@@ -141,6 +141,17 @@ describe('StepWizard', () => {
     expect(pageHandler).not.toHaveBeenCalled();
   });
 
+  it('gives the focus to the heading of each step it moves to', async () => {
+    const user = userEvent.setup();
+    const titled = (name: string) => step(name, { content: () => <h3>{name} title</h3> });
+    renderWizard([titled('One'), titled('Two')]);
+    await user.click(button('Next'));
+    expect(document.activeElement?.textContent).toBe('Two title');
+    // Back is disabled on the first step, so it cannot keep the focus there.
+    await user.click(button('Back'));
+    expect(document.activeElement?.textContent).toBe('One title');
+  });
+
   it('runs onBack from the Back button, and moves where the controller says', async () => {
     const user = userEvent.setup();
     const controller = new StepWizardController();
