@@ -8,6 +8,7 @@ import { usesDevelopmentPush } from './scripts/vite/push-service.ts';
 import { pushWorker } from './scripts/vite/push-worker.ts';
 import { runningEdition } from './scripts/vite/running-edition.ts';
 import { startUpHints } from './scripts/vite/start-up-hints.ts';
+import { webFrame } from './scripts/vite/web-frame.ts';
 
 // Fonts stay files: the page's policy loads fonts from its own origin only, never from data: addresses.
 const FONT_FILE = /\.(woff2?|ttf|otf|eot)$/i;
@@ -25,6 +26,8 @@ export default defineConfig(({ mode }) => {
       startUpHints(flavor, settings),
       pushWorker({ aliases: layerAliases, plugins: () => [glyphFont()] }),
       contentSecurityPolicyPlugin({ ...settings, VITE_FLAVOR: flavor }),
+      // After the app's policy: the frame page's headers replace it on that one path.
+      webFrame(),
     ],
     resolve: { alias: layerAliases },
     define: {

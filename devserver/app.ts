@@ -18,6 +18,9 @@ import { deviceRoutes } from './routes/devices';
 import { fileToolRoutes } from './routes/file-tools';
 import { healthRoutes } from './routes/health';
 import { healthScreeningRoutes } from './routes/health-screening';
+import { helpRoutes } from './routes/help';
+import { kolvieRoutes, kolvieTestControlRoutes } from './routes/kolvie';
+import { paymentRoutes, paymentTestControlRoutes } from './routes/payments';
 import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
@@ -26,7 +29,6 @@ import { particularsRoutes } from './routes/particulars';
 import { preAdmissionFormRoutes } from './routes/pre-admission-forms';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes, teleConsultationUserRoutes } from './routes/tele-consultations';
-import { paymentMethodRoutes } from './routes/payment-methods';
 import { testControlRoutes } from './routes/test-controls';
 import { testPushRoutes } from './routes/test-push';
 import { DevPushHub } from './dev-push';
@@ -168,7 +170,6 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contactRoutes,
     teleConsultationRoutes,
     teleConsultationUserRoutes,
-    paymentMethodRoutes,
     healthScreeningRoutes,
     claimRoutes,
     fileToolRoutes,
@@ -179,6 +180,9 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     // Account: particulars and delivery addresses.
     particularsRoutes,
     deliveryAddressRoutes,
+    paymentRoutes,
+    kolvieRoutes,
+    helpRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }
@@ -186,6 +190,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   if (testControls) {
     void app.register(testControlRoutes, deps);
     void app.register(claimTestControlRoutes, deps);
+    void app.register(paymentTestControlRoutes, deps);
+    void app.register(kolvieTestControlRoutes, deps);
     void app.register(testPushRoutes, { ...deps, hub: pushHub });
   }
 

@@ -1129,6 +1129,17 @@ function poweredByLogo() {
   );
 }
 
+/** A plain badge with the card network's name: the app's own drawing, not the network's logo. */
+function cardNetworkBadge(name, colour) {
+  return svgDoc(
+    130,
+    80,
+    `<rect x="2" y="2" width="126" height="76" rx="10" fill="#ffffff" stroke="#cfd8dc" stroke-width="3"/>` +
+      `<rect x="14" y="56" width="102" height="8" rx="4" fill="${colour}" fill-opacity="0.25"/>` +
+      `<text x="65" y="44" text-anchor="middle" font-family="sans-serif" font-size="${name.length > 6 ? 18 : 26}" font-weight="bold" font-style="italic" fill="${colour}">${name}</text>`,
+  );
+}
+
 const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce){*{animation:none!important}}';
 
 function alertAnimation() {
@@ -1314,6 +1325,8 @@ function allFiles() {
     'assets/shared/images/placeholder.jpg': placeholderPicture(),
     'assets/shared/images/logo_norra_short.png': brandShortLogo(),
     'assets/shared/images/logo_norra.svg': poweredByLogo(),
+    'assets/shared/images/logo_visa.svg': cardNetworkBadge('VISA', '#1a237e'),
+    'assets/shared/images/logo_mastercard.svg': cardNetworkBadge('Mastercard', '#c62828'),
     'assets/shared/animations/alert.svg': alertAnimation(),
     'assets/shared/animations/checkmark.svg': checkmarkAnimation(),
   };

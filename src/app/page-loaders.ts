@@ -65,4 +65,23 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   teleConsultationAppointmentStarted: () =>
     import('@features/tele-consultation/pages/AppointmentStartedPage'),
   teleConsultationInVideoCall: () => import('@features/tele-consultation/pages/InVideoCallPage'),
+  // Payment cards and payments.
+  paymentMethods: () => import('@features/payments/pages/PaymentMethodsPage'),
+  paymentMethod: () => import('@features/payments/pages/PaymentMethodPage'),
+  paymentMethodVerification: () => import('@features/payments/pages/PaymentMethodVerificationPage'),
+  paymentTransactions: () => import('@features/payments/pages/PaymentTransactionsPage'),
+  paymentTransaction: () => import('@features/payments/pages/PaymentTransactionPage'),
+  // Linked services and Kolvie.
+  linkedServices: () => import('@features/linked-services/pages/LinkedServicesPage'),
+  linkKolvie: () => import('@features/linked-services/pages/LinkKolviePage'),
+  resolveLinkKolvieAccountIssue: () =>
+    import('@features/linked-services/pages/ResolveLinkKolvieAccountIssuePage'),
+  locateKolvieAccount: () => import('@features/linked-services/pages/LocateKolvieAccountPage'),
+  updateKolvieProfile: () => import('@features/linked-services/pages/UpdateKolvieProfilePage'),
+  // Help, contact us and enquiries.
+  help: () => import('@features/help/pages/HelpPage'),
+  faqs: () => import('@features/help/pages/FaqsPage'),
+  onlineResources: () => import('@features/help/pages/OnlineResourcesPage'),
+  contactUs: () => import('@features/help/pages/ContactUsPage'),
+  addEnquiry: () => import('@features/help/pages/AddEnquiryPage'),
 };

@@ -1291,6 +1291,15 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Done', '已完成'],
   ['Clinic Closed', '诊所已关闭'],
   ['Session is expired or no longer exist.', '会话已过期或不再存在。'],
+  // Payments, linked services and help.
+  ['Identity type is required.', '请选择证件类型。'],
+  ['Make an Enquiry', '提交询问'],
+  ['Missing Contact Information', '缺少联系信息'],
+  [
+    'Providing your contact information allows us to get in touch with you.',
+    '提供您的联系信息，以便我们与您取得联系。',
+  ],
+  ['Failed to get online resources.', '获取在线资源失败。'],
 ];
 
 export const zhCnIdTexts: Readonly<Record<string, string>> = {

@@ -39,3 +39,4 @@ export { SelectField, type SelectFieldProps } from './SelectField';
 export type { TextValueType } from './text-value';
 export { createTextController, type TextController } from './use-committed-text';
 export { isStrongPassword, isValidEmail, isValidMobileNumber, passwordRuleGuidance } from './validators';
+export { applyTextMask, expiryDateFormatter, maskFormatter, parseExpiryDate } from './mask-formatter';
