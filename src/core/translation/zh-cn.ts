@@ -357,7 +357,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['%s clinic(s) found', '找到 %s 家诊所'],
   ['Directions', '路线'],
   ['Call', '致电'],
-  ['Save', '收藏'],
+  ['Save', '保存'],
   ['Unsave', '取消收藏'],
   ['Popular times', '热门时段'],
   ['Data not available', '暂无数据'],
