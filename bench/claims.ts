@@ -9,6 +9,7 @@ import { finishIntroduction, submitLogin } from '../e2e/support/sign-in';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { serveGzipped } from './gzip-server';
 import { freePort } from './free-port';
+import { testControlHeaders } from '../devserver/test-control-headers';
 
 const claimCount = Number(process.env.BENCH_CLAIMS ?? '5000');
 const openings = Number(process.env.BENCH_OPENINGS ?? '100');
@@ -138,7 +139,7 @@ try {
   const account = demoAccount('KESTRIN', 'member');
   const seeded = await fetch(`${api.url}/__test/claims/many`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: testControlHeaders,
     body: JSON.stringify({ username: account.username, count: claimCount }),
   });
   if (!seeded.ok) throw new Error(`The stand-in did not take the claims: ${seeded.status}`);

@@ -14,6 +14,7 @@ import {
   operatingHourSurchargeAt,
   type DeliveryAddressChoice,
 } from '../store/consultation-orders';
+import type { MemberPolicyRecord } from '../store/records';
 import type { DevStore } from '../store/store';
 import { providerFixture, type TeleConsultationRecord } from '../store/tele-consultations';
 import { orderJson, orderReviewJson } from './consultation-order-views';
@@ -35,8 +36,8 @@ const documentKeys: Record<DocumentType, string> = {
   'referral-letter': 'referral-letter',
 };
 
-function paymentCardOf(store: DevStore, userId: string, id: string) {
-  return store.paymentMethods.get(userId)?.find((card) => card.id === id);
+function paymentCardOf(store: DevStore, memberPolicy: MemberPolicyRecord | null, id: string) {
+  return memberPolicy ? store.payments.cardsOf(memberPolicy).find((card) => card.id === id) : undefined;
 }
 
 /** The order, the delivery choice, the fees, the payment, the rating, the parcel and the documents. */
@@ -288,7 +289,8 @@ export const consultationOrderRoutes: FastifyPluginAsync<RouteDeps> = async (app
       const record = found ? consultationOf(request, found.id) : undefined;
       if (!record) return sendFailure(reply, 404, 'The order was not found.');
       if (!openOrder(request, reply, record.id)) return reply;
-      const card = paymentCardOf(store, sessionOf(request).user.id, request.body.paymentMethodId);
+      const memberPolicy = sessionOf(request).memberPolicy;
+      const card = paymentCardOf(store, memberPolicy, request.body.paymentMethodId);
       if (!card) return sendFailure(reply, 400, 'The payment method is not one of yours.');
       const outcome = book().paymentOutcome;
       const attempt = newPaymentAttempt(record.id, outcome, request.body);
@@ -297,8 +299,22 @@ export const consultationOrderRoutes: FastifyPluginAsync<RouteDeps> = async (app
       if (outcome === 'refused') return ok(refusedPaymentText());
       const amount = orderJson(record).totalPayableAmountAfterTax;
       // The provider tells the server before the page tells the app; "unconfirmed" never tells the server.
-      if (outcome === 'paid') book().pay(record, amount, card.id);
-      return ok(paymentPageHtml(amount.toFixed(2), `**** ${card.lastDigits}`, outcome));
+      if (outcome === 'paid') {
+        book().pay(record, amount, card.id);
+        const review = orderReviewJson(record, '', '');
+        store.payments.transactionsOf(memberPolicy!).unshift({
+          id: stableGuid('payment-transaction', record.order!.id),
+          memberPolicyId: memberPolicy!.id,
+          purpose: 'Tele-consultation',
+          providerEntityName: clinicOf(undefined).name,
+          totalAmount: review.totalAmount,
+          discountedAmountFromPoint: 0,
+          discountedAmountFromPromoCode: 0,
+          status: 'Paid',
+          createdOn: new Date(),
+        });
+      }
+      return ok(paymentPageHtml(amount.toFixed(2), `**** ${card.lastFour}`, outcome));
     },
   );
 

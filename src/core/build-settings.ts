@@ -17,9 +17,9 @@ export const buildSettings = {
   chronicCareUrl: setting(env.VITE_CHRONIC_CARE_URL, 'https://www.corvane.example.com/corvane-chronic-care/'),
   /** The push service's public application server key (VAPID, base64url); empty: the browser gets no push token. */
   pushApplicationServerKey: setting(env.VITE_PUSH_APPLICATION_SERVER_KEY, ''),
-  /** "webpush" (the browser's push service) or "development" (pushes through the stand-in server). */
-  pushService: setting(env.VITE_PUSH_SERVICE, ''),
   /** The tele-consultation service's hotline, shown on its landing page and called from there. */
   teleConsultationHotline: setting(env.VITE_TELE_CONSULTATION_HOTLINE, '6563 8800'),
   kestrinTelehealthUrl: setting(env.VITE_KESTRIN_TELEHEALTH_URL, 'https://telehealth.example.com/kestrin'),
+  kestrinConciergeHelplineNumber: setting(env.VITE_KESTRIN_CONCIERGE_HELPLINE, '62358877'),
+  kestrinConciergeEmail: setting(env.VITE_KESTRIN_CONCIERGE_EMAIL, 'concierge@kestrin.example'),
 } as const;

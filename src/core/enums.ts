@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from './enum';
+import { defineEnum, type MemberOf } from './enum.ts';
 
 export const AppBuild = /* @__PURE__ */ defineEnum('AppBuild', {
   main: 'MAIN',
@@ -264,11 +264,14 @@ export const PaymentTransactionStatus = /* @__PURE__ */ defineEnum('PaymentTrans
   mismatched: 'Mismatched',
   unknown: 'Unknown',
 });
+export type PaymentTransactionStatus = MemberOf<typeof PaymentTransactionStatus>;
 export const PaymentMethod = /* @__PURE__ */ defineEnum('PaymentMethod', { card: 'Card' });
+export type PaymentMethod = MemberOf<typeof PaymentMethod>;
 export const PaymentCardType = /* @__PURE__ */ defineEnum('PaymentCardType', {
   visa: 'Visa',
   mastercard: 'Master Card',
 });
+export type PaymentCardType = MemberOf<typeof PaymentCardType>;
 
 export const TeleConsultationStatus = /* @__PURE__ */ defineEnum('TeleConsultationStatus', {
   completed: 'Completed',
@@ -332,16 +335,19 @@ export const KolvieIdentificationDocumentType = /* @__PURE__ */ defineEnum(
     birthCertificate: ['Birth Certificate', 'Birth Certificate'],
   },
 );
+export type KolvieIdentificationDocumentType = MemberOf<typeof KolvieIdentificationDocumentType>;
 
 export const KolvieLocateMethod = /* @__PURE__ */ defineEnum('KolvieLocateMethod', {
   emailAddress: 'Email Address',
   phoneNumber: 'Phone Number',
 });
+export type KolvieLocateMethod = MemberOf<typeof KolvieLocateMethod>;
 
 export const KolvieResolveMethod = /* @__PURE__ */ defineEnum('KolvieResolveMethod', {
   updateContactDetails: 'Update contact details and try again',
   loginToExistingAccount: 'Link with your existing Kolvie account',
 });
+export type KolvieResolveMethod = MemberOf<typeof KolvieResolveMethod>;
 
 export const TimesOfDay = /* @__PURE__ */ defineEnum('TimesOfDay', {
   morning: 'Morning',

@@ -270,6 +270,10 @@ export function buildKestrinConfiguration(environment: AppEnvironment, build: Ap
     theme: kestrinTheme(assets),
     options: {
       telehealthLink: buildSettings.kestrinTelehealthUrl,
+      conciergeContacts: {
+        helplineNumber: buildSettings.kestrinConciergeHelplineNumber,
+        email: buildSettings.kestrinConciergeEmail,
+      },
       signInChecks: { canAddBankDetails: true, canEditBankDetails: false, requireBankDetails: true },
       contactRules: standardContactRules,
       emptyDiscoveryDisplay: EmptyArticleShowType.showText,

@@ -29,7 +29,7 @@ const styleSheets: Readonly<Record<string, StyleImports>> = {
     import('@fontsource/arimo/600.css'),
     import('@fontsource/arimo/700.css'),
   ],
-  'Material Icons': () => [import('virtual:glyph-font.css')],
+  // Material Icons needs nothing here: its face comes with the glyph widget's module.
 };
 
 export function browserFontLoader(): FontLoader {

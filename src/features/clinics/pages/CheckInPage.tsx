@@ -29,6 +29,7 @@ import {
 import { openingHoursRows } from './clinic-views';
 import { InlineImage, OpeningHours } from './ClinicWidgets';
 import styles from './CheckIn.module.css';
+import { clampedLines } from '@shared/widgets/display/ClampedText';
 
 const run = (action: () => Promise<unknown>) => () => void action().catch(reportHandledError);
 
@@ -151,7 +152,9 @@ function CheckedInView({ state }: { state: CheckInPageState }) {
       {clinic && (
         <div className={styles.card}>
           <InlineImage file={clinic.providerEntity.entityLogoFile} height={120} />
-          <strong className={styles.clinicName}>{clinic.name}</strong>
+          <strong className={styles.clinicName} style={clampedLines(3)}>
+            {clinic.name}
+          </strong>
           <div className={styles.line}>
             <Glyph codePoint={Glyphs.localHospital} size={18} color={primary} />
             {translate(clinic.providerEntity.primaryBenefitTypeWorkflow.text)}

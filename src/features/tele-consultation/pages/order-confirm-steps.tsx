@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { placeholderImagePath } from '@core/assets/build-assets';
 import { cssColor } from '@core/config/colors';
+import { PaymentMethod, type PaymentCardType } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
 import { rootNavigator } from '@core/navigation/navigator';
 import { formatDate } from '@core/records/date-format';
@@ -10,6 +11,7 @@ import type { TeleConsultationOrder } from '@core/records/tele-consultation';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import type { MemberPaymentMethod } from '@shared/services/user-service';
+import { cardLogoAsset } from '@shared/widgets/display/card-logo';
 import { BottomSheet } from '@shared/widgets/dialogs/BottomSheet';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { AppButton } from '@shared/widgets/display/AppButton';
@@ -166,17 +168,7 @@ export function OrderDetailStep({ state }: { state: State }) {
   );
 }
 
-const cardLogos: Readonly<Record<string, string>> = {
-  Visa: 'assets/shared/images/logo_visa.svg',
-  'Master Card': 'assets/shared/images/logo_mastercard.svg',
-};
-
-/** The logo of a card type; another type shows the placeholder. */
-export function cardLogoAsset(type: string | undefined): string | undefined {
-  return type === undefined ? undefined : cardLogos[type];
-}
-
-function CardLogo({ type }: { type: string | undefined }) {
+function CardLogo({ type }: { type: PaymentCardType | undefined }) {
   return (
     <AppImage
       source={cardLogoAsset(type) ?? placeholderImagePath}
@@ -184,7 +176,7 @@ function CardLogo({ type }: { type: string | undefined }) {
       width={65}
       height={40}
       fit="contain"
-      alt={type ?? ''}
+      alt={type?.text ?? ''}
     />
   );
 }
@@ -202,7 +194,7 @@ function PaymentMethodSheet({ state }: { state: State }) {
         <ul className={styles.sheetList} style={{ maxHeight: 230 }}>
           {state.paymentMethods.map((method) => (
             <li key={method.id}>
-              {method.method === 'Card' && method.card ? (
+              {method.method === PaymentMethod.card && method.card ? (
                 <button
                   type="button"
                   className={styles.sheetRow}

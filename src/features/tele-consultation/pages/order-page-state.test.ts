@@ -5,7 +5,7 @@ import {
   installTestApp,
   openSession,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 import { FakeClock, installClock, systemClock } from '@platform/clock';
 import { asNavigator, fakeNavigator } from '@test/fake-navigator';
 
@@ -30,7 +30,7 @@ const server = await startStandIn();
 await installTestApp();
 const { TeleConsultationOrderPageState } = await import('./order-page-state');
 const { deliveryDayTitle } = await import('./delivery-rules');
-const { requireMemberContext } = await import('@core/records/member-context');
+const { requireMemberContext } = await import('@core/holders');
 afterAll(() => server.close());
 
 beforeEach(async () => {

@@ -72,7 +72,8 @@ export const Glyphs = {
   pictureAsPdf: 0xe415,
   photo: 0xe3f4,
   archive: 0xe149,
-  // Tele-consultation: the start checks, the choice of a professional and the call's controls.
+  // Tele-consultation and appointments: the start checks, the choice of a professional, the call's controls and
+  // the online and in-person badges.
   videocam: 0xe04b,
   mic: 0xe029,
   micOff: 0xe02b,
@@ -82,6 +83,13 @@ export const Glyphs = {
   call: 0xe0b0,
   contactPhone: 0xe0cf,
   videoCall: 0xe070,
+  // Payments, linked services and help.
+  fileDownload: 0xe2c4,
+  link: 0xe157,
+  publicWeb: 0xe80b,
+  star: 0xe838,
+  storefront: 0xea12,
+  update: 0xe923,
 } as const;
 
 /**
