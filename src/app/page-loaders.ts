@@ -67,6 +67,8 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   teleConsultationInVideoCall: () => import('@features/tele-consultation/pages/InVideoCallPage'),
   // Tele-consultation after the call: the order, payment, summary, delivery, documents; appointments.
   teleConsultationOrder: () => import('@features/tele-consultation/pages/TeleConsultationOrderPage'),
+  teleConsultationMakePayment: () => import('@features/tele-consultation/pages/MakePaymentPage'),
+  teleConsultationPaymentSuccessful: () => import('@features/tele-consultation/pages/PaymentSuccessfulPage'),
   teleConsultationSummary: () => import('@features/tele-consultation/pages/ConsultationSummaryPage'),
   teleConsultationSummaryDelivery: () => import('@features/tele-consultation/pages/DeliveryStatusPage'),
   teleConsultationSummaryDeliveryReceived: () =>

@@ -1,11 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerOnce,
-  forgetSession,
-  installTestApp,
-  openSession,
-  startStandIn,
-} from '@test/test-support';
+import { answerOnce, forgetSession, installTestApp, openSession, startStandIn } from '@test/test-support';
 import { FakeClock, installClock, systemClock } from '@platform/clock';
 import { asNavigator, fakeNavigator } from '@test/fake-navigator';
 

@@ -11,6 +11,7 @@ export const Glyphs = {
   chevronRight: 0xe5cc,
   chevronLeft: 0xe5cb,
   download: 0xe2c4,
+  starBorder: 0xe83a,
   close: 0xe5cd,
   email: 0xe0be,
   error: 0xe000,

@@ -1,0 +1,94 @@
+import { useRoute } from '@core/navigation/route-context';
+import { usePageState } from '@core/page-state';
+import { formatDate } from '@core/records/date-format';
+import { DateFormatter } from '@core/records/date-formatter';
+import { translate } from '@core/translation/translate';
+import { reportHandledError } from '@shared/services/crash-handlers';
+import { AppButton } from '@shared/widgets/display/AppButton';
+import { EditionImage } from '@shared/widgets/display/EditionImage';
+import { AppTextArea } from '@shared/widgets/form/AppTextArea';
+import { formatAmount } from '@shared/widgets/form/formatters';
+import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
+import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { Glyph } from '@shared/widgets/glyph/Glyph';
+import { Glyphs } from '@shared/widgets/glyph/glyphs';
+import { PaymentSuccessfulPageState } from './payment-page-states';
+import styles from './Payment.module.css';
+
+function Stars({ state }: { state: PaymentSuccessfulPageState }) {
+  return (
+    <div className={styles.stars} role="radiogroup" aria-label={translate('How was the experience today?')}>
+      {[1, 2, 3, 4, 5].map((stars) => (
+        <button
+          key={stars}
+          type="button"
+          role="radio"
+          aria-checked={state.rating === stars}
+          aria-label={`${stars} / 5`}
+          className={styles.star}
+          onClick={() => state.rate(stars)}
+        >
+          <Glyph codePoint={stars <= state.rating ? Glyphs.star : Glyphs.starBorder} size={40} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** "Transaction Completed": the amount, the time and the order, the rating, and the way to the summary. */
+export default function PaymentSuccessfulPage() {
+  const route = useRoute();
+  const state = usePageState(() => new PaymentSuccessfulPageState(route.settings));
+  const when = state.transactionDateTime;
+  return (
+    <PageScaffold
+      appBar={<AppPageBar title={translate('Vidmora')} showBackButton={false} />}
+      body={
+        <div className={styles.page}>
+          <div className={styles.box}>
+            <EditionImage role="submissionSuccess" height={150} />
+            <span className={styles.completed}>{translate('Transaction Completed')}</span>
+            {state.amountPaid === 0 ? (
+              <span>{translate('No charges have been applied.')}</span>
+            ) : (
+              <span>
+                {translate('Successfully paid')} <u>{formatAmount(state.amountPaid)}</u>.
+              </span>
+            )}
+            <span style={{ whiteSpace: 'pre-line' }}>
+              {`${when ? formatDate(DateFormatter.ddmmyyyyHHmm, when) : ''}\n${state.transactionId}`}
+            </span>
+          </div>
+          <div className={styles.box}>
+            <span className={styles.question}>{translate('How was the experience today?')}</span>
+            <Stars state={state} />
+            <div className={styles.fullWidth}>
+              <AppTextArea
+                controller={state.comments}
+                minLines={3}
+                maxLines={5}
+                maxLength={1000}
+                noBottomPadding
+              />
+            </div>
+            <div className={styles.fullWidth}>
+              <AppButton
+                label={translate('Leave review')}
+                secondary
+                onPressed={() => void state.leaveReview().catch(reportHandledError)}
+              />
+            </div>
+          </div>
+        </div>
+      }
+      bottom={
+        <div className={styles.bottom}>
+          <AppButton
+            label={translate('Skip to Consultation Summary')}
+            onPressed={() => state.skipToSummary()}
+          />
+        </div>
+      }
+    />
+  );
+}
