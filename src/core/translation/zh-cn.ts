@@ -1300,6 +1300,18 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     '提供您的联系信息，以便我们与您取得联系。',
   ],
   ['Failed to get online resources.', '获取在线资源失败。'],
+  // Tele-consultation after the call: the summary, the payment, the order and the documents.
+  ['minutes', '分钟'],
+  ['Acquiring status', '正在获取状态'],
+  ['Medical Instructions', '医嘱'],
+  ['Download', '下载'],
+  ['Transaction Completed', '交易已完成'],
+  ['Other Services', '其他服务'],
+  ['Delivery Option', '配送方式'],
+  [
+    'Encountered error when trying to send the referral letter. Try again later.',
+    '发送转诊信时出错，请稍后重试。',
+  ],
 ];
 
 export const zhCnIdTexts: Readonly<Record<string, string>> = {
