@@ -123,7 +123,11 @@ describe('a video consultation in Chromium with fake camera and microphone', () 
 
     await standIn(`/__test/tele-consultations/${id}/end`, {});
     await waitForRoute(page, '/tele-consultation/order');
-    await shown(page).getByText('DUMMY PAGE').waitFor();
+    await shown(page)
+      .getByText('Please wait while we are processing your prescription/ medical documents.', {
+        exact: false,
+      })
+      .waitFor();
     expect(await page.locator('.route-page').count()).toBe(2);
     // Leaving the call took the camera and the microphone with it.
     expect(await page.locator('video').count()).toBe(0);

@@ -32,7 +32,7 @@ function bookableHours(day: Date, now: Date): Date[] {
   return hours;
 }
 
-function scheduleFrom(target: Date, now: Date) {
+export function scheduleFrom(target: Date, now: Date) {
   const days: { day: Date; hours: Date[] }[] = [];
   for (let offset = 0; offset < scheduleDays; offset += 1) {
     const day = startOfDay(addDays(target, offset));

@@ -1308,6 +1308,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Transaction Completed', '交易已完成'],
   ['Other Services', '其他服务'],
   ['Delivery Option', '配送方式'],
+  ['Payment', '付款'],
   [
     'Encountered error when trying to send the referral letter. Try again later.',
     '发送转诊信时出错，请稍后重试。',

@@ -33,7 +33,7 @@ function Body({ state }: { state: MakePaymentPageState }) {
     <div className={styles.body}>
       {state.isLoading && spinner}
       <PaymentWebView
-        title={translate('Vidmora')}
+        title={translate('Payment')}
         onCreated={(controller) => state.webViewCreated(controller)}
         onPageFinished={() => state.pageFinished()}
         onLoadError={() => state.loadError()}

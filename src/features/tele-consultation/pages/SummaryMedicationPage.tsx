@@ -35,7 +35,7 @@ function PrescriberPhoto({ provider }: { provider: ConsultationProvider | undefi
   const bytes = inlineFileBytes(provider?.imageFile);
   const male = selectBuildAssets(requireAppConfiguration().build).profileMale.path;
   return (
-    <span className={widgets.photo} style={{ width: 56, height: 56, flex: 2 }}>
+    <span className={widgets.photo} style={{ width: 56, height: 56, flex: 'none' }}>
       {bytes ? (
         <AppImage bytes={bytes} width={56} height={56} fit="cover" alt="" />
       ) : (

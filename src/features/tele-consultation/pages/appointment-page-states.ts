@@ -134,12 +134,6 @@ export class AppointmentScheduledPageState extends AppPageState {
     this.registerPageBackHandler();
   }
 
-  /** Booking cleared the stack down to the sign-in page: back goes home, not there. */
-  protected override onBack(): boolean {
-    this.goHome();
-    return true;
-  }
-
   get appointmentId(): string | undefined {
     return typeof this.settings.arguments === 'string' ? this.settings.arguments : undefined;
   }
