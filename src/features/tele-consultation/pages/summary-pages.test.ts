@@ -17,8 +17,13 @@ vi.mock('@shared/widgets/snack-bar/messenger', async (original) => ({
 const server = await startStandIn();
 await installTestApp();
 const { ConsultationSummaryPageState, summaryRows } = await import('./summary-page-state');
-const { DeliveryStatusPageState, consultationIdOfDeliveryCode, deliveryTimingLine } =
-  await import('./delivery-page-state');
+const {
+  DeliveryStatusPageState,
+  consultationIdOfDeliveryCode,
+  deliveryProgress,
+  deliveryTexts,
+  deliveryTimingLine,
+} = await import('./delivery-page-state');
 const { ConsultationDocumentPageState } = await import('./document-page-state');
 const { documentFileName } = await import('../services/consultation-documents');
 const { TeleConsultation } = await import('@core/records/tele-consultation');
@@ -213,6 +218,24 @@ describe('the delivery page', () => {
     expect(page.mode).toBe('status');
     page.back();
     expect(navigator.pop).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['Initiated', true, 'Preparing your medication', false, false, ['shimmer', 'waiting']],
+    ['Packed', false, 'Preparing your medication', false, false, ['shimmer', 'waiting']],
+    ['Packed', true, 'Medication is ready for collection', true, false, ['done', 'shimmer']],
+    ['Collected', false, 'Medication is on the way', true, false, ['done', 'shimmer']],
+    ['Collected', true, 'Medication has been received', true, true, ['done', 'done']],
+    ['Delivered', false, 'Medication has been received', true, true, ['done', 'done']],
+    ['Unknown', false, 'Unknown status', false, false, ['waiting', 'waiting']],
+  ])('a parcel %s (self-collected: %s) reads "%s"', (status, self, title, shipping, shipped, connectors) => {
+    const shown = read({ parcelDetails: [parcel(status, self)] }).parcelDetails![0]!;
+    expect(deliveryTexts(shown).title).toBe(title);
+    expect(deliveryProgress(shown)).toEqual({
+      shippingReached: shipping,
+      shippedReached: shipped,
+      connectors,
+    });
   });
 
   it.each([
