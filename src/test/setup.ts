@@ -16,6 +16,7 @@ import { MemoryTemporaryFiles } from '@platform/temporary-files/memory';
 import { installKeptFiles } from '@platform/kept-files';
 import { MemoryKeptFiles } from '@platform/kept-files/memory';
 import { installPlatform } from '@platform/index';
+import { loadIdTexts } from '@core/translation/translate';
 import { memoryPlatform } from './memory-platform';
 
 // jsdom has no IndexedDB: every test file starts with the in-memory stores; tests that watch a store install their own.
@@ -29,5 +30,7 @@ installKeptFiles(new MemoryKeptFiles());
 installPlatform(memoryPlatform());
 // The app's own pages, as start-up installs them; page tests install a table of their own.
 installAppPages();
+// Start-up loads them after the first page; every page after it may draw them.
+await loadIdTexts();
 
 afterEach(cleanup);

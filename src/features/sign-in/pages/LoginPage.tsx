@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
-import { selectBuildAssets } from '@core/assets/build-assets';
+import { firstPageImage } from '@core/assets/edition-images';
 import { Gender } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
@@ -166,7 +166,7 @@ function ConsentLine({ state }: { state: LoginPageState }) {
 function SignInForm({ state }: { state: LoginPageState }) {
   const configuration = requireAppConfiguration();
   const texts = configuration.loginTexts.loginField;
-  const image = selectBuildAssets(configuration.build).companyLogo.path;
+  const image = firstPageImage(configuration.build, 'companyLogo');
   const program = state.chosenProgram;
   return (
     <div className={styles.column}>
@@ -210,13 +210,15 @@ function SignInForm({ state }: { state: LoginPageState }) {
 }
 
 function ReturningMemberForm({ state }: { state: LoginPageState }) {
-  const assets = selectBuildAssets(requireAppConfiguration().build);
-  const picture = state.savedGender === Gender.female ? assets.profileFemale : assets.profileMale;
+  const picture = firstPageImage(
+    requireAppConfiguration().build,
+    state.savedGender === Gender.female ? 'profileFemale' : 'profileMale',
+  );
   return (
     <div className={styles.column}>
       <h1 className={styles.title}>{translate('Welcome back')}</h1>
       <div className={styles.image}>
-        <AppImage source={picture.path} width={100} height={100} />
+        <AppImage source={picture} width={100} height={100} />
       </div>
       <p className={styles.savedName}>{state.savedDisplayName || '-'}</p>
       <AnnouncementArea state={state} form="returning" />

@@ -2,9 +2,10 @@ import { rootNavigator } from '@core/navigation/navigator';
 import { Gender, LoginType, type Tenant } from '@core/enums';
 import { requireActiveTenant, requireAppConfiguration } from '@core/holders';
 import { Screen } from '@core/screen';
+import { completeAppConfiguration } from '@core/editions';
 import { whenIdle } from '@core/idle';
 import { AppPageState } from '@core/page-state';
-import { translate } from '@core/translation/translate';
+import { loadIdTexts, translate } from '@core/translation/translate';
 import type { ContactService, TenantContacts } from '@shared/services/contact-service';
 import type { BindingAgreement, ContentService } from '@shared/services/content-service';
 import { getPreferences } from '@platform/preferences';
@@ -18,7 +19,7 @@ import { FormFieldController } from '@shared/widgets/form/form-field-controller'
 import { createTextController } from '@shared/widgets/form/use-committed-text';
 import type { BiometricCredentials } from '@shared/session/biometrics';
 import { AUTH_SAVED_USERNAME, forgetSavedUser, restoreSavedTenant } from '@shared/session/tenant-selection';
-import { hasHeldSession } from '@shared/api/token-store';
+import { hasHeldSession } from '@shared/api/held-session';
 import type { SignInPage, SignInServices } from '../services/sign-in-sequence';
 import {
   AGREED_TERMS_AND_CONDITIONS,
@@ -47,11 +48,14 @@ function afterNextFrame(): Promise<void> {
   });
 }
 
+// What the pages after it draw too: the configuration's signed-in part and the long texts.
 const loadSignInCode = () =>
   Promise.all([
     import('../services/sign-in-sequence'),
     import('../services/sign-in-services'),
     import('./login-sign-in-page'),
+    completeAppConfiguration(),
+    loadIdTexts(),
   ]).then(([{ signIn }, { createSignInServices }, { LoginSignInPage }]) => ({
     signIn,
     createSignInServices,

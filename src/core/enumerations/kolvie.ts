@@ -1,0 +1,22 @@
+import { defineEnum } from '../enum';
+
+// Linking the Kolvie account.
+
+export const KolvieIdentificationDocumentType = /* @__PURE__ */ defineEnum(
+  'KolvieIdentificationDocumentType',
+  {
+    nric: ['NRIC', 'Nric'],
+    fin: ['FIN', 'Fin'],
+    birthCertificate: ['Birth Certificate', 'Birth Certificate'],
+  },
+);
+
+export const KolvieLocateMethod = /* @__PURE__ */ defineEnum('KolvieLocateMethod', {
+  emailAddress: 'Email Address',
+  phoneNumber: 'Phone Number',
+});
+
+export const KolvieResolveMethod = /* @__PURE__ */ defineEnum('KolvieResolveMethod', {
+  updateContactDetails: 'Update contact details and try again',
+  loginToExistingAccount: 'Link with your existing Kolvie account',
+});
