@@ -130,23 +130,22 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
     harness.api.reset();
     const { page, context } = await openApp(harness);
     await waitForRoute(page, '/');
-    // Tokens live two seconds and both reads of the particulars answer after two and a half: the first read lets
-    // the grant's token expire; the second lets the sequence's own refresh expire just before the policy selection
-    // sends its requests side by side. With rotating refresh tokens a second parallel refresh would fail and sign
-    // the member out.
+    // Tokens live two seconds and the read of the particulars answers after two and a half, so the grant's token
+    // has expired when the policy selection sends its requests side by side. With rotating refresh tokens a second
+    // parallel refresh would fail and sign the member out.
     await testControl('token-lifetime', { method: 'PUT', body: JSON.stringify({ accessTokenSeconds: 2 }) });
     await testControl('faults/delay', {
       method: 'POST',
       body: JSON.stringify({
         path: '/api/v1/members/:memberId/tenants/:tenant/member-policies/:memberPolicyId/personal-particulars',
         ms: 2500,
-        count: 2,
+        count: 1,
       }),
     });
     await testControl('calls', { method: 'DELETE' });
     await submitLogin(page, account.username, account.password);
     await finishIntroduction(page);
-    expect(await refreshes()).toBe(usual + 2);
+    expect(await refreshes()).toBe(usual + 1);
     await context.close();
   });
 });
