@@ -89,3 +89,26 @@ export async function settled(page: Page, quietMs: number): Promise<void> {
     while (performance.now() - lastEvent() < quiet) await new Promise((resolve) => setTimeout(resolve, 100));
   }, quietMs);
 }
+
+/** DOM nodes the page no longer shows but something still holds, after a collection; from a heap snapshot. */
+export async function detachedNodeCount(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  let text = '';
+  const take = (event: { chunk: string }) => (text += event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const detachedness = fields.indexOf('detachedness');
+  let count = 0;
+  // 2: detached from the document.
+  for (let at = detachedness; at < snapshot.nodes.length; at += fields.length) {
+    if (snapshot.nodes[at] === 2) count++;
+  }
+  return count;
+}
