@@ -43,6 +43,31 @@ function watchLongTasks(): void {
 const longTasks = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { benchLongTasks: number[] }).benchLongTasks]);
 
+/**
+ * Taps "View Claims" and waits for the tab that counts every claim, inside the page: the driver's own polling
+ * (a role query works out the page's accessibility on its main thread) would make the very tasks being counted
+ * long at 4x CPU.
+ */
+function openClaimsList(page: Page, allTab: string): Promise<void> {
+  return page.evaluate(async (label) => {
+    const button = [...document.querySelectorAll<HTMLElement>('button')].find(
+      (each) => each.offsetParent !== null && each.textContent?.includes('View Claims'),
+    );
+    if (!button) throw new Error('No "View Claims" to tap.');
+    const shown = () =>
+      [...document.querySelectorAll('[role="tab"]')].some((tab) => tab.textContent === label);
+    await new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      button.click();
+    });
+  }, allTab);
+}
+
 /** Scrolls the visible claims list to its end a frame at a time; answers the frames it took. */
 function scrollToEnd(page: Page): Promise<number> {
   return page.evaluate(async (step) => {
@@ -169,8 +194,7 @@ try {
 
   const before = (await longTasks(page)).length;
   const opened = performance.now();
-  await page.getByRole('button', { name: 'View Claims' }).click();
-  await page.getByRole('tab', { name: `All (${claimCount})` }).waitFor({ timeout: 60_000 });
+  await openClaimsList(page, `All (${claimCount})`);
   const openMs = performance.now() - opened;
   const afterOpen = (await longTasks(page)).length;
   const frames = await scrollToEnd(page);
