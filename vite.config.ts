@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { layerAliases } from './layers.config';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy';
 import { editionManifest } from './scripts/vite/edition-manifest';
+import { firstPageAssets } from './scripts/vite/first-page-assets';
 import { glyphFont } from './scripts/vite/glyph-font';
 import { pushWorker } from './scripts/vite/push-worker';
 import { runningEdition } from './scripts/vite/running-edition';
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => {
       runningEdition(flavor),
       editionManifest(flavor),
       startUpHints(flavor, settings),
+      firstPageAssets(flavor),
       pushWorker({ aliases: layerAliases, plugins: () => [glyphFont()] }),
       contentSecurityPolicyPlugin({ ...settings, VITE_FLAVOR: flavor }),
     ],

@@ -1,35 +1,26 @@
 // Claims benchmark: a member with many claims opens the claims list and scrolls it from top to bottom, watching
 // for long tasks; then opens and closes one claim's page many times and compares the JS heap with the first time.
 // Prints figures; it is a benchmark, not a test.
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/start';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import { finishIntroduction, submitLogin } from '../e2e/support/sign-in';
-import { findChromium } from '../scripts/find-chromium.mjs';
 import { serveGzipped } from './gzip-server';
 import { freePort } from './free-port';
+import { allowCompiledScripts, buildApp, launchBrowser, loadAverage } from './support';
 
 const claimCount = Number(process.env.BENCH_CLAIMS ?? '5000');
 const openings = Number(process.env.BENCH_OPENINGS ?? '100');
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1');
 const longTaskLimitMs = 50;
+/** The open at 4x CPU before the list drew in an interruptible render and sliced its reading by time. */
+const beforeOpenMs = 967;
 const heapGrowthLimit = 0.05;
 /**
  * Pixels per frame: a member's fast fling runs at about 6,000-10,000 px/s, 100-170 px per 60 Hz frame; this
  * keeps to the fast end of that.
  */
 const scrollStep = 150;
-
-async function buildApp(apiPort: number): Promise<void> {
-  Object.assign(process.env, {
-    VITE_FLAVOR: 'kestrin_dev',
-    VITE_LOG_LEVEL: 'ERROR',
-    VITE_DEV_API_HOST: '127.0.0.1',
-    VITE_DEV_API_PORT: String(apiPort),
-  });
-  await build({ logLevel: 'warn', build: { outDir: 'dist-bench/claims', emptyOutDir: true } });
-}
 
 /** Long tasks seen since the page loaded, kept in the page so a step can take the ones after a mark. */
 function watchLongTasks(): void {
@@ -140,7 +131,7 @@ function openAndCloseClaim(page: Page, times: number): Promise<void> {
 }
 
 const apiPort = await freePort();
-await buildApp(apiPort);
+await buildApp('dist-bench/claims', apiPort);
 const app = await serveGzipped('dist-bench/claims');
 const api = await startDevServer({
   port: apiPort,
@@ -149,15 +140,7 @@ const api = await startDevServer({
   appOrigins: [new URL(app.url).origin],
   testControls: true,
 });
-const browser = await chromium.launch({
-  executablePath: await findChromium(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--enable-precise-memory-info',
-  ],
-});
+const browser = await launchBrowser(['--enable-precise-memory-info']);
 
 try {
   const account = demoAccount('KESTRIN', 'member');
@@ -174,8 +157,7 @@ try {
     hasTouch: true,
   });
   await context.addInitScript(watchLongTasks);
-  // tsx names the functions it compiles through a helper the page does not have.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await allowCompiledScripts(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(app.url);
@@ -219,11 +201,14 @@ try {
 
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
   console.log(
-    `Conditions: Chromium headless, 400x820 phone viewport, ${cpuSlowdown}x CPU slowdown, ${claimCount} claims from the stand-in`,
+    `Conditions: Chromium headless, 400x820 phone viewport, ${cpuSlowdown}x CPU slowdown, ${claimCount} claims from the stand-in; ${await loadAverage()}`,
   );
   console.log(
     `Claims list: opened in ${openMs.toFixed(0)} ms, scrolled top to bottom in ${frames} frames of ${scrollStep} px; ` +
-      `${tasks.length} long tasks (${openTasks.length} while opening), longest ${longest.toFixed(0)} ms, ${over} over ${longTaskLimitMs} ms -> ${over === 0 ? 'within' : 'OVER'} target`,
+      `${tasks.length} long tasks (${openTasks.length} while opening), longest ${longest.toFixed(0)} ms, ${over} over ${longTaskLimitMs} ms -> ${over === 0 ? 'within' : 'OVER'} target` +
+      (cpuSlowdown === 4
+        ? ` (before, at 4x: 1-3 tasks of 71-104 ms while opening, in ${beforeOpenMs} ms)`
+        : ''),
   );
   console.log(
     `JS heap after opening and closing a claim ${openings} times: first ${mb(firstHeap)} MB, last ${mb(lastHeap)} MB, ` +

@@ -41,10 +41,12 @@ export const slowPhone = {
 
 export const slowPhoneText = `${slowPhone.cpuSlowdown}x CPU slowdown, ${slowPhone.latencyMs} ms round trip, 1.6 Mbps down`;
 
-/** Puts the page's device and network under `slowPhone`, with the HTTP cache off. */
+/**
+ * Puts the page's device and network under `slowPhone`. A fresh browser context brings the cold cache; the cache
+ * itself stays on, so what the page preloads is taken from it as in any browser.
+ */
 export async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: slowPhone.latencyMs,
@@ -72,7 +74,11 @@ export async function asReturningMember(context: BrowserContext): Promise<void> 
     localStorage.setItem('BIOMETRIC_SETUP_IS_SHOWED', 'true');
     localStorage.setItem('PUSH_PERMISSION_OFFERED', 'true');
   });
-  // tsx names the functions it compiles through a helper the page does not have.
+  await allowCompiledScripts(context);
+}
+
+/** tsx names the functions it compiles through a helper the page does not have; scripts handed over need it. */
+export async function allowCompiledScripts(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
 }
 

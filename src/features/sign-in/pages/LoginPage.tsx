@@ -170,7 +170,7 @@ function SignInForm({ state }: { state: LoginPageState }) {
   const program = state.chosenProgram;
   return (
     <div className={styles.column}>
-      <div className={styles.image}>
+      <div className={`${styles.image} ${styles.logo}`}>
         <AppImage source={image} height={100} />
       </div>
       <h1 className={styles.title}>{translate('Sign in to continue')}</h1>
