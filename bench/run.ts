@@ -22,6 +22,11 @@ const flavor = process.env.BENCH_FLAVOR ?? 'kestrin_dev';
 const budgetKb = 100;
 const ratioTarget = 1.3;
 const loginText = 'Sign in to continue';
+/**
+ * Before the first route was cut down and its faces and logo were preloaded: the entry, the first frame's ratio
+ * (which then painted before the faces and the logo), and the cold start to the complete login page.
+ */
+const before = { kb: 105.5, ratio: 1.4, completeMs: 1801 };
 
 async function buildBoth(apiPort: number): Promise<void> {
   await buildApp('dist-bench/app', apiPort, flavor);
@@ -140,17 +145,17 @@ const appKb = kb(appScripts);
 const ratio = median(appTimes) / median(minimalTimes);
 console.log(`Conditions: ${slowPhoneText}, cold cache, gzip; flavour ${flavor}; ${await loadAverage()}`);
 console.log(
-  `JS fetched before "${loginText}" shows (gzipped): app ${appKb.toFixed(1)} KB in ${appScripts.size} files, minimal React ${kb(minimalScripts).toFixed(1)} KB; budget ${budgetKb} KB -> ${appKb <= budgetKb ? 'within' : 'OVER'} budget`,
+  `JS fetched before "${loginText}" shows (gzipped): app ${appKb.toFixed(1)} KB in ${appScripts.size} files, minimal React ${kb(minimalScripts).toFixed(1)} KB; budget ${budgetKb} KB -> ${appKb <= budgetKb ? 'within' : 'OVER'} budget (before ${before.kb} KB)`,
 );
 if (process.env.BENCH_FILES) {
   for (const [file, bytes] of appScripts) console.log(`  ${(bytes / 1024).toFixed(1)} KB ${file}`);
 }
 console.log(
-  `Cold start to the first frame, median of ${runs} interleaved runs: app ${median(appTimes).toFixed(0)} ms, minimal ${median(minimalTimes).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ${ratioTarget}) -> ${ratio <= ratioTarget ? 'within' : 'OVER'} target`,
+  `Cold start to the first frame, median of ${runs} interleaved runs: app ${median(appTimes).toFixed(0)} ms, minimal ${median(minimalTimes).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ${ratioTarget}; before ${before.ratio}, painted then without web fonts and logo) -> ${ratio <= ratioTarget ? 'within' : 'OVER'} target`,
 );
 console.log(
   `Cold start to the login page with its web fonts and logo in, median: app ${median(appCompleteTimes).toFixed(0)} ms ` +
-    `(ratio ${(median(appCompleteTimes) / median(minimalTimes)).toFixed(2)} to the minimal page's first frame)`,
+    `(before ${before.completeMs} ms; ratio ${(median(appCompleteTimes) / median(minimalTimes)).toFixed(2)} to the minimal page's first frame)`,
 );
 if (process.env.BENCH_FILES) {
   console.log(`  app runs: ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);
