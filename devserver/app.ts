@@ -12,6 +12,7 @@ import { claimRoutes, claimTestControlRoutes } from './routes/claims';
 import { clinicRoutes } from './routes/clinics';
 import { contactRoutes } from './routes/contacts';
 import { contentRoutes } from './routes/content';
+import { deliveryAddressRoutes } from './routes/delivery-addresses';
 import type { RouteDeps } from './routes/deps';
 import { deviceRoutes } from './routes/devices';
 import { fileToolRoutes } from './routes/file-tools';
@@ -21,9 +22,11 @@ import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
 import { otpRoutes } from './routes/otp';
+import { particularsRoutes } from './routes/particulars';
 import { preAdmissionFormRoutes } from './routes/pre-admission-forms';
 import { referenceRoutes } from './routes/reference';
-import { teleConsultationRoutes } from './routes/tele-consultations';
+import { teleConsultationRoutes, teleConsultationUserRoutes } from './routes/tele-consultations';
+import { paymentMethodRoutes } from './routes/payment-methods';
 import { testControlRoutes } from './routes/test-controls';
 import { testPushRoutes } from './routes/test-push';
 import { DevPushHub } from './dev-push';
@@ -160,6 +163,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contentRoutes,
     contactRoutes,
     teleConsultationRoutes,
+    teleConsultationUserRoutes,
+    paymentMethodRoutes,
     healthScreeningRoutes,
     claimRoutes,
     fileToolRoutes,
@@ -167,6 +172,9 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     clinicRoutes,
     appointmentRoutes,
     preAdmissionFormRoutes,
+    // Account: particulars and delivery addresses.
+    particularsRoutes,
+    deliveryAddressRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }

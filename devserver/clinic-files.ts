@@ -12,25 +12,43 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A PNG of one colour. */
-export function solidPng(
-  width: number,
-  height: number,
-  [red, green, blue]: [number, number, number],
-): Buffer {
+type Rgb = [number, number, number];
+
+/** A PNG whose every pixel the function colours. */
+export function drawnPng(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([red, green, blue], 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  const rows = Array.from({ length: height }, (_, y) => {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) row.set(colourAt(x, y), 1 + x * 3);
+    return row;
+  });
+  const pixels = Buffer.concat(rows);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A PNG of one colour. */
+export function solidPng(width: number, height: number, colour: Rgb): Buffer {
+  return drawnPng(width, height, () => colour);
+}
+
+/** A head-and-shoulders portrait for a health professional's photo. */
+export function portraitPng([background, skin, shirt]: readonly Rgb[]): Buffer {
+  const size = 96;
+  return drawnPng(size, size, (x, y) => {
+    const head = (x - 48) ** 2 + (y - 38) ** 2 <= 18 ** 2;
+    const shoulders = y > 62 && (x - 48) ** 2 / 40 ** 2 + (y - 100) ** 2 / 36 ** 2 <= 1;
+    if (head) return skin!;
+    if (shoulders) return shirt!;
+    return background!;
+  });
 }
 
 export const blankTile = solidPng(256, 256, [236, 238, 240]);

@@ -34,6 +34,7 @@ export function installTestHooks(app: FastifyInstance, store: DevStore): void {
       return reply;
     }
     const fail = store.faults.takeFail(key);
+    if (fail?.contentType) return reply.code(fail.status).type(fail.contentType).send(fail.body);
     if (fail) return reply.code(fail.status).send(fail.body);
     return undefined;
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, startHarness, type Harness } from './support/harness';
-import { finishIntroduction, kestrin, submitLogin, waitForRoute } from './support/sign-in';
+import { finishIntroduction, kestrin, signInFirstTime, submitLogin, waitForRoute } from './support/sign-in';
 
 /** What holds the focus, by its role and accessible text. */
 const focused = (page: Page) =>
@@ -90,6 +90,26 @@ describe('keyboard, screen reader and tab habits in Chromium (KESTRIN)', () => {
     await waitForRoute(page, '/claims');
     await page.getByRole('tab', { name: /^All/ }).waitFor();
     await expect.poll(() => focused(page)).toEqual({ tag: 'h1', text: 'View Claims' });
+    await context.close();
+  });
+
+  it('Tab stays in an open sheet: the banner, the tab bar and the page are out of reach', async () => {
+    const { page, context } = await openApp(harness);
+    await signInFirstTime(page);
+    await page.getByRole('button', { name: /Switch Account/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Switch Account' });
+    await sheet.waitFor();
+    const outside: string[] = [];
+    for (let press = 0; press < 25; press++) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body || active.closest('[role="dialog"]')) return undefined;
+        return active.outerHTML.slice(0, 80);
+      });
+      if (where) outside.push(where);
+    }
+    expect(outside).toEqual([]);
     await context.close();
   });
 });

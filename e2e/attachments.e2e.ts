@@ -98,7 +98,8 @@ describe('a form built from the kit, in Chromium, after switching to a dependant
 
     // The picker opens on next month and offers only the three allowed days.
     await page.getByRole('textbox', { name: 'Visit Date' }).click();
-    const day = (date: Date) => page.getByRole('button', { name: new RegExp(`^${format(date, 'PPPP')}`) });
+    const day = (date: Date) =>
+      page.getByRole('button', { name: new RegExp(`^${format(date, 'd MMMM yyyy, EEEE')}`) });
     await expect(day(nextMonthDay(4)).isDisabled()).resolves.toBe(true);
     await expect(day(nextMonthDay(3)).isEnabled()).resolves.toBe(true);
     await day(nextMonthDay(10)).click();

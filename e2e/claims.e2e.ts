@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RECEIPT_DOCUMENT_TYPE } from '../devserver/fixtures/claims-reference';
 import { FIXTURE_PDF_PASSWORD, makePdf, makeSharpJpeg } from '../scripts/file-fixtures.mjs';
-import { attach, claimCards, openClaims, startClaim } from './support/claims';
+import { attach, claimCards, fillClaimDetails, goToClaims, openClaims, startClaim } from './support/claims';
 import { startHarness, type Harness } from './support/harness';
-import { topRoute, waitForRoute } from './support/sign-in';
+import { signInFirstTime, topRoute, waitForRoute } from './support/sign-in';
 
 /** Opens the first non-panel claim under a status tab. */
 async function openFirstNonPanelClaim(page: Page, tab: RegExp): Promise<void> {
@@ -111,6 +111,33 @@ describe('claims in Chromium', () => {
     await expect.poll(() => page.getByRole('radio').first().isChecked()).toBe(true);
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('textbox', { name: 'Visit Date' }).waitFor();
+  });
+
+  it('keeps a draft’s receipt through a reload and sends it with the claim', async () => {
+    const page = await openClaims(harness);
+    await fillClaimDetails(page);
+    await page.getByRole('button', { name: 'Save as Draft' }).click();
+    await page.getByText('Draft Saved!').waitFor();
+
+    // A reload empties the session's files; the draft's own copy brings the receipt back.
+    await page.reload();
+    await signInFirstTime(page);
+    await goToClaims(page);
+    await page.getByRole('button', { name: /^Draft Claim/ }).click();
+    await page.getByRole('button', { name: 'Yes, proceed' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'receipt.jpg', exact: true }).waitFor();
+    expect(await page.getByText('This file is no longer on this device.').count()).toBe(0);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('checkbox', { name: /I agree to the/ }).check();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Submission Successful').waitFor();
+    const files = harness.api.state.claims.lastForm.flatMap((field) =>
+      'fileName' in field ? [[field.fileName, field.size]] : [],
+    );
+    expect(files).toEqual([['receipt.jpg', expect.any(Number)]]);
+    expect(files[0]![1]).toBeGreaterThan(0);
   });
 
   it('resolves a pending claim with a further document', async () => {

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoAccount } from '../devserver/fixtures/demo-accounts';
-import type { FeatureFlags, TenantCode } from '../devserver/fixtures/types';
+import type { FeatureFlags } from '../devserver/fixtures/types';
 import { openApp, startHarness, type AppPage, type Harness } from './support/harness';
 import { pdfOpenedBy } from './support/opened-file';
-import { finishIntroduction, giveConsent, signInFirstTime, waitForRoute } from './support/sign-in';
+import { otherEditionMembers, signInEditionMember, signInFirstTime, waitForRoute } from './support/sign-in';
 
 async function signIn(harness: Harness): Promise<AppPage> {
   const app = await openApp(harness);
@@ -64,7 +63,7 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
     expect(console.filter((line) => line.includes('ERR_FILE_NOT_FOUND'))).toEqual([]);
 
     // The latest queue ticket is pinned under the scrolling area, one pill per person with their initials.
-    const queue = home.getByRole('button', { name: 'Remote Queue' });
+    const queue = home.getByRole('button', { name: /^Remote Queue:/ });
     await queue.getByText('Kestrin Family Clinic (Tampines)').waitFor();
     await queue.getByText('A013').waitFor();
     await queue.getByText('JO', { exact: true }).waitFor();
@@ -140,43 +139,19 @@ describe('home, benefits, e-card and certificate in Chromium', () => {
   });
 });
 
-interface EditionMember {
-  readonly edition: string;
-  readonly tenant: TenantCode;
-  /** An edition of several programs asks for one before the login form. */
-  readonly program?: string;
-}
-
-const otherEditions: readonly EditionMember[] = [
-  { edition: 'main', tenant: 'CVH', program: 'Corvane Healthcare' },
-  { edition: 'hv', tenant: 'HV' },
-  { edition: 'jorvalelife', tenant: 'JORVALELIFE' },
-  { edition: 'isterra', tenant: 'ISTERRA' },
-];
-
 describe('every edition reaches the benefit pages from home', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness({ editions: otherEditions.map(({ edition }) => edition) });
+    harness = await startHarness({ editions: otherEditionMembers.map(({ edition }) => edition) });
   });
   beforeEach(() => harness.api.reset());
   afterAll(async () => harness?.close());
 
-  it.each(otherEditions)('$edition', async ({ edition, tenant, program }) => {
+  it.each(otherEditionMembers)('$edition', async (member) => {
     // Without check-in the home page offers the e-card, so every page is one tap or two away.
     setFeatures(harness, { isCheckInEnabled: false });
-    const { page, context } = await openApp(harness, { appUrl: harness.editionUrls.get(edition) });
-    await waitForRoute(page, '/');
-    if (program !== undefined) {
-      await page.getByLabel('Program').selectOption({ label: program });
-      await page.getByRole('button', { name: 'Select', exact: true }).click();
-    }
-    const account = demoAccount(tenant, 'member');
-    await page.getByLabel('Username').fill(account.username);
-    await page.locator('input[autocomplete="current-password"]').fill(account.password);
-    await giveConsent(page);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await finishIntroduction(page);
+    const { page, context } = await openApp(harness, { appUrl: harness.editionUrls.get(member.edition) });
+    await signInEditionMember(page, member);
 
     const home = shown(page, '/home');
     const summary = home.getByRole('list', { name: 'Benefit Plan' });

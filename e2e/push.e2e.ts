@@ -58,7 +58,7 @@ describe('push messages in Chromium through the stand-in', () => {
     await expect(ringing(page).count()).resolves.toBe(0);
     // Every page above the first went; the call sits right on it.
     expect(await page.locator('.route-page').count()).toBe(2);
-    expect(await consultationStatus(String(data.consultationId))).toBe('Initiated');
+    expect(await consultationStatus(String(data.consultationId))).toBe('In-progress');
     await context.close();
   });
 

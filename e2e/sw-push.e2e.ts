@@ -255,7 +255,7 @@ describe('the service worker as the background push handler', () => {
     await waitForRoute(again, '/');
     await submitLogin(again, account.username, account.password);
     await waitForRoute(again, '/tele-consultation/in-video-call');
-    expect(await consultationStatus(String(data.consultationId))).toBe('Initiated');
+    expect(await consultationStatus(String(data.consultationId))).toBe('In-progress');
     await context.close();
   });
 });

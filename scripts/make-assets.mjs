@@ -51,6 +51,8 @@ const EDITIONS = [
     primary: '#0044ff',
     secondary: '#668fff',
     light: '#f0f4ff',
+    // The checkup card (the inpatient picture) is written in the primary colour.
+    lightBenefitCard: 'inpatient',
     introBackgrounds: ['#110081', '#00874d', '#ff4d00'],
   },
   { id: 'jorvalelife', initial: 'P', primary: '#db0011', secondary: '#7c7d80' },
@@ -795,18 +797,20 @@ function introAppointment(p) {
 // ---------------------------------------------------------------------------------------------
 // Wide pictures
 
-function benefitPicture(p, glyph, variant) {
+// A light card carries the edition's dark text (KESTRIN's checkup card is written in its primary colour).
+function benefitPicture(p, glyph, variant, light = false) {
   const bases = [p.ink, mix(p.ink, p.accent, 0.35), p.deep, shade(p.ink, 0.15), shade(p.accent, 0.15)];
-  const base = bases[variant] ?? p.ink;
-  const c = { ink: base, accent: p.accent, fill: WHITE, paper: WHITE, sw: 6 };
+  const base = light ? p.tint : (bases[variant] ?? p.ink);
+  const glow = light ? p.ink : WHITE;
+  const c = { ink: light ? p.ink : base, accent: p.accent, fill: WHITE, paper: WHITE, sw: 6 };
   return svgDoc(
     640,
     340,
     `<rect width="640" height="340" fill="${base}"/>` +
-      `<circle cx="560" cy="40" r="190" fill="${WHITE}" opacity="0.08"/>` +
-      `<circle cx="90" cy="330" r="150" fill="${WHITE}" opacity="0.06"/>` +
-      sprinkle(200 + variant, 12, { x: 40, y: 20, w: 560, h: 140 }, [WHITE], { opacity: 0.25 }) +
-      `<circle cx="470" cy="150" r="124" fill="${WHITE}" opacity="0.16"/>` +
+      `<circle cx="560" cy="40" r="190" fill="${glow}" opacity="0.08"/>` +
+      `<circle cx="90" cy="330" r="150" fill="${glow}" opacity="0.06"/>` +
+      sprinkle(200 + variant, 12, { x: 40, y: 20, w: 560, h: 140 }, [glow], { opacity: 0.25 }) +
+      `<circle cx="470" cy="150" r="124" fill="${glow}" opacity="0.16"/>` +
       `<circle cx="470" cy="150" r="96" fill="${WHITE}"/>` +
       place(glyph, c, 404, 84, 132) +
       `<circle cx="566" cy="240" r="18" fill="${p.accent}"/>`,
@@ -1103,6 +1107,17 @@ function placeholderPicture() {
   );
 }
 
+/** The video-consultation partner's word mark beside "Powered by": a teal pulse and the name. */
+function poweredByLogo() {
+  return svgDoc(
+    170,
+    64,
+    `<rect x="2" y="8" width="48" height="48" rx="12" fill="#00897b"/>` +
+      `<path d="M10 34 H20 L25 22 L31 44 L36 30 H42" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<text x="60" y="44" font-family="Arial, Helvetica, sans-serif" font-size="30" font-weight="700" fill="#263238">norra</text>`,
+  );
+}
+
 const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce){*{animation:none!important}}';
 
 function alertAnimation() {
@@ -1259,7 +1274,8 @@ function editionFiles(p) {
   files['tele-consultation-delivery-shipped-inactive.svg'] = deliveryStep(p, 'boxCheck', false);
 
   BENEFITS.forEach((kind, index) => {
-    files[`benefit-${kind}.png`] = benefitPicture(p, BENEFIT_GLYPHS[kind], index);
+    const light = kind === p.lightBenefitCard;
+    files[`benefit-${kind}.png`] = benefitPicture(p, BENEFIT_GLYPHS[kind], index, light);
     files[`benefit-${kind}-icon.png`] = benefitIcon(p, BENEFIT_GLYPHS[kind]);
   });
 
@@ -1285,6 +1301,7 @@ function editionFiles(p) {
 function allFiles() {
   const files = {
     'assets/shared/images/placeholder.jpg': placeholderPicture(),
+    'assets/shared/images/logo_norra.svg': poweredByLogo(),
     'assets/shared/animations/alert.svg': alertAnimation(),
     'assets/shared/animations/checkmark.svg': checkmarkAnimation(),
   };

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_LINKED_PROD_API_URL?: string;
   readonly VITE_HOME_CARE_URL?: string;
   readonly VITE_MENTAL_WELLNESS_HELPLINE?: string;
+  readonly VITE_TELE_CONSULTATION_HOTLINE?: string;
   readonly VITE_CHRONIC_CARE_URL?: string;
   readonly VITE_KESTRIN_TELEHEALTH_URL?: string;
   readonly VITE_PUSH_API_KEY?: string;

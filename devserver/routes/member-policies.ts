@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { type MemberSession, sessionOf, signedIn } from '../auth';
 import { failure, ok, sendFailure } from '../envelope';
+import { bankDetailRulesOf } from '../fixtures/bank-rules';
 import { bankByName } from '../fixtures/reference';
 import {
   accessibleMemberPolicy,
@@ -9,7 +10,7 @@ import {
   isCoverageActive,
   policyOf,
 } from '../store/access';
-import type { MemberPolicyRecord } from '../store/records';
+import type { MemberPolicyRecord, MemberRecord } from '../store/records';
 import type { DevStore } from '../store/store';
 import { memberPolicyJson } from '../views';
 import { emptyObjectBody, type RouteDeps } from './deps';
@@ -34,6 +35,20 @@ function policyOrRefuse(
     return null;
   }
   return memberPolicy;
+}
+
+/** Why the member of the policy may not write its bank details; none when they may. */
+function bankChangeRefusal(
+  memberPolicy: MemberPolicyRecord,
+  member: MemberRecord | undefined,
+): string | null {
+  if (memberPolicy.memberType !== 'Employee') return 'Only the employee may keep bank details.';
+  const rules = bankDetailRulesOf(memberPolicy.tenant);
+  const bank = member?.bank;
+  const onRecord = Boolean(bank && (bank.name ?? bank.accountNumber ?? bank.branchCode));
+  if (onRecord && !rules.canEdit) return 'Bank details on record cannot be changed here. Please contact us.';
+  if (!onRecord && !rules.canAdd) return 'Bank details cannot be added here. Please contact us.';
+  return null;
 }
 
 export const memberPolicyRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }) => {
@@ -114,6 +129,8 @@ export const memberPolicyRoutes: FastifyPluginAsync<RouteDeps> = async (app, { s
     async (request, reply) => {
       const memberPolicy = policyOrRefuse(store, sessionOf(request), request.params.memberPolicyId, reply);
       if (!memberPolicy) return reply;
+      const refusal = bankChangeRefusal(memberPolicy, store.members.get(memberPolicy.memberId));
+      if (refusal) return sendFailure(reply, 403, refusal);
       const { bankDetailBankBranchCode, bankDetailBankAccountNumber, bankDetailBankName } = request.body;
       const bank = bankByName(bankDetailBankName);
       const accountNumber = bankDetailBankAccountNumber.trim();

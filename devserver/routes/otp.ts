@@ -190,7 +190,8 @@ export const otpRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }) =
       if (store.otps.check(target.id, 'user', request.params.otp) !== 'ok') {
         return reply.code(400).send(failure([INVALID_OTP_MESSAGE], false));
       }
-      store.otps.consume(target.id, 'user');
+      // A contact change that follows names this code to show the new contact was proven.
+      store.otps.consumeAsProof(target.id, 'user');
       return ok(true);
     },
   );

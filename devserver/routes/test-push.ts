@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { DevPushHub, DevPushMessage } from '../dev-push';
 import { ok, sendFailure } from '../envelope';
-import { randomToken, stableGuid } from '../ids';
-import type { TeleConsultationRecord } from '../store/records';
+import { randomToken } from '../ids';
 import type { DevStore } from '../store/store';
+import { prescriptionsFor, type TeleConsultationRecord } from '../store/tele-consultations';
 import type { RouteDeps } from './deps';
 import { teleConsultationJson } from './tele-consultations';
 
@@ -31,18 +31,18 @@ interface PushBody {
   deliver?: boolean;
 }
 
+/** A consultation a health professional has just started, as an accepted call or a starting appointment. */
 function createConsultation(store: DevStore, { memberPolicyId, withSession = true }: ConsultationBody) {
-  const id = stableGuid('tele-consultation', randomToken(8));
-  const record: TeleConsultationRecord = {
-    id,
-    memberPolicyId,
-    status: 'Initiated',
-    session: withSession
-      ? { id: `session-${randomToken(8)}`, token: randomToken(24), key: 'dev-video-key' }
-      : null,
-    provider: { id: stableGuid('provider', 'tan'), personName: 'Tan Wei Ming', salutation: 'Dr' },
-  };
-  store.teleConsultations.set(id, record);
+  const memberPolicy = store.memberPolicies.get(memberPolicyId);
+  if (!memberPolicy) throw Object.assign(new Error('No such member policy.'), { statusCode: 404 });
+  const record = store.teleConsultations.start(memberPolicy, {
+    serviceKey: 'general',
+    providerKey: null,
+    preConsultationAnswers: [],
+    location: null,
+  });
+  store.teleConsultations.accept(record, 'tan');
+  if (!withSession) record.session = null;
   return record;
 }
 
@@ -91,6 +91,84 @@ export const testPushRoutes: FastifyPluginAsync<TestPushDeps> = async (app, { st
       },
     },
     async (request) => ok(teleConsultationJson(createConsultation(store, request.body))),
+  );
+
+  const consultationOf = (id: string): TeleConsultationRecord => {
+    const record = store.teleConsultations.get(id);
+    if (!record) throw Object.assign(new Error('The consultation was not found.'), { statusCode: 404 });
+    return record;
+  };
+  const push = (record: TeleConsultationRecord, type: string, extra: Partial<PushBody> = {}) => {
+    const message = messageOf({ memberPolicyId: record.memberPolicyId, type, ...extra }, record.id);
+    return { message, delivered: hub.send(tokensFor(store, record.memberPolicyId), message) };
+  };
+  // Consultation events name their consultation, so a page of another one can tell they are not for it.
+  const emit = (record: TeleConsultationRecord, event: string) =>
+    hub.emitToMemberPolicy(record.memberPolicyId, event, { teleConsultationId: record.id });
+
+  /** A health professional takes the consultation: its session opens and the member's devices are called. */
+  app.post<{ Params: { id: string }; Body: { providerKey?: string; deliver?: boolean } }>(
+    '/__test/tele-consultations/:id/accept',
+    async (request) => {
+      const record = consultationOf(request.params.id);
+      store.teleConsultations.accept(record, request.body?.providerKey);
+      const answer = request.body?.deliver === false ? undefined : push(record, 'ConsultationInitiated');
+      return ok({ consultation: teleConsultationJson(record), delivered: answer?.delivered ?? 0 });
+    },
+  );
+
+  /** The doctor writes the first `count` prescriptions of the fixture's during the call. */
+  app.post<{ Params: { id: string }; Body: { count: number } }>(
+    '/__test/tele-consultations/:id/prescriptions',
+    {
+      schema: {
+        body: { type: 'object', required: ['count'], properties: { count: { type: 'integer', minimum: 0 } } },
+      },
+    },
+    async (request) => {
+      const record = consultationOf(request.params.id);
+      record.prescriptions = prescriptionsFor(record.id, request.body.count);
+      return ok({ devices: emit(record, 'visit_drugs_update') });
+    },
+  );
+
+  app.post<{ Params: { id: string } }>('/__test/tele-consultations/:id/end', async (request) => {
+    const record = consultationOf(request.params.id);
+    store.teleConsultations.end(record);
+    return ok({ devices: emit(record, 'visit_end') });
+  });
+
+  app.post<{ Params: { id: string } }>('/__test/tele-consultations/:id/cancel-by-doctor', async (request) => {
+    const record = consultationOf(request.params.id);
+    store.teleConsultations.cancel(record);
+    return ok({ delivered: push(record, 'ConsultationCancelledByDoctor').delivered });
+  });
+
+  app.post<{ Body: { availableNow?: boolean; syncSucceeds?: boolean } }>(
+    '/__test/tele-consultations/settings',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { availableNow: { type: 'boolean' }, syncSucceeds: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request) => {
+      const book = store.teleConsultations;
+      if (request.body.availableNow !== undefined) book.availableNow = request.body.availableNow;
+      if (request.body.syncSucceeds !== undefined) book.syncSucceeds = request.body.syncSucceeds;
+      return ok({ availableNow: book.availableNow, syncSucceeds: book.syncSucceeds });
+    },
+  );
+
+  /** What the member sent last: the start of a consultation and the last file upload. */
+  app.get('/__test/tele-consultations/last-requests', async () =>
+    ok({
+      initiate: store.teleConsultations.lastInitiateBody,
+      consultationId: store.teleConsultations.lastStartedId,
+      upload: store.teleConsultations.lastUploadForm,
+    }),
   );
 
   app.get<{ Params: { id: string } }>('/__test/tele-consultations/:id', async (request, reply) => {

@@ -17,6 +17,8 @@ export interface FailRule extends RouteMatcher {
   remaining: number;
   status: number;
   body: unknown;
+  /** Sent with the body (bytes then go as they are); default: JSON. */
+  contentType?: string;
 }
 
 export interface DelayRule extends RouteMatcher {

@@ -27,9 +27,16 @@ export interface OtpLimits {
   maxAttempts: number;
 }
 
+/** A verified code kept for the write it allows: the holder showed they can read messages sent to `target`. */
+interface OtpProof {
+  code: string;
+  expiresAt: number;
+}
+
 export class OtpStore {
   private readonly current = new Map<string, OtpRecord>();
   private readonly issued: OtpRecord[] = [];
+  private readonly proofs = new Map<string, OtpProof>();
 
   constructor(
     private readonly limits: () => OtpLimits,
@@ -77,6 +84,27 @@ export class OtpStore {
     this.current.delete(keyOf(userId, purpose));
   }
 
+  /** Spends a checked code and keeps it, for as long as a code lives, as proof that the user holds its target. */
+  consumeAsProof(userId: string, purpose: OtpPurpose): void {
+    const key = keyOf(userId, purpose);
+    const record = this.current.get(key);
+    this.current.delete(key);
+    if (!record) return;
+    this.proofs.set(proofKeyOf(userId, record.target), {
+      code: record.code,
+      expiresAt: Date.now() + this.limits().lifetimeSeconds * 1000,
+    });
+  }
+
+  /** Whether `code` proves the user's hold of `target`; a proof that passes is spent. */
+  spendProof(userId: string, target: string, code: string | null | undefined): boolean {
+    const key = proofKeyOf(userId, target);
+    const proof = this.proofs.get(key);
+    if (!proof || code === null || code === undefined || proof.code !== code) return false;
+    this.proofs.delete(key);
+    return Date.now() < proof.expiresAt;
+  }
+
   /** The newest code sent for the login id, for tests that play the member reading their phone. */
   lastIssued(username: string, purpose?: OtpPurpose): OtpRecord | undefined {
     const wanted = username.toLowerCase();
@@ -92,4 +120,8 @@ export class OtpStore {
 
 function keyOf(userId: string, purpose: OtpPurpose): string {
   return `${userId}|${purpose}`;
+}
+
+function proofKeyOf(userId: string, target: string): string {
+  return `${userId}|${target.trim().toLowerCase()}`;
 }

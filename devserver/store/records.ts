@@ -32,6 +32,18 @@ export interface LinkageRecord {
   externalServiceIdentifierValue: string | null;
 }
 
+export interface DeliveryAddressRecord {
+  id: string;
+  isPrimary: boolean;
+  block: string | null;
+  street: string | null;
+  building: string | null;
+  unit: string | null;
+  postalCode: string;
+  city: string | null;
+  country: string;
+}
+
 export interface UserRecord {
   id: string;
   tenant: TenantCode;
@@ -47,6 +59,8 @@ export interface UserRecord {
   memberIds: string[];
   roles: RoleRecord[];
   kolvie: LinkageRecord | null;
+  /** The default one first; medication is delivered to one of these. */
+  deliveryAddresses: DeliveryAddressRecord[];
 }
 
 export interface BankDetailRecord {
@@ -150,15 +164,4 @@ export interface DeviceRecord {
   identifier: string;
   deviceMaps: Array<{ id: string; target: string; type: string }>;
   createdAt: Date;
-}
-
-export type TeleConsultationStatus = 'Initiated' | 'Cancelled';
-
-/** A consultation a health professional started for a member policy; the session is what the video call joins. */
-export interface TeleConsultationRecord {
-  id: string;
-  memberPolicyId: string;
-  status: TeleConsultationStatus;
-  session: { id: string; token: string; key: string } | null;
-  provider: { id: string; personName: string; salutation: string | null };
 }

@@ -13,6 +13,7 @@ import type {
 import { EMPTY_GUID, stableGuid } from '../ids';
 import { hashPassword } from './passwords';
 import type {
+  DeliveryAddressRecord,
   MemberPolicyRecord,
   MemberRecord,
   PolicyRecord,
@@ -134,6 +135,25 @@ function contactsOf(person: PersonFixture): UserContactRecord[] {
   return contacts;
 }
 
+/** The member's home is their first delivery address, and the default one. */
+function deliveryAddressesOf(tenant: TenantCode, person: PersonFixture): DeliveryAddressRecord[] {
+  const home = person.address;
+  if (!home) return [];
+  return [
+    {
+      id: stableGuid(tenant, 'delivery-address', person.key, '0'),
+      isPrimary: true,
+      block: home.block,
+      street: home.street,
+      building: home.building ?? null,
+      unit: home.unit ?? null,
+      postalCode: home.postalCode,
+      city: null,
+      country: 'Singapore',
+    },
+  ];
+}
+
 function userOf(tenant: TenantFixture, person: PersonFixture, member: MemberRecord): UserRecord | null {
   const account = person.account;
   if (!account) return null;
@@ -162,6 +182,7 @@ function userOf(tenant: TenantFixture, person: PersonFixture, member: MemberReco
               : null,
         }
       : null,
+    deliveryAddresses: deliveryAddressesOf(tenant.code, person),
   };
 }
 

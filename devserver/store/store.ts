@@ -9,7 +9,6 @@ import type {
   MemberPolicyRecord,
   MemberRecord,
   PolicyRecord,
-  TeleConsultationRecord,
   TenantRecord,
   UserRecord,
 } from './records';
@@ -17,11 +16,19 @@ import { AppointmentBook, seedAppointments } from './appointments';
 import { ClaimBook, seedClaims } from './claims';
 import { PreAdmissionFormBook, seedPreAdmissionForms } from './pre-admission-forms';
 import { seed } from './seed';
+import { ConsultationBook } from './tele-consultations';
 import { TokenStore } from './tokens';
 
 export interface LatestVersion {
   number: string;
   downloadUrl: string | null;
+}
+
+export interface PaymentMethodRecord {
+  id: string;
+  isPrimary: boolean;
+  cardType: 'Visa' | 'Master Card';
+  lastDigits: string;
 }
 
 export interface TeleConsultationUserToken {
@@ -42,7 +49,9 @@ export class DevStore {
   preAdmissionForms!: PreAdmissionFormBook;
   devices!: Map<string, DeviceRecord>;
   teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
-  teleConsultations!: Map<string, TeleConsultationRecord>;
+  teleConsultations!: ConsultationBook;
+  /** Stored payment cards by user id; made on first use. */
+  paymentMethods!: Map<string, PaymentMethodRecord[]>;
   /** Latest app version per build code; builds without an entry get `settings.latestVersion`. */
   latestVersions!: Map<string, LatestVersion>;
   /** Agreement texts a test put in place of the fixtures'. */
@@ -84,7 +93,8 @@ export class DevStore {
     );
     this.devices = new Map();
     this.teleConsultationTokens = new Map();
-    this.teleConsultations = new Map();
+    this.teleConsultations = new ConsultationBook((memberPolicy) => this.members.get(memberPolicy.memberId));
+    this.paymentMethods = new Map();
     this.latestVersions = new Map();
     this.agreementContents = new Map();
     this.tokens = new TokenStore(() => ({

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { makeSharpJpeg } from '../../scripts/file-fixtures.mjs';
 import { openApp, type Harness } from './harness';
@@ -7,12 +8,17 @@ import { signInFirstTime, waitForRoute } from './sign-in';
 export async function openClaims(harness: Harness): Promise<Page> {
   const { page } = await openApp(harness);
   await signInFirstTime(page);
+  await goToClaims(page);
+  return page;
+}
+
+/** From a signed-in page, the claims list through the services page. */
+export async function goToClaims(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();
   await waitForRoute(page, '/services');
   await page.getByRole('button', { name: 'View Claims' }).click();
   await waitForRoute(page, '/claims');
   await page.getByRole('tab', { name: /^All \(\d+\)$/ }).waitFor();
-  return page;
 }
 
 export const claimCards = (page: Page) =>
@@ -45,7 +51,7 @@ export async function startClaim(page: Page): Promise<void> {
   await page.getByRole('radio').first().click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('textbox', { name: 'Visit Date' }).click();
-  await page.getByRole('button', { name: /^Today/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^${format(new Date(), 'd MMMM yyyy')}`) }).click();
   await choose(page, 'Benefit Category', 'general', 'GP');
   await choose(page, 'Benefit', '', 'General Practitioner consultation');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -53,8 +59,8 @@ export async function startClaim(page: Page): Promise<void> {
   await choose(page, 'Diagnosis 1', 'fever', 'Fever');
 }
 
-/** A whole new claim with one receipt picture, up to its summary with the consent given. */
-export async function fillClaimToSummary(page: Page): Promise<void> {
+/** A new claim's steps up to its details, filled with one receipt picture and its amount. */
+export async function fillClaimDetails(page: Page): Promise<void> {
   await startClaim(page);
   await attach(page, 'Photo Gallery', {
     name: 'receipt.jpg',
@@ -64,6 +70,11 @@ export async function fillClaimToSummary(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'receipt.jpg', exact: true }).waitFor();
   await page.getByRole('textbox', { name: 'Receipt Amount' }).fill('109');
   await page.getByRole('textbox', { name: 'Receipt Amount' }).blur();
+}
+
+/** A whole new claim with one receipt picture, up to its summary with the consent given. */
+export async function fillClaimToSummary(page: Page): Promise<void> {
+  await fillClaimDetails(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('checkbox', { name: /I agree to the/ }).check();
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { demoAccount, type DemoAccount } from '../../devserver/fixtures/demo-accounts';
+import type { TenantCode } from '../../devserver/fixtures/types';
 
 export function kestrin(demo: string): DemoAccount {
   return demoAccount('KESTRIN', demo);
@@ -72,7 +73,11 @@ export async function finishIntroduction(
       break;
     }
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(400);
+    // The slides scroll smoothly; a tap before this one lands would be taken back by the scroll.
+    await page.waitForFunction((slide) => {
+      const track = document.querySelector('[aria-roledescription="carousel"] > div');
+      return track !== null && Math.abs(track.scrollLeft - slide * track.clientWidth) < 1;
+    }, i + 1);
   }
   await waitForRoute(page, '/home');
   await afterHome();
@@ -96,6 +101,8 @@ export async function declineBiometricOffer(page: Page): Promise<void> {
 
 /** A fresh profile has not answered the notification question, so the sign-in offers it next; these flows say no. */
 export async function declinePushOffer(page: Page): Promise<void> {
+  // Offered only while the browser has no answer; a headless Chromium without a notification centre always has one.
+  if ((await page.evaluate(() => Notification.permission)) !== 'default') return;
   const offer = page.getByText('Stay informed');
   if (!(await showsWithin(offer, 3000))) return;
   await page.getByRole('button', { name: 'Not now' }).click();
@@ -110,4 +117,34 @@ export async function signInEnablingBiometrics(page: Page, account: DemoAccount)
   await page.getByText('Would you wish to enable biometric login?').waitFor();
   await page.getByRole('button', { name: 'Enable' }).click();
   await page.getByText('Biometric login has been enabled').waitFor();
+}
+
+/** The demo member of an edition other than the flows' default, which signs in by username. */
+export interface EditionMember {
+  readonly edition: string;
+  readonly tenant: TenantCode;
+  /** An edition of several programs asks for one before the login form. */
+  readonly program?: string;
+}
+
+export const otherEditionMembers: readonly EditionMember[] = [
+  { edition: 'main', tenant: 'CVH', program: 'Corvane Healthcare' },
+  { edition: 'hv', tenant: 'HV' },
+  { edition: 'jorvalelife', tenant: 'JORVALELIFE' },
+  { edition: 'isterra', tenant: 'ISTERRA' },
+];
+
+/** A first sign-in of that edition's member, from the login page to home. */
+export async function signInEditionMember(page: Page, { tenant, program }: EditionMember): Promise<void> {
+  await waitForRoute(page, '/');
+  if (program !== undefined) {
+    await page.getByLabel('Program').selectOption({ label: program });
+    await page.getByRole('button', { name: 'Select', exact: true }).click();
+  }
+  const account = demoAccount(tenant, 'member');
+  await page.getByLabel('Username').fill(account.username);
+  await page.locator('input[autocomplete="current-password"]').fill(account.password);
+  await giveConsent(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await finishIntroduction(page);
 }

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import type { EnvironmentSettings } from '../../src/core/environment-table';
-import { contentSecurityPolicy, headersFile, policyText, readHeadersFile } from './content-security-policy';
+import {
+  contentSecurityPolicy,
+  headersFile,
+  policyText,
+  readHeadersFile,
+  videoServiceSources,
+} from './content-security-policy';
 
 const connectOf = (env: EnvironmentSettings) => contentSecurityPolicy(env).get('connect-src');
 
@@ -31,6 +37,7 @@ describe('the page policy', () => {
         'https://socket.kolvie.example.com',
         'wss://socket.kolvie.example.com',
         'https://api.kolvie.example.com',
+        ...videoServiceSources,
       ],
     },
     {
@@ -44,6 +51,7 @@ describe('the page policy', () => {
         'https://rt.example.org',
         'wss://rt.example.org',
         'https://api-test.kolvie.example.com',
+        ...videoServiceSources,
       ],
     },
   ])('connects to the hosts of $env.VITE_FLAVOR only', ({ env, hosts }) => {

@@ -34,15 +34,25 @@ function environmentOf(flavor: string): AppEnvironment {
  * token endpoint, sockets and delivery host. Without a configured host, `dev` calls the stand-in on whatever host
  * serves the page, so any host on its port is allowed.
  */
+/** The video service's hosts, which the video client of a consultation talks to; development has none. */
+export const videoServiceSources = [
+  'https://*.opentok.com',
+  'wss://*.opentok.com',
+  'https://*.tokbox.com',
+  'wss://*.tokbox.com',
+];
+
 export function contentSecurityPolicy(env: EnvironmentSettings): Directives {
   const flavor = env.VITE_FLAVOR || 'kestrin_prod';
-  const addresses = buildEnvironmentTable(env, '*').get(environmentOf(flavor));
+  const environment = environmentOf(flavor);
+  const addresses = buildEnvironmentTable(env, '*').get(environment);
   if (!addresses) throw new Error(`The flavour "${flavor}" names no environment the policy knows.`);
   const connect = new Set([
     "'self'",
     origin(addresses.webBaseUrl),
     ...withSocketScheme(origin(addresses.socketUrl)),
     origin(addresses.deliveryUrl),
+    ...(environment.text === 'DEV' ? [] : videoServiceSources),
   ]);
   // Map tiles come from the API's host unless a tile server is named; in dev that host speaks plain http.
   const images = new Set(["'self'", 'data:', 'blob:', 'https:', origin(addresses.webBaseUrl)]);

@@ -12,6 +12,15 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   changePassword: () => import('@features/sign-in/pages/ChangePasswordPage'),
   accountSettingUpdatePassword: () => import('@features/sign-in/pages/AccountSettingUpdatePasswordPage'),
   setupContact: () => import('@features/sign-in/pages/SetupContactPage'),
+  // Account: the menu, the particulars and their edit pages, delivery addresses, the bank account, settings.
+  account: () => import('@features/account/pages/AccountPage'),
+  personalParticulars: () => import('@features/account/pages/PersonalParticularsPage'),
+  personalInfo: () => import('@features/account/pages/PersonalInfoPage'),
+  address: () => import('@features/account/pages/AddressPage'),
+  contact: () => import('@features/account/pages/ContactDetailsPage'),
+  emergencyContact: () => import('@features/account/pages/EmergencyContactPage'),
+  deliveryAddresses: () => import('@features/account/pages/DeliveryAddressesPage'),
+  deliveryAddress: () => import('@features/account/pages/DeliveryAddressPage'),
   bankAccount: () => import('@features/account/pages/BankAccountPage'),
   settings: () => import('@features/account/pages/SettingsPage'),
   intro: () => import('@features/sign-in/pages/IntroPage'),
@@ -34,4 +43,16 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   remoteQueueAdded: () => import('@features/clinics/pages/RemoteQueueAddedPage'),
   remoteQueueAdditionalPerson: () => import('@features/clinics/pages/RemoteQueueAdditionalPersonPage'),
   remoteQueueLeft: () => import('@features/clinics/pages/RemoteQueueLeftPage'),
+  // Tele-consultation up to the call.
+  teleConsultationLanding: () => import('@features/tele-consultation/pages/TeleConsultationLandingPage'),
+  teleConsultationPreConsultQuestion: () =>
+    import('@features/tele-consultation/pages/PreConsultQuestionPage'),
+  teleConsultationChooseHealthProfessional: () =>
+    import('@features/tele-consultation/pages/ChooseHealthProfessionalPage'),
+  teleConsultationViewDoctorProfile: () => import('@features/tele-consultation/pages/DoctorProfilePage'),
+  teleConsultationInitiateVideoSession: () => import('@features/tele-consultation/pages/WaitingPage'),
+  teleConsultationVideoSessionReady: () => import('@features/tele-consultation/pages/ConsultationReadyPage'),
+  teleConsultationAppointmentStarted: () =>
+    import('@features/tele-consultation/pages/AppointmentStartedPage'),
+  teleConsultationInVideoCall: () => import('@features/tele-consultation/pages/InVideoCallPage'),
 };

@@ -71,9 +71,17 @@ export function pageComponentFor(screen: Screen): ComponentType {
   return waiting;
 }
 
-/** Loads a page's code ahead of its first push. */
-export async function preloadPage(screen: Screen): Promise<void> {
-  if (loadedPages.has(screen.name)) return;
-  const module = await loadPage(screen);
-  loadedPages.set(screen.name, module.default);
+const loadingPages = new Map<string, Promise<void>>();
+
+/** Loads a page's code ahead of its first push; callers while it loads share the one download. */
+export function preloadPage(screen: Screen): Promise<void> {
+  if (loadedPages.has(screen.name)) return Promise.resolve();
+  let loading = loadingPages.get(screen.name);
+  if (!loading) {
+    loading = loadPage(screen)
+      .then((module) => void loadedPages.set(screen.name, module.default))
+      .finally(() => loadingPages.delete(screen.name));
+    loadingPages.set(screen.name, loading);
+  }
+  return loading;
 }

@@ -53,7 +53,7 @@ export abstract class AppPageState extends ViewState {
 
   /** Makes this page's handler the active one; pages call it in `start`. */
   protected registerPageBackHandler(): void {
-    pushBackHandler(this.handleBack);
+    pushBackHandler(this.handleBack, { owner: this.settings });
   }
 
   protected pop(result?: unknown): void {

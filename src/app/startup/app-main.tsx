@@ -38,6 +38,11 @@ import { installLocationService } from '@platform/location';
 import { installMapView } from '@platform/map';
 import { browserMapView } from '@platform/map/browser';
 import { installQrScanner } from '@platform/qr-scanner';
+import { installBattery } from '@platform/battery';
+import { browserBattery } from '@platform/battery/browser';
+import { installPermissions } from '@platform/permissions';
+import { browserPermissions } from '@platform/permissions/browser';
+import { installVideoCall } from '@platform/video-call';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
 import { AppVersionService } from '../version-check/app-version-service';
@@ -127,6 +132,19 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installQrScanner(
     deferredImplementation(() => import('@platform/qr-scanner/browser').then((m) => m.browserQrScanner()), {
       start: 'call',
+    }),
+  );
+  installBattery(browserBattery());
+  installPermissions(browserPermissions());
+  // Only a call loads the video client; development builds hold their calls without a video service.
+  installVideoCall(
+    deferredImplementation(() => import('./video-call-choice').then((m) => m.chooseVideoCall()), {
+      initSession: 'call',
+      toggleAudio: 'call',
+      swapCamera: 'call',
+      destroySession: 'call',
+      setMethodCallHandler: 'send',
+      attachView: 'listen',
     }),
   );
   await startApp({

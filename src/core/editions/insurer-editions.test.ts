@@ -104,7 +104,7 @@ describe.each(editions)('the %s edition', (code, builder, edition) => {
     expect(configuration.statusBorderColor('Missed')).toBe(0xff3f51b5);
     expect(configuration.statusTextColor('Pay')).toBe(0xff000000);
     expect(configuration.statusTextColor('New')).toBe(0xffffffff);
-    expect(configuration.statusColor('Unheard of')).toBe(0xff9e9e9e);
+    expect(configuration.statusColor('Unheard of')).toBe(0xff757575);
     const primary = configuration.theme.primaryColor;
     expect(configuration.infoCardStyle).toMatchObject({
       titleStyle: { color: primary, fontSize: 16, fontWeight: 700 },

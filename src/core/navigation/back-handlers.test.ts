@@ -35,4 +35,18 @@ describe('back handler stack', () => {
     removeBackHandler(wizard);
     expect(registeredBackInterceptor()).toBeUndefined();
   });
+
+  it('keeps a page part above its page whatever registered first, and a pop takes both', () => {
+    const below = () => true;
+    const page = () => true;
+    const pageSettings = { name: '/claim/submit' };
+    pushBackHandler(below, { owner: { name: '/claims' } });
+    pushBackHandler(wizard, { owner: pageSettings, nested: true });
+    pushBackHandler(page, { owner: pageSettings });
+    expect(backHandlerStack).toEqual([below, page, wizard]);
+    expect(registeredBackInterceptor()).toBe(wizard);
+    restoreBackHandlerAfterPop(pageSettings);
+    expect(backHandlerStack).toEqual([below]);
+    expect(registeredBackInterceptor()).toBe(below);
+  });
 });

@@ -15,9 +15,26 @@ export function registeredBackInterceptor(): BackHandler | undefined {
   return interceptor;
 }
 
-export function pushBackHandler(handler: BackHandler): void {
-  backHandlerStack.push(handler);
-  interceptor = handler;
+/** Whose handler it is: a page (by its route settings), or a part of a page that answers before it. */
+export interface BackHandlerPlacement {
+  readonly owner?: object;
+  /** Set for a part of the page (a step wizard): it stays above its page's own handler. */
+  readonly nested?: boolean;
+}
+
+const placements = new WeakMap<BackHandler, BackHandlerPlacement>();
+
+export function pushBackHandler(handler: BackHandler, placement: BackHandlerPlacement = {}): void {
+  placements.set(handler, placement);
+  // A part may have registered before its page did (child effects run first): the page goes below it.
+  let at = backHandlerStack.length;
+  while (placement.owner !== undefined && !placement.nested && at > 0) {
+    const below = placements.get(backHandlerStack[at - 1]!);
+    if (!below?.nested || below.owner !== placement.owner) break;
+    at -= 1;
+  }
+  backHandlerStack.splice(at, 0, handler);
+  interceptor = backHandlerStack.at(-1);
 }
 
 export function removeBackHandler(handler: BackHandler): void {
@@ -28,11 +45,20 @@ export function removeBackHandler(handler: BackHandler): void {
   interceptor = backHandlerStack.at(-1);
 }
 
-/** After a page pop: drop the popped page's handler and hand the press to the page below. */
-export function restoreBackHandlerAfterPop(): void {
+/**
+ * After a page pop: drop the popped page's handlers (its own and its parts') and hand the press to the page
+ * below. A handler registered without an owner is taken to be the top one.
+ */
+export function restoreBackHandlerAfterPop(owner?: object): void {
   clearBackInterceptors();
   if (backHandlerStack.length === 0) return;
-  backHandlerStack.pop();
+  const before = backHandlerStack.length;
+  if (owner !== undefined) {
+    for (let i = backHandlerStack.length - 1; i >= 0; i--) {
+      if (placements.get(backHandlerStack[i]!)?.owner === owner) backHandlerStack.splice(i, 1);
+    }
+  }
+  if (backHandlerStack.length === before) backHandlerStack.pop();
   const last = backHandlerStack.at(-1);
   if (last) interceptor = last;
 }

@@ -20,6 +20,41 @@ function headingText(heading: HTMLElement): string {
   return (drawn ?? '').replace(/\s+/g, ' ').trim();
 }
 
+/** Puts the focus on a heading, as a screen reader's reading point and the start of the next Tab. */
+export function focusHeading(heading: HTMLElement): void {
+  if (!heading.hasAttribute('tabindex')) {
+    heading.tabIndex = -1;
+    // A heading is no control: the focus sits there, it is not drawn.
+    heading.style.outline = 'none';
+  }
+  heading.focus({ preventScroll: true });
+}
+
+/**
+ * Focuses the heading now, or, while a dialog still covers it (its layer is inert), once the dialog is gone and
+ * nothing else took the focus. Returns the step that stops waiting.
+ */
+export function focusHeadingWhenReachable(heading: HTMLElement): () => void {
+  const covered = heading.closest('[inert]');
+  if (!covered) {
+    focusHeading(heading);
+    return () => {};
+  }
+  const observer = new MutationObserver(() => {
+    if (covered.hasAttribute('inert')) return;
+    observer.disconnect();
+    const active = document.activeElement;
+    if (heading.isConnected && (active === null || active === document.body)) focusHeading(heading);
+  });
+  observer.observe(covered, { attributes: true, attributeFilter: ['inert'] });
+  return () => observer.disconnect();
+}
+
+/** New content in a page (a wizard step, a result): the focus goes to its first heading, or to the content. */
+export function focusNewContent(content: HTMLElement): void {
+  focusHeading(content.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]') ?? content);
+}
+
 function screenTitle(route: Route): string {
   return hasAppConfiguration() ? translate(findScreenByPath(route.settings.name).title) : '';
 }
@@ -44,12 +79,7 @@ export function announcePage(layer: HTMLElement, route: Route, lastFocused?: Ele
     const text = headingText(heading);
     if (text) document.title = documentTitle(text);
     if (layer.contains(document.activeElement)) return;
-    if (!heading.hasAttribute('tabindex')) {
-      heading.tabIndex = -1;
-      // A heading is no control: the focus sits there for screen readers and the next Tab, not to be drawn.
-      heading.style.outline = 'none';
-    }
-    heading.focus({ preventScroll: true });
+    focusHeading(heading);
   };
 
   const heading = layer.querySelector<HTMLElement>('h1');

@@ -54,7 +54,7 @@ export function restorePreviousPage(settings: RouteSettings): void {
   pageStack.pop();
   const last = pageStack.at(-1);
   if (last) activeRouteNotifier.set(record(last.settings));
-  restoreBackHandlerAfterPop();
+  restoreBackHandlerAfterPop(settings);
 }
 
 export function resetPageStack(): void {

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { ArticleStatus, ArticleType } from '../enums';
 import { inlineFileSchema, type InlineFile } from './inline-file';
 import { recordReaders } from './read-record';
-import { anyValue, enumText, optionalRecord, optionalText } from './record-fields';
+import { optionalAnyValue, enumText, optionalRecord, optionalText } from './record-fields';
 
 export { ArticleStatus, ArticleType };
 
@@ -24,7 +24,7 @@ export interface Article {
 
 const articleSchema = v.pipe(
   v.object({
-    id: anyValue,
+    id: optionalAnyValue,
     type: enumText(ArticleType),
     content: v.nullable(v.string()),
     imageFile: optionalRecord(inlineFileSchema),
@@ -32,7 +32,7 @@ const articleSchema = v.pipe(
     isTopmost: v.boolean(),
     title: v.string(),
     externalUrl: optionalText,
-    articleCategory: v.object({ id: anyValue, code: v.string(), name: v.string() }),
+    articleCategory: v.object({ id: optionalAnyValue, code: v.string(), name: v.string() }),
   }),
   v.transform((json): Article => ({
     id: json.id,

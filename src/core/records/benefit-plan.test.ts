@@ -57,6 +57,16 @@ describe('MemberBenefitPlans reader', () => {
     });
   });
 
+  it('reads an answer that leaves every id out', () => {
+    const json = plansJson() as { id?: unknown; memberBenefitPlans: Json[] };
+    delete json.id;
+    for (const plan of json.memberBenefitPlans) {
+      delete plan.id;
+      delete (plan.benefitPlan as Json).id;
+    }
+    expect(MemberBenefitPlans.fromJson(json).memberBenefitPlans).toHaveLength(3);
+  });
+
   it.each<[string, (plan: Json) => void]>([
     ['a visit count that is not whole', (plan) => void (itemsOf(plan)[0]!.visitsPerYear = 12.5)],
     ['a missing tiers list', (plan) => void delete itemsOf(plan)[0]!.memberBenefitPlanLineItemCoPaymentTiers],

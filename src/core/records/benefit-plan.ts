@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { CoPaymentType, EntitlementType } from '../enums';
 import {
-  anyValue,
+  optionalAnyValue,
   dateTime,
   enumText,
   optionalDateTime,
@@ -113,10 +113,10 @@ export interface MemberBenefitPlan {
 
 const planSchema = v.pipe(
   v.object({
-    id: anyValue,
+    id: optionalAnyValue,
     effectiveDateTimePeriodStartDateTime: dateTime,
     effectiveDateTimePeriodEndDateTime: optionalDateTime,
-    benefitPlan: v.object({ id: anyValue, description: v.string() }),
+    benefitPlan: v.object({ id: optionalAnyValue, description: v.string() }),
     memberBenefitPlanLimits: v.array(limitSchema),
     memberBenefitPlanLineItems: v.array(lineItemSchema),
   }),
@@ -134,7 +134,7 @@ export interface MemberBenefitPlans {
 }
 
 const plansSchema = v.pipe(
-  v.object({ id: anyValue, memberBenefitPlans: v.array(planSchema) }),
+  v.object({ id: optionalAnyValue, memberBenefitPlans: v.array(planSchema) }),
   v.transform((json): MemberBenefitPlans => ({ memberBenefitPlans: json.memberBenefitPlans })),
 );
 

@@ -44,6 +44,10 @@ describe('formatDate', () => {
       '01 May 2024 (Wed), 02:05:09 PM',
     );
     currentLocaleNotifier.set('zh_CN');
-    expect(formatDate(DateFormatter.ddmmmyyyy, date)).toBe('01 5月 2024');
+    expect(formatDate(DateFormatter.ddmmmyyyy, date)).toBe('2024年5月1日');
+    expect(formatDate(DateFormatter.humanEyeFriendlyDateTimeFormat, date)).toBe(
+      '2024年5月1日（周三） 下午 02:05:09',
+    );
+    expect(formatDate(DateFormatter.hhmma, date)).toBe('下午 02:05');
   });
 });

@@ -16,6 +16,9 @@ export const optionalIdText = v.pipe(
 /** An id the app only passes back unchanged. */
 export const anyValue = v.unknown();
 
+/** Such an id where the answer may leave it out. */
+export const optionalAnyValue = v.optional(v.unknown());
+
 export const optionalText = v.pipe(
   v.nullish(v.string()),
   v.transform((text) => text ?? undefined),

@@ -5,8 +5,8 @@ const chineseByEnglish = new Map(zhCnTextRows);
 const placeholderCount = (text: string): number => text.split('%s').length - 1;
 
 describe('Chinese rows keyed by English text', () => {
-  it('holds 926 rows with distinct keys and a Chinese text for each', () => {
-    expect(zhCnTextRows).toHaveLength(926);
+  it('holds 973 rows with distinct keys and a Chinese text for each', () => {
+    expect(zhCnTextRows).toHaveLength(973);
     expect(chineseByEnglish.size).toBe(zhCnTextRows.length);
     const blank = zhCnTextRows.filter(([, chinese]) => chinese.trim() === '');
     expect(blank).toEqual([]);

@@ -1,11 +1,11 @@
-import type { Coordinates, LocationPermission, LocationService } from './index';
+import {
+  LocationUnavailableError,
+  type Coordinates,
+  type LocationPermission,
+  type LocationService,
+} from './index';
 
-export class LocationUnavailableError extends Error {
-  constructor(message: string) {
-    super(`The position is not available: ${message}`);
-    this.name = 'LocationUnavailableError';
-  }
-}
+const askTimeLimitMs = 15_000;
 
 /**
  * The Geolocation and Permissions APIs. A browser that refused the site once keeps refusing without asking, so
@@ -41,10 +41,18 @@ export function browserLocationService(): LocationService {
     });
   }
 
+  /** A browser asks only when the position is asked for; the answer is what the permission then says. */
+  async function requestPermission(): Promise<LocationPermission> {
+    const before = await permissionState();
+    if (before !== 'unableToDetermine') return before;
+    await currentPosition(askTimeLimitMs).catch(() => undefined);
+    return permissionState();
+  }
+
   return {
     isServiceEnabled: () => Promise.resolve(geolocation() !== undefined),
     checkPermission: permissionState,
-    requestPermission: permissionState,
+    requestPermission,
     currentPosition,
   };
 }

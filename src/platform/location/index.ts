@@ -6,13 +6,24 @@ export interface Coordinates {
   readonly longitude: number;
 }
 
+/** The device could not work out where it is (no signal, no fix source). */
+export class LocationUnavailableError extends Error {
+  constructor(message: string) {
+    super(`The position is not available: ${message}`);
+    this.name = 'LocationUnavailableError';
+  }
+}
+
 /** The device's position and the permission to read it. */
 export interface LocationService {
   isServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   /** Asks the member; the answer they gave. */
   requestPermission(): Promise<LocationPermission>;
-  /** The best-accuracy fix, or nothing when none arrives within the time limit or the member refuses. */
+  /**
+   * The best-accuracy fix, or nothing when none arrives within the time limit or the member refuses; fails with
+   * `LocationUnavailableError` when the device cannot tell its position.
+   */
   currentPosition(timeLimitMs: number): Promise<Coordinates | undefined>;
 }
 

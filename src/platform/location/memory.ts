@@ -1,4 +1,9 @@
-import type { Coordinates, LocationPermission, LocationService } from './index';
+import {
+  LocationUnavailableError,
+  type Coordinates,
+  type LocationPermission,
+  type LocationService,
+} from './index';
 
 /** A device whose switch, permission answers and fix the test sets. */
 export class MemoryLocationService implements LocationService {
@@ -8,6 +13,10 @@ export class MemoryLocationService implements LocationService {
   answer: LocationPermission = 'whileInUse';
   /** Nothing: the fix does not arrive in time. */
   position: Coordinates | undefined = { latitude: 1.3, longitude: 103.85 };
+  /** The device cannot tell where it is. */
+  unavailable = false;
+  /** When set, fixes arrive only once the test settles this. */
+  pendingFix: Promise<void> | undefined;
   permissionRequests = 0;
   positionRequests = 0;
 
@@ -25,8 +34,10 @@ export class MemoryLocationService implements LocationService {
     return Promise.resolve(this.answer);
   }
 
-  currentPosition(): Promise<Coordinates | undefined> {
+  async currentPosition(): Promise<Coordinates | undefined> {
     this.positionRequests++;
-    return Promise.resolve(this.position);
+    await this.pendingFix;
+    if (this.unavailable) throw new LocationUnavailableError('no fix source');
+    return this.position;
   }
 }

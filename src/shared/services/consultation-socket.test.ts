@@ -60,6 +60,16 @@ describe('the consultation socket', () => {
     await eventually(() => expect(calls).toEqual(['end', 'drugs 1', 'drugs 2', 'drugs 1']), socketWaitMs);
   });
 
+  it('passes on to a page only the events of its own consultation, where the event names one', async () => {
+    const memberPolicyId = await connectedMember();
+    const calls: string[] = [];
+    const remove = listenVisitEnd(() => calls.push('end'), consultationSocket, 'tc-1');
+    for (const payload of [{ teleConsultationId: 'tc-2' }, { teleConsultationId: 'tc-1' }, {}])
+      await testControl('socket/emit', { memberPolicyId, event: 'visit_end', payload });
+    await eventually(() => expect(calls).toEqual(['end', 'end']), socketWaitMs);
+    remove();
+  });
+
   it('announces the device again after the client reconnected by itself', async () => {
     const memberPolicyId = await connectedMember();
     await testControl('socket/drop');

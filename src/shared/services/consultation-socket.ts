@@ -129,22 +129,55 @@ export function registerSocketHandlers(socket: ConsultationSocket = consultation
   log().trace('[Socket event]: handlers registered.');
 }
 
-function listen(event: string, callback: () => unknown, socket: ConsultationSocket): () => void {
-  return socket.on(event, () => {
+/** The consultation an event's payload names, if it names one. */
+function consultationNamedBy(payload: unknown): string | undefined {
+  if (typeof payload !== 'object' || payload === null) return undefined;
+  const id = (payload as { teleConsultationId?: unknown }).teleConsultationId;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+}
+
+function listen(
+  event: string,
+  callback: () => unknown,
+  socket: ConsultationSocket,
+  consultationId: string | undefined,
+): () => void {
+  return socket.on(event, (payload) => {
+    const named = consultationNamedBy(payload);
+    // The member's devices hear every consultation of the policy: an event for another one is not this page's.
+    if (consultationId !== undefined && named !== undefined && named !== consultationId) {
+      appLogger().debug(`[Socket event]: ${event} for another consultation ignored.`);
+      return;
+    }
     appLogger().debug(`[Socket event]: ${event} received.`);
     void callback();
   });
 }
 
-/** Each returns the remover; a page passes it to its dispose step so a later page never runs its handler. */
-export function listenVisitEnd(callback: () => unknown, socket = consultationSocket): () => void {
-  return listen(visitEndEvent, callback, socket);
+/**
+ * Each returns the remover; a page passes it to its dispose step so a later page never runs its handler. With a
+ * consultation id, an event whose payload names another consultation is not passed on.
+ */
+export function listenVisitEnd(
+  callback: () => unknown,
+  socket = consultationSocket,
+  consultationId?: string,
+): () => void {
+  return listen(visitEndEvent, callback, socket, consultationId);
 }
 
-export function listenVisitDrugsUpdate(callback: () => unknown, socket = consultationSocket): () => void {
-  return listen(visitDrugsUpdateEvent, callback, socket);
+export function listenVisitDrugsUpdate(
+  callback: () => unknown,
+  socket = consultationSocket,
+  consultationId?: string,
+): () => void {
+  return listen(visitDrugsUpdateEvent, callback, socket, consultationId);
 }
 
-export function listenVisitWaitForPay(callback: () => unknown, socket = consultationSocket): () => void {
-  return listen(visitWaitForPayEvent, callback, socket);
+export function listenVisitWaitForPay(
+  callback: () => unknown,
+  socket = consultationSocket,
+  consultationId?: string,
+): () => void {
+  return listen(visitWaitForPayEvent, callback, socket, consultationId);
 }

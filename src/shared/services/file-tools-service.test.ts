@@ -39,10 +39,13 @@ describe('FileToolsService against the stand-in', () => {
       await stored('a.pdf', await makePdf()),
       await stored('b.pdf', await makePdf({ password: FIXTURE_PDF_PASSWORD })),
     ]);
-    expect(pdfs).toEqual([
-      { fileName: 'a.pdf', isEncrypted: false },
-      { fileName: 'b.pdf', isEncrypted: true },
-    ]);
+    expect(pdfs).toEqual({
+      checks: [
+        { fileName: 'a.pdf', isEncrypted: false },
+        { fileName: 'b.pdf', isEncrypted: true },
+      ],
+      refused: false,
+    });
   });
 
   it('answers nothing when a check fails, so its files pass unchecked', async () => {
@@ -62,7 +65,7 @@ describe('FileToolsService against the stand-in', () => {
     expect(copy!.localFile!.path).not.toBe(locked.localFile!.path);
     expect(await readTemporaryBytes(copy!.localFile!.path!)).toEqual(copy!.localFile!.bytes);
     expect(copy!.size).toBe(copy!.localFile!.bytes!.length);
-    const checks = await service.fetchPdfBulkInfo([copy!]);
+    const { checks } = await service.fetchPdfBulkInfo([copy!]);
     expect(checks[0]?.isEncrypted).toBe(false);
   });
 });

@@ -20,6 +20,12 @@ const pdfCheckSchema = v.object({ fileName: optionalText, isEncrypted: optionalF
 export type ImageCheck = v.InferOutput<typeof imageCheckSchema>;
 export type PdfCheck = v.InferOutput<typeof pdfCheckSchema>;
 
+export interface PdfBatchAnswer {
+  readonly checks: readonly PdfCheck[];
+  /** The server turned the batch down: a file in it is one it cannot read. */
+  readonly refused: boolean;
+}
+
 export class NoLocalFileError extends Error {
   constructor(name: string) {
     super(`The attachment ${name} has no file on the device.`);
@@ -72,17 +78,23 @@ export class FileToolsService {
     });
   }
 
-  /** One answer per PDF, in the order of `pdfs`. */
-  fetchPdfBulkInfo(pdfs: readonly AttachmentFile[]): Promise<PdfCheck[]> {
-    return this.checkList('PDF bulk', async () => {
+  /**
+   * One answer per PDF, in the order of `pdfs`; or the server's refusal of the whole batch, which it gives when
+   * it cannot read one of the files.
+   */
+  async fetchPdfBulkInfo(pdfs: readonly AttachmentFile[]): Promise<PdfBatchAnswer> {
+    let refused = false;
+    const checks = await this.checkList('PDF bulk', async () => {
       const fields = await listedParts('Files', pdfs);
       const response = await this.client.postMultipart(
         '/v1/tools/pdf/bulk/info',
         fields,
         memberScopedHeaders(),
       );
+      refused = response.status === 400;
       return response.status === 200 ? v.parse(v.array(pdfCheckSchema), readEnvelope(response).data) : [];
     });
+    return { checks, refused };
   }
 
   async fetchImageInfo(image: AttachmentFile): Promise<ImageCheck | undefined> {

@@ -152,6 +152,20 @@ describe('receiving push messages', () => {
 });
 
 describe('the sign-in gate', () => {
+  it.each([
+    ['rings for a family policy', 'own', 1],
+    ['does not ring for a policy outside the families', 'foreign', 0],
+  ] as const)('with the app in the background and the member signed in, %s', async (_case, which, rings) => {
+    const policies = await signInMember();
+    const memberPolicyId = which === 'foreign' ? 'someone-elses-policy' : policies.own;
+    const consultationId = await createConsultation(policies.own);
+    const window = context(shared);
+    const message = initiated(memberPolicyId, consultationId);
+    await window.handling.handleRemoteMessage(RemoteMessageSource.background, 'm-1', '', '', message.data);
+    expect(window.incomingCalls.shown).toHaveLength(rings);
+    expect(stored()).toEqual([]);
+  });
+
   it('keeps a message that arrives while no one is signed in, and handles none of it', async () => {
     const window = context(shared);
     const message = initiated('policy-1', 'c-1');
@@ -218,6 +232,31 @@ describe('the sign-in gate', () => {
     expect(stored()).toEqual([expect.objectContaining({ messageId: 'm-2', actionTaken: 'none' })]);
     expect(window.screen.actions).toEqual([]);
     expect(devices.logLines).toContain('[FCM]: refreshing the session failed for message Id: m-2');
+  });
+
+  it.each([
+    ['in the video call', '/tele-consultation/in-video-call', 'nothing'],
+    ['on the ready page', '/tele-consultation/video-session-ready', 'nothing'],
+    [
+      'waiting for the session',
+      '/tele-consultation/initiate-video-session',
+      '/tele-consultation/video-session-ready',
+    ],
+  ])('a call for a member %s (%s) opens %s', async (_case, route, opened) => {
+    const { own } = await signInMember();
+    const consultationId = await createConsultation(own);
+    const window = context(shared);
+    window.screen.route = route;
+    const message = initiated(own, consultationId);
+    await window.handling.handleRemoteMessage(RemoteMessageSource.foreground, 'm-1', '', '', message.data);
+    if (opened !== 'nothing') {
+      await eventually(() => expect(window.screen.actions).toHaveLength(1));
+      expect(window.screen.actions[0]?.[1]).toBe(opened);
+    } else {
+      // Already in the call: nothing is fetched or opened over it.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(window.screen.actions).toEqual([]);
+    }
   });
 
   it('takes the member back to the landing page with the dialog when the doctor cancels', async () => {

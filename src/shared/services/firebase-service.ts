@@ -117,19 +117,25 @@ export function createPushHandling(deps: PushHandlingDeps) {
     body: string,
     data: MessageData,
   ): Promise<void> {
+    const authorized = () =>
+      ensureMessageAuthorized(messageId, title, body, data, RemoteMessageAction.none, false, false);
+    let allowed: boolean | undefined;
     if (source !== RemoteMessageSource.foreground) {
       const callId = processedMessageIds.get(messageId);
       if (callId === undefined) throw new Error('Unable to find the value based on the message id');
+      // A signed-in member is asked about first: a call for a policy they do not hold must not ring, as
+      // answering it could lead nowhere. Signed out, the call rings and waits for the sign-in.
+      if (source === RemoteMessageSource.background && (await isSignedIn())) {
+        allowed = await authorized();
+        if (!allowed) return;
+      }
       await calls.showIncomingCallNotification(data.message, callId, { messageId, title, body, data });
       if (source === RemoteMessageSource.isolated) {
         await pending.save(messageId, title, body, data, RemoteMessageAction.none);
         return;
       }
     }
-    if (
-      !(await ensureMessageAuthorized(messageId, title, body, data, RemoteMessageAction.none, false, false))
-    )
-      return;
+    if (!(allowed ?? (await authorized()))) return;
     const route = screen.currentRouteName();
     if (inCallRoutes.includes(route)) return;
     const consultationId = consultationIdOf(data);

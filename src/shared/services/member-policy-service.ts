@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { MemberBenefitPlans } from '@core/records/benefit-plan';
 import { ClaimBenefitPlans, ProgramBenefitTypeCategory } from '@core/records/claim-reference';
+import { fileKindOf, type FileKind } from '@core/records/file-signature';
 import { localIsoText } from '@core/records/local-iso-text';
 import { defineEnum, type MemberOf } from '@core/enum';
 import type { AppConfiguration, SubMenu } from '@core/config/app-configuration';
@@ -16,7 +17,6 @@ import { ExternalServiceType, Functionality, type PanelType } from '@core/enums'
 import { featuresAppliedNotifier, requireAppConfiguration } from '@core/holders';
 import { MemberPolicy, MemberPolicyFamily, type PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
-import { translate } from '@core/translation/translate';
 import { temporaryFiles } from '@platform/temporary-files';
 import {
   encodePathSegment,
@@ -28,17 +28,10 @@ import {
 import { apiClientFor } from '../api/api-client-factory';
 import { readData, readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
-import {
-  currentMemberPolicyId,
-  joinedMessages,
-  memberScopedHeaders,
-  readEnvelopeOrFailure,
-} from '../api/service-support';
-import { showErrorSnackBar, showSuccessSnackBar } from '../widgets/snack-bar/messenger';
+import { currentMemberPolicyId, memberScopedHeaders } from '../api/service-support';
+import { reportParticularsWrite } from './particulars-write';
 import { ReferenceDataService } from './reference-data-service';
 import { UserService } from './user-service';
-
-export const informationUpdatedText = 'Information has been successfully updated';
 
 /** The page flags of the features answer; tele-consultation switches three pages. */
 const screenFlags = [
@@ -168,8 +161,12 @@ function isRequestError(error: unknown): boolean {
   );
 }
 
-function contentTypeOf(response: ApiResponse): string {
-  return (response.headers['content-type']?.[0] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+/** A 2xx answer whose bytes are of the kind wanted, whatever content type it was labelled with. */
+function answeredFile(response: ApiResponse, kind: FileKind): Uint8Array<ArrayBuffer> | undefined {
+  if (response.status < 200 || response.status >= 300) return undefined;
+  const bytes = response.data;
+  if (!(bytes instanceof Uint8Array) || fileKindOf(bytes) !== kind) return undefined;
+  return bytes as Uint8Array<ArrayBuffer>;
 }
 
 /** The member policies of a member, their families, and the features a policy enables. */
@@ -288,8 +285,8 @@ export class MemberPolicyService {
   }
 
   /**
-   * One side of the e-card as picture bytes, kept for the life of this service. Only a 200 answer with a picture
-   * is taken: an error body must never be drawn as the member's card. No answer gives none and keeps nothing.
+   * One side of the e-card as picture bytes, kept for the life of this service. Only a 2xx answer whose bytes are a
+   * picture is taken: an error body must never be drawn as the card. No answer gives none and keeps nothing.
    */
   async fetchECardImage(side: ECardType): Promise<Uint8Array<ArrayBuffer> | undefined> {
     const kept = this.eCardImages.get(side);
@@ -305,16 +302,16 @@ export class MemberPolicyService {
       if (isRequestError(error)) return undefined;
       throw error;
     }
-    if (response.status !== 200 || !contentTypeOf(response).startsWith('image/')) return undefined;
-    const bytes = response.data as Uint8Array<ArrayBuffer>;
-    if (bytes.byteLength === 0) return undefined;
+    const bytes = answeredFile(response, 'image');
+    if (!bytes) return undefined;
     this.eCardImages.set(side, bytes);
     return bytes;
   }
 
   /**
    * Has the server make the certificate of the given member policies and writes it to the temporary folder,
-   * replacing the last one. Anything but a 200 PDF answer fails, so an error body is never opened as the document.
+   * replacing the last one. Anything but a 2xx answer holding a PDF fails, so an error body is never opened as
+   * the document.
    */
   async generateCertificateOfInsurance(memberPolicyIds: readonly string[]): Promise<CertificateFile> {
     const response = await this.client.post(
@@ -322,10 +319,9 @@ export class MemberPolicyService {
       { ids: memberPolicyIds },
       { headers: memberScopedHeaders(), responseType: 'bytes', idempotent: true },
     );
-    if (response.status !== 200 || contentTypeOf(response) !== 'application/pdf') {
-      throw new CertificateUnavailableError(response.status);
-    }
-    const content = new Blob([response.data as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
+    const pdf = answeredFile(response, 'pdf');
+    if (!pdf) throw new CertificateUnavailableError(response.status);
+    const content = new Blob([pdf], { type: 'application/pdf' });
     const path = `${temporaryFiles().directory}/${certificateFileName}`;
     await temporaryFiles().write(path, content);
     return { path, content };
@@ -381,13 +377,7 @@ export class MemberPolicyService {
         bankDetailBankName: bankName,
       },
     });
-    const envelope = readEnvelopeOrFailure(response);
-    if (envelope.isSuccess) {
-      showSuccessSnackBar(translate(informationUpdatedText));
-      return true;
-    }
-    showErrorSnackBar(joinedMessages(envelope));
-    return false;
+    return reportParticularsWrite(response);
   }
 
   private hasPoliciesWithMembersOf(memberId: string): boolean {

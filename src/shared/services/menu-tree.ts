@@ -98,6 +98,11 @@ export function isScreenEnabled(groups: readonly MenuGroup[], screen: Screen): b
   });
 }
 
+/** The enabled main menus of all groups, group by group, each group in its configured order. */
+export function flattenMenuItems(groups: readonly MenuGroup[]): MainMenu[] {
+  return groups.flatMap((group) => group.mainMenus).filter((menu) => menu.enabled);
+}
+
 /** The bottom-bar tabs to show, by their order: those that need their page switched on only while it is. */
 export function visibleBottomBarItems(configuration: AppConfiguration): BottomBarItem[] {
   return [...configuration.bottomBarItems]

@@ -1,5 +1,6 @@
 import { CallAction, RemoteMessageAction, RemoteMessageSource } from '@core/enums';
 import { appLogger } from '@core/logging';
+import { providerNameOf } from '@core/records/tele-consultation';
 import type { IncomingCallComponent, IncomingCallEvent } from '@platform/incoming-call';
 import type { LocalNotifications } from '@platform/local-notifications';
 import { hasSelectedMemberContext } from '../api/token-store';
@@ -145,13 +146,10 @@ export function createCallHandling({
       const sessionDetail = consultation.consultationSessionDetail;
       if (!sessionDetail) return;
       await screen.connectConsultationSocket();
-      const provider = consultation.providerDetail;
       screen.openAboveFirst('/tele-consultation/in-video-call', {
         consultationId: consultation.id,
         sessionDetail,
-        providerName: provider.salutationName
-          ? `${provider.salutationName} ${provider.personName}`
-          : provider.personName,
+        providerName: providerNameOf(consultation.providerDetail),
       });
     },
 

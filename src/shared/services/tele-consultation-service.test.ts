@@ -3,24 +3,11 @@ import { ApiClient, type ApiResponse } from '../api/api-client';
 import { currentMemberContextNotifier, activeTenantNotifier } from '@core/holders';
 import { Gender, MemberType, Tenant } from '@core/enums';
 import { currentRoleId } from '../api/service-support';
+import { consultationJson } from '@test/tele-consultation-json';
 import { TeleConsultationService } from './tele-consultation-service';
 
 function answer(data: unknown, isSuccess = true): ApiResponse {
   return { status: 200, headers: {}, data: { isSuccess, data, messages: [] } };
-}
-
-function consultation(id: string) {
-  return {
-    id,
-    startedOn: '05/01/2025 09:30',
-    consultationSessionDetail: { id: 'session-1', token: 'video-token', key: 'api-key' },
-    providerDetail: {
-      id: 'doctor-1',
-      personName: 'Dr Tan',
-      salutation: { id: 's', name: 'Dr' },
-      providerQualifications: [],
-    },
-  };
 }
 
 beforeEach(() => {
@@ -53,14 +40,17 @@ describe('TeleConsultationService', () => {
   it('keeps the consultation read last and asks again for another one or when forced', async () => {
     const get = vi
       .spyOn(ApiClient.prototype, 'get')
-      .mockImplementation((path: string) => Promise.resolve(answer(consultation(path.split('/').pop()!))));
+      .mockImplementation((path: string) =>
+        Promise.resolve(answer(consultationJson(path.split('/').pop()!))),
+      );
     const service = new TeleConsultationService();
 
     const first = await service.fetchConsultation('tc-a');
-    expect(first).toEqual({
-      id: 'tc-a',
-      consultationSessionDetail: { id: 'session-1', token: 'video-token', key: 'api-key' },
-      providerDetail: { id: 'doctor-1', personName: 'Dr Tan', salutationName: 'Dr' },
+    expect(first.id).toBe('tc-a');
+    expect(first.consultationSessionDetail).toEqual({
+      id: 'session-1',
+      token: 'video-token',
+      key: 'api-key',
     });
     expect(await service.fetchConsultation('tc-a')).toBe(first);
     await service.fetchConsultation('tc-b');

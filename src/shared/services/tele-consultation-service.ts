@@ -1,30 +1,11 @@
-import * as v from 'valibot';
-import { optionalIdText, optionalRecord, optionalText } from '@core/records/record-fields';
+import { TeleConsultation } from '@core/records/tele-consultation';
 import { encodePathSegment, type ApiClient, type ApiResponse, type JsonBody } from '../api/api-client';
 import { apiClientFor } from '../api/api-client-factory';
 import { readEnvelope } from '../api/envelope';
-import { readRecord } from '@core/records/read-record';
 import { memberScopedHeaders, readEnvelopeOrFailure, roleHeader } from '../api/service-support';
 
-/** The credentials of the native video session; the token is never logged. */
-export interface TeleConsultationSession {
-  readonly id: string;
-  readonly token: string;
-  readonly key: string;
-}
-
-export interface ConsultationProvider {
-  readonly id: string | undefined;
-  readonly personName: string;
-  readonly salutationName: string | undefined;
-}
-
-/** What push handling and call handling read of a consultation. */
-export interface TeleConsultation {
-  readonly id: string | undefined;
-  readonly consultationSessionDetail: TeleConsultationSession | undefined;
-  readonly providerDetail: ConsultationProvider;
-}
+export type { ConsultationProvider, TeleConsultationSession } from '@core/records/tele-consultation';
+export { TeleConsultation } from '@core/records/tele-consultation';
 
 /** The outcome of having a Kolvie profile-binding code sent; `data` is the binding token. */
 export interface ProfileOtpSendResult {
@@ -33,42 +14,15 @@ export interface ProfileOtpSendResult {
   readonly message: string | undefined;
 }
 
-const sessionSchema = v.pipe(
-  v.object({ id: v.string(), token: v.string(), key: v.string() }),
-  v.transform((json): TeleConsultationSession => ({ id: json.id, token: json.token, key: json.key })),
-);
-
-const providerSchema = v.pipe(
-  v.object({
-    id: optionalIdText,
-    personName: v.string(),
-    salutation: optionalRecord(v.object({ name: optionalText })),
-  }),
-  v.transform((json): ConsultationProvider => ({
-    id: json.id,
-    personName: json.personName,
-    salutationName: json.salutation?.name,
-  })),
-);
-
-const teleConsultationSchema = v.pipe(
-  v.object({
-    id: optionalIdText,
-    consultationSessionDetail: optionalRecord(sessionSchema),
-    providerDetail: providerSchema,
-  }),
-  v.transform((json): TeleConsultation => ({
-    id: json.id,
-    consultationSessionDetail: json.consultationSessionDetail,
-    providerDetail: json.providerDetail,
-  })),
-);
-
+/**
+ * The consultation calls that push handling, the socket's connect step and the tele-consultation pages share; the
+ * pages' own calls extend it in their feature.
+ */
 export class TeleConsultationService {
   private consultation: TeleConsultation | undefined;
   userToken: string | undefined;
 
-  constructor(private readonly client: ApiClient = apiClientFor('memberServiceBaseUrl')) {}
+  constructor(protected readonly client: ApiClient = apiClientFor('memberServiceBaseUrl')) {}
 
   get baseUrl(): string {
     return this.client.baseUrl;
@@ -85,7 +39,7 @@ export class TeleConsultationService {
     const response = await this.client.get(`/v1/tele-consultations/${encodePathSegment(id)}`, {
       headers: memberScopedHeaders({ withMemberPolicy: true }),
     });
-    this.consultation = readRecord(teleConsultationSchema, readEnvelope(response).data, 'TeleConsultation');
+    this.consultation = TeleConsultation.fromJson(readEnvelope(response).data);
     return this.consultation;
   }
 

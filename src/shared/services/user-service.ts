@@ -10,6 +10,7 @@ import {
   optionalRecord,
   optionalText,
 } from '@core/records/record-fields';
+import { DeliveryAddress } from '@core/records/delivery-address';
 import { UserProfile, userContactSchema, type UserContact } from '@core/records/user';
 import { translate } from '@core/translation/translate';
 import {
@@ -23,6 +24,7 @@ import { apiClientFor } from '../api/api-client-factory';
 import { readData, readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import { readEnvelopeOrFailure, joinedMessages, tenantCode, tenantHeader } from '../api/service-support';
+import { showErrorDialog } from '../widgets/dialogs/error-dialog';
 import { showErrorSnackBar } from '../widgets/snack-bar/messenger';
 
 export const unknownErrorText = 'Unknown error has occurred.';
@@ -87,6 +89,60 @@ const externalServiceLinkageSchema = v.pipe(
   })),
 );
 
+/** A stored way to pay; the card number is only ever masked. */
+export interface MemberPaymentMethod {
+  readonly id: string;
+  readonly method: string;
+  readonly isPrimary: boolean;
+  readonly card?: { readonly maskedNumber: string; readonly type: string } | undefined;
+}
+
+const paymentMethodSchema = v.object({
+  id: idText,
+  method: v.string(),
+  isPrimary: v.boolean(),
+  card: optionalRecord(v.object({ maskedNumber: v.string(), type: v.string() })),
+});
+
+export const deliveryAddressPageSize = 10;
+
+/** What the add and update of a delivery address send; absent parts go as null. */
+export interface DeliveryAddressEntry {
+  readonly isPrimary: boolean;
+  readonly blockNumber: string | undefined;
+  readonly streetName: string | undefined;
+  readonly buildingName: string | undefined;
+  readonly unitName: string | undefined;
+  readonly postalCode: string;
+  /** The country's name. */
+  readonly country: string;
+}
+
+function deliveryAddressBody(entry: DeliveryAddressEntry) {
+  return {
+    isPrimary: entry.isPrimary,
+    blockNumber: entry.blockNumber ?? null,
+    streetName: entry.streetName ?? null,
+    buildingName: entry.buildingName ?? null,
+    unitName: entry.unitName ?? null,
+    postalCode: entry.postalCode,
+    city: null,
+    country: entry.country,
+  };
+}
+
+function deliveryAddressPath(id: unknown): string {
+  return `/users/my-delivery-addresses/${encodePathSegment(String(id))}`;
+}
+
+/** The server's reasons in the error dialog; the form that sent the write stays as the member left it. */
+async function acceptedOrShown(response: ApiResponse): Promise<boolean> {
+  const envelope = readEnvelopeOrFailure(response);
+  if (envelope.isSuccess) return true;
+  await showErrorDialog(joinedMessages(envelope));
+  return false;
+}
+
 function dataOf(response: ApiResponse): unknown {
   return readEnvelope(response).data;
 }
@@ -100,6 +156,9 @@ function firstMessageOrUnknown(response: ApiResponse): OtpSendResult {
 export class UserService {
   profile: UserProfile | undefined;
   contacts: UserContact[] | undefined;
+  paymentMethods: MemberPaymentMethod[] | undefined;
+  /** The last page of delivery addresses read. */
+  deliveryAddresses: DeliveryAddress[] | undefined;
 
   constructor(private readonly client: ApiClient = apiClientFor('userServiceBaseUrl')) {}
 
@@ -219,6 +278,38 @@ export class UserService {
     return { succeeded: false, message: joinedMessages(envelope) };
   }
 
+  /** One page of the member's delivery addresses; the kept page answers unless forced or empty. */
+  async fetchDeliveryAddresses({ forceRefresh = false, pageNumber = 1 } = {}): Promise<DeliveryAddress[]> {
+    if (!forceRefresh && this.deliveryAddresses?.length) return this.deliveryAddresses;
+    const response = await this.client.post(
+      '/users/my-delivery-addresses',
+      { pageNumber, pageSize: deliveryAddressPageSize },
+      { idempotent: true },
+    );
+    this.deliveryAddresses = DeliveryAddress.listFromJson(dataOf(response));
+    return this.deliveryAddresses;
+  }
+
+  async addDeliveryAddress(entry: DeliveryAddressEntry): Promise<boolean> {
+    const response = await this.client.post('/users/delivery-addresses', deliveryAddressBody(entry));
+    return acceptedOrShown(response);
+  }
+
+  async updateDeliveryAddress(id: unknown, entry: DeliveryAddressEntry): Promise<boolean> {
+    const response = await this.client.put(deliveryAddressPath(id), { body: deliveryAddressBody(entry) });
+    return acceptedOrShown(response);
+  }
+
+  async deleteDeliveryAddress(id: unknown): Promise<boolean> {
+    const response = await this.client.delete(deliveryAddressPath(id), { body: {} });
+    return readEnvelopeOrFailure(response).isSuccess;
+  }
+
+  async setPrimaryDeliveryAddress(id: unknown): Promise<boolean> {
+    const response = await this.client.put(`${deliveryAddressPath(id)}/set-as-primary`, { body: {} });
+    return readEnvelopeOrFailure(response).isSuccess;
+  }
+
   /** The first page of the current user's linkages with external services. */
   async fetchExternalServiceLinkages({ pageSize = 10 } = {}): Promise<ExternalServiceLinkage[]> {
     const context = requireMemberContext();
@@ -229,6 +320,19 @@ export class UserService {
       { headers: { memberPolicyId: context.memberPolicy.memberPolicyId }, idempotent: true },
     );
     return readRecord(v.array(externalServiceLinkageSchema), dataOf(response), 'ExternalServiceLinkage');
+  }
+
+  /** The first page of the member's payment methods for the current policy; a kept non-empty list is reused. */
+  async fetchPaymentMethods({ pageNumber = 1, forceRefresh = false } = {}): Promise<MemberPaymentMethod[]> {
+    if (!forceRefresh && this.paymentMethods && this.paymentMethods.length > 0) return this.paymentMethods;
+    const context = requireMemberContext();
+    const path =
+      `/users/my-payment-methods/types/corporate/tenants/${encodePathSegment(tenantCode())}` +
+      `/member-policies/${encodePathSegment(context.memberPolicy.memberPolicyId)}`;
+    const response = await this.client.post(path, { pageNumber, pageSize: 10 }, { idempotent: true });
+    const methods = readRecord(v.array(paymentMethodSchema), dataOf(response), 'MemberPaymentMethod');
+    this.paymentMethods = methods;
+    return methods;
   }
 
   /** The member's latest corporate remote-queue ticket for the current policy; none when there is none. */

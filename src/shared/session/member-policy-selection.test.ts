@@ -94,7 +94,15 @@ describe('selectMemberPolicy', () => {
     await selectMemberPolicy(session, context);
     // The socket was only asked to connect; a reconnect before it stands would drop the first announcement.
     await eventually(() => expect(deviceInitAnswers).toHaveLength(1));
-    await selectMemberPolicy(session, context);
+    await eventually(() => expect(consultationSocket.connected).toBe(true));
+    const disconnect = vi.spyOn(consultationSocket, 'disconnect');
+    try {
+      await selectMemberPolicy(session, context);
+      // A new policy needs a new connection, not only a second announcement on the old one.
+      expect(disconnect).toHaveBeenCalledOnce();
+    } finally {
+      disconnect.mockRestore();
+    }
 
     expect(routeCount(server, lookupRoute)).toBe(2);
     expect(routeCount(server, registerRoute)).toBe(1);

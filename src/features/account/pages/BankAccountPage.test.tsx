@@ -111,3 +111,17 @@ describe('BankAccountPage from the particulars', () => {
     expect(await closed).toBeUndefined();
   });
 });
+
+describe('BankAccountPage for members who may not write bank details', () => {
+  it.each([
+    ['an employee whose details are on record, which the edition keeps as they are', 'member'],
+    ['a dependant', 'dependant'],
+  ])('shows %s the details without a way to save', async (_case, demo) => {
+    await signInWithAccount(server, demo);
+    await openPage('/personal-particulars/bank-account');
+    await screen.findByText('Bank');
+    expect(screen.queryByRole('textbox', { name: /^Bank\*?$/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    if (demo === 'member') expect(screen.getByText('******6789')).toBeTruthy();
+  });
+});

@@ -25,12 +25,14 @@ function banksMatching(banks: readonly Bank[], text: string): Bank[] {
 }
 
 function BankAccountForm({ state }: { state: BankAccountPageState }) {
+  const readOnly = () => !state.editable;
   return (
     <div className={styles.form}>
       <SearchSelectField<Bank>
         label={translate('Bank')}
         required
         controller={state.bank}
+        isReadOnly={readOnly}
         items={(text) => banksMatching(state.banks, text)}
         itemLabel={bankLabel}
         onChanged={() => undefined}
@@ -45,6 +47,7 @@ function BankAccountForm({ state }: { state: BankAccountPageState }) {
         required
         length={branchCodeLength}
         controller={state.branchCode}
+        isReadOnly={readOnly}
         autoComplete="off"
         onChanged={() => undefined}
       />
@@ -53,6 +56,8 @@ function BankAccountForm({ state }: { state: BankAccountPageState }) {
         required
         maxLength={20}
         controller={state.accountNumber}
+        isReadOnly={readOnly}
+        maskReadOnly
         autoComplete="off"
         helperText={translate(
           'Your account number will be used to receive reimbursements for approved claims.',
@@ -67,21 +72,24 @@ export default function BankAccountPage() {
   const route = useRoute();
   const state = usePageState(() => new BankAccountPageState(route.settings));
   const loginFlow = state.isLoginFlow;
-  const bottom = state.loading ? undefined : (
-    <div className={styles.bottom}>
-      <AppButton
-        label={translate(loginFlow ? 'Next' : 'Save')}
-        onPressed={() => void state.save().catch(reportHandledError)}
-      />
-      {loginFlow && (
-        <AppButton
-          label={translate('Set Up Later in Personal Particulars')}
-          secondary
-          onPressed={() => state.setUpLater()}
-        />
-      )}
-    </div>
-  );
+  const bottom =
+    state.loading || (!state.editable && !loginFlow) ? undefined : (
+      <div className={styles.bottom}>
+        {state.editable && (
+          <AppButton
+            label={translate(loginFlow ? 'Next' : 'Save')}
+            onPressed={() => void state.save().catch(reportHandledError)}
+          />
+        )}
+        {loginFlow && (
+          <AppButton
+            label={translate('Set Up Later in Personal Particulars')}
+            secondary
+            onPressed={() => state.setUpLater()}
+          />
+        )}
+      </div>
+    );
   return (
     <PageScaffold
       appBar={<AppPageBar title={translate('Bank Account Details')} showBackButton={!loginFlow} />}

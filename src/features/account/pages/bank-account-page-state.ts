@@ -1,3 +1,5 @@
+import { MemberType } from '@core/enums';
+import { currentMemberType, requireAppConfiguration } from '@core/holders';
 import { routeFlag } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
 import type { PersonalParticulars } from '@core/records/personal-particulars';
@@ -9,20 +11,36 @@ import { FormFieldController } from '@shared/widgets/form';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { BankService, type Bank } from '@shared/services/bank-service';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
+import { SingleFlight } from './single-flight';
 
 export const branchCodeLength = 3;
+
+/** Whether the current member may write bank details: employees only, adding or changing as the edition allows. */
+export function mayWriteBankDetails(particulars: PersonalParticulars): boolean {
+  if (currentMemberType.value !== MemberType.employee) return false;
+  const { canAddBankDetails, canEditBankDetails } = requireAppConfiguration().options.signInChecks;
+  const onRecord = [
+    particulars.bankDetailBankName,
+    particulars.bankDetailBankAccountNumber,
+    particulars.bankDetailBankBranchCode,
+  ].some((value) => value !== undefined);
+  return onRecord ? canEditBankDetails : canAddBankDetails;
+}
 
 /** The member's bank account for claim reimbursements; sign-in opens it when the details are missing. */
 export class BankAccountPageState extends AppPageState {
   private readonly bankService = this.own(new BankService());
   private readonly memberPolicyService = this.own(new MemberPolicyService());
   private readonly memberParticularsService = this.own(new MemberParticularsService());
+  private readonly saving = new SingleFlight();
   particulars: PersonalParticulars | undefined;
   banks: Bank[] = [];
   bank!: FormFieldController<Bank>;
   branchCode!: FormFieldController<string>;
   accountNumber!: FormFieldController<string>;
   loading = true;
+  /** Off: the details are shown, not edited, and nothing can be saved. */
+  editable = false;
 
   get isLoginFlow(): boolean {
     return routeFlag(this.settings, 'isLoginFlow');
@@ -39,20 +57,20 @@ export class BankAccountPageState extends AppPageState {
     return true;
   }
 
-  async save(): Promise<void> {
-    const refusal = this.firstRefusal();
-    if (refusal !== undefined) {
-      await showErrorDialog(translate(refusal));
-      return;
-    }
-    const saved = await runWithLoadingOverlay(
-      this.memberPolicyService.updateBankDetail(
-        this.bank.value?.name ?? '',
-        this.accountNumber.value ?? '',
-        this.branchCode.value ?? '',
-      ),
-    );
-    if (saved) this.pop(true);
+  save(): Promise<void> {
+    return this.saving.run(async () => {
+      if (!this.editable) return;
+      const refusal = this.firstRefusal();
+      if (refusal !== undefined) return showErrorDialog(translate(refusal));
+      const saved = await runWithLoadingOverlay(
+        this.memberPolicyService.updateBankDetail(
+          this.bank.value?.name ?? '',
+          this.accountNumber.value ?? '',
+          this.branchCode.value ?? '',
+        ),
+      );
+      if (saved && !this.disposed) this.pop(true);
+    });
   }
 
   setUpLater(): void {
@@ -80,6 +98,7 @@ export class BankAccountPageState extends AppPageState {
     if (this.disposed) return;
     this.particulars = particulars;
     this.banks = banks;
+    this.editable = mayWriteBankDetails(particulars);
     this.bank = new FormFieldController<Bank>(
       (value) => value !== undefined,
       banks.find((bank) => bank.code === particulars.bankDetailBankCode),

@@ -46,7 +46,11 @@ function LimitCard({ limit }: { limit: MemberBenefitPlanLimit }) {
         {translate('Used')}: <Amount value={limitUsedAmount(limit)} symbol={symbol} /> /{' '}
         <Amount value={limit.entitlement} symbol={symbol} />
       </span>
-      <UsageBar fraction={limitBarFraction(limit)} valid={isBenefitLimitBarValid(limit)} />
+      <UsageBar
+        label={limit.externalName}
+        fraction={limitBarFraction(limit)}
+        valid={isBenefitLimitBarValid(limit)}
+      />
       <span className={styles.amountLine}>
         {translate('Available')}: <Amount value={available} symbol={symbol} />
       </span>
@@ -107,7 +111,7 @@ function CategorySection({ group }: { group: CategoryGroup }) {
               <tbody>
                 {group.items.map((item, index) => (
                   <tr key={index}>
-                    <td title={item.externalName}>{item.externalName}</td>
+                    <td>{item.externalName}</td>
                     <td style={{ minWidth: 55 }}>
                       <CoPaymentCellView item={item} />
                     </td>

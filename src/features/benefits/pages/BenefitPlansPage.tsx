@@ -1,4 +1,4 @@
-import { cssColor, grey } from '@core/config/colors';
+import { cssColor, readableGrey } from '@core/config/colors';
 import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
@@ -30,7 +30,9 @@ function PlanEntry({ plan, onTap }: { plan: MemberBenefitPlan; onTap: () => void
           <Glyph codePoint={Glyphs.dateRange} size={16} />
           {formatBenefitPlanPeriod(plan)}
         </span>
-        <span style={{ color: current ? '#000' : cssColor(grey) }}>{plan.benefitPlan.description}</span>
+        <span style={{ color: current ? '#000' : cssColor(readableGrey) }}>
+          {plan.benefitPlan.description}
+        </span>
       </span>
       <Glyph codePoint={Glyphs.chevronRight} />
     </button>

@@ -1,4 +1,6 @@
 import { lazy, Suspense } from 'react';
+import { cssColor, darkenedUntilReadable, white } from '@core/config/colors';
+import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
@@ -144,7 +146,14 @@ export default function CarePlanPage() {
   const state = usePageState(() => new CarePlanPageState(route.settings));
   const plan = state.carePlan;
   const tabBar = (
-    <div className={styles.tabs} role="tablist">
+    <div
+      className={styles.tabs}
+      role="tablist"
+      // Editions whose primary colour is too light for white writing get it a little darker here.
+      style={{
+        background: cssColor(darkenedUntilReadable(requireAppConfiguration().theme.primaryColor, white)),
+      }}
+    >
       {carePlanTabs.map((tab) => (
         <button
           type="button"

@@ -93,7 +93,7 @@ export default function ECardPage() {
               <Face bytes={state.front} label={translate('Front')} />
             </span>
             <span className={`${styles.face} ${styles.backFace}`} aria-hidden={!showingBack}>
-              <Face bytes={state.back} label={translate('Back')} />
+              <Face bytes={state.back} label={translate('Back of the card')} />
             </span>
           </button>
         </div>

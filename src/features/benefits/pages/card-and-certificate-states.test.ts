@@ -70,6 +70,27 @@ describe('e-card page state', () => {
     expect(state.hasCard).toBe(false);
   });
 
+  it.each([
+    [
+      'a picture labelled as any bytes',
+      'application/octet-stream',
+      Buffer.from([...pngMagic, 0x0d, 0x0a, 0x1a, 0x0a, 0]),
+    ],
+    ['an error body labelled as a picture', 'image/png', Buffer.from('{"isSuccess":false}')],
+  ])('judges %s by its bytes', async (_case, contentType, body) => {
+    await openSession(server, 'member');
+    server.state.faults.addFail({
+      method: 'POST',
+      path: eCardRoute,
+      remaining: 2,
+      status: 200,
+      body,
+      contentType,
+    });
+    const state = await loadedCard();
+    expect(state.hasCard).toBe(contentType === 'application/octet-stream');
+  });
+
   it('flips once per animation: a second flip within 600 ms is ignored', async () => {
     await openSession(server, 'member');
     const state = await loadedCard();
@@ -124,6 +145,22 @@ describe('certificate of insurance page state', () => {
     expect(opened?.contentType).toBe('application/pdf');
     const head = new Uint8Array(await opened!.content.slice(0, 5).arrayBuffer());
     expect(new TextDecoder().decode(head)).toBe('%PDF-');
+  });
+
+  it('opens a PDF the server labelled as any bytes', async () => {
+    const { state, employee } = await loadedPage();
+    state.tick(employee, true);
+    const body = Buffer.from('%PDF-1.7\n%%EOF\n');
+    server.state.faults.addFail({
+      method: 'POST',
+      path: certificateRoute,
+      remaining: 1,
+      status: 200,
+      body,
+      contentType: 'application/octet-stream',
+    });
+    await state.generate();
+    expect(viewer.opened.map((file) => file.contentType)).toEqual(['application/pdf']);
   });
 
   it.each([

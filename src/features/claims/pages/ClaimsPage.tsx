@@ -13,7 +13,7 @@ import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { SectionCard } from '@shared/widgets/display/SectionCard';
-import { formatAmount, formatDisplayDate, formatText, SelectField } from '@shared/widgets/form';
+import { formatAmount, formatDisplayDate, SelectField } from '@shared/widgets/form';
 import { actionItem } from '@shared/widgets/frame/action-item';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
@@ -22,7 +22,7 @@ import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { centerLeft, skeletonBox, skeletonList } from '@shared/widgets/skeleton/skeletons';
 import type { ClaimSummary } from '../records/claim-records';
-import { StatusChip } from './claim-display';
+import { claimText, StatusChip } from './claim-display';
 import { SubmitNonPanelClaimMode } from './claim-form-record';
 import { claimStatusTabs, ClaimsPageState, type Claimant, type DraftCard } from './claims-page-state';
 import styles from './ClaimsPage.module.css';
@@ -306,15 +306,11 @@ export default function ClaimsPage() {
   const configuration = requireAppConfiguration();
   const actions = state.canSubmit
     ? [
-        actionItem(
-          formatText(translate('Submit %s'), [translate('Claim')]),
-          () => run(state.openSubmit(SubmitNonPanelClaimMode.add)),
-          {
-            icon: Glyphs.add,
-            labelColor: configuration.theme.barStyle.actionForeground,
-            iconColor: configuration.theme.barStyle.actionForeground,
-          },
-        ),
+        actionItem(claimText('Submit %s'), () => run(state.openSubmit(SubmitNonPanelClaimMode.add)), {
+          icon: Glyphs.add,
+          labelColor: configuration.theme.barStyle.actionForeground,
+          iconColor: configuration.theme.barStyle.actionForeground,
+        }),
       ]
     : [];
   return (

@@ -15,7 +15,10 @@ const { ProviderEntityService } = await import('@shared/services/provider-entity
 const { ReferenceDataService } = await import('@shared/services/reference-data-service');
 const { ClaimService } = await import('../services/claim-service');
 const { claimDocumentTypesOf } = await import('./non-panel-claim-page-state');
-const { buildClaimFormRecord, draftRecordOf, readClaimFormRecord } = await import('./claim-form-record');
+const { buildClaimFormRecord, draftRecordOf, matchProviderEntity, readClaimFormRecord } =
+  await import('./claim-form-record');
+const { ResolveClaimPageState } = await import('./resolve-claim-page-state');
+const { parseProviderEntityType } = await import('@core/records/claim-reference');
 
 afterAll(() => server.close());
 Logging.init('OFF');
@@ -199,5 +202,59 @@ describe('a stored claim as a form', () => {
       feeAmountBeforeTax: 100,
       taxAmount: 9,
     });
+  });
+});
+
+describe('the clinic of a stored claim, matched by its name', () => {
+  const entity = (id: string, entityName: string, type = 'Clinic') => ({
+    id,
+    entityCode: id,
+    entityName,
+    entityType: parseProviderEntityType(type),
+  });
+  const entities = [
+    entity('c-1', 'Kestrin Family Clinic'),
+    entity('h-1', 'Harbour Hospital', 'Private Hospital'),
+    entity('c-2', 'Twin Clinic'),
+    entity('c-3', 'twin clinic'),
+  ];
+
+  it.each([
+    ['its name, in any case', 'KESTRIN family clinic', 'c-1'],
+    ['its name with its type in brackets', 'Harbour Hospital (privateHospital)', 'h-1'],
+    ['a name two clinics share', 'Twin Clinic', undefined],
+    ['a name no clinic has', 'Nowhere Clinic', undefined],
+    ['no name', undefined, undefined],
+  ])('by %s', (_case, name, id) => {
+    expect(matchProviderEntity(entities as never, name)?.id).toBe(id);
+  });
+});
+
+describe('resolving a stored claim', () => {
+  it('offers Resolve only once the member changed the files or the remarks, with consent and a file', async () => {
+    const { claim, types, all } = await storedClaim();
+    const record = await buildClaimFormRecord(
+      claim,
+      types.claimDocumentTypes,
+      types.receiptDocumentType!,
+      all,
+    );
+    const page = new ResolveClaimPageState({
+      name: '/claim/resolve',
+      arguments: { data: JSON.stringify(record) },
+    });
+    await page.start();
+    expect(page.attachments.length).toBeGreaterThan(0);
+    page.consent.setValue(true);
+    // The record as it came is no change of the member's.
+    expect(page.canResolve).toBe(false);
+    page.remarks.setValue('The referral letter is attached now.');
+    expect(page.canResolve).toBe(true);
+    page.consent.setValue(false);
+    expect(page.canResolve).toBe(false);
+    page.consent.setValue(true);
+    page.attachmentsField.setValue([]);
+    expect(page.canResolve).toBe(false);
+    page.dispose();
   });
 });

@@ -184,7 +184,7 @@ function CheckedInView({ state }: { state: CheckInPageState }) {
           <strong className={styles.clinicName}>{clinic.name}</strong>
           <div className={styles.line}>
             <Glyph codePoint={Glyphs.localHospital} size={18} color={primary} />
-            {clinic.providerEntity.primaryBenefitTypeWorkflow.text}
+            {translate(clinic.providerEntity.primaryBenefitTypeWorkflow.text)}
           </div>
           <OpeningHours rows={openingHoursRows(clinic.providerEntity.operatingHours, state.today)} />
           <div className={styles.checkedInBox}>

@@ -1,3 +1,4 @@
+import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { ReadMoreText } from '@shared/widgets/dialogs/ReadMoreText';
@@ -74,18 +75,71 @@ function Loaded({ state, mapData }: { state: ClinicsPageState; mapData: ClinicMa
   );
 }
 
-/** The panel over the map with one clinic's detail and its actions. */
+/** The sheet's top: dragged, it resizes the sheet; tapped, it closes it; its arrow keys step between the sizes. */
+function DragHandle({ state }: { state: ClinicsPageState }) {
+  const drag = useRef<{ pointerId: number; startY: number; moved: boolean } | undefined>(undefined);
+  const dragEnded = useRef(false);
+  const sizeAt = (element: HTMLElement, clientY: number) => {
+    const page = element.closest('section')?.parentElement?.getBoundingClientRect();
+    if (!page || page.height === 0) return undefined;
+    return (page.bottom - clientY) / page.height;
+  };
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, moved: false };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    // A few pixels of jitter in a tap are not a drag.
+    if (!current.moved && Math.abs(event.clientY - current.startY) < 4) return;
+    current.moved = true;
+    const size = sizeAt(event.currentTarget, event.clientY);
+    if (size !== undefined) state.dragSheet(size);
+  };
+  const onPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = undefined;
+    if (!current.moved) return;
+    dragEnded.current = true;
+    state.releaseSheet();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (event.key !== 'ArrowUp' && event.key !== 'ArrowDown') return;
+    event.preventDefault();
+    state.stepSheet(event.key === 'ArrowUp' ? 1 : -1);
+  };
+  return (
+    <button
+      type="button"
+      className={styles.handle}
+      aria-label={translate('Close')}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      onKeyDown={onKeyDown}
+      onClick={() => {
+        // The click that ends a drag is no tap.
+        if (dragEnded.current) dragEnded.current = false;
+        else state.closeSheet();
+      }}
+    />
+  );
+}
+
+/** The panel over the map with one clinic's detail and its actions, dragged between its sizes by its handle. */
 export function ClinicSheet({ state }: { state: ClinicsPageState }) {
   const sheet = state.sheet;
   if (!sheet) return null;
   return (
-    <section className={styles.sheet} aria-label={translate('Clinic details')}>
-      <button
-        type="button"
-        className={styles.handle}
-        aria-label={translate('Close')}
-        onClick={() => state.closeSheet()}
-      />
+    <section
+      className={`${styles.sheet} ${sheet.dragging ? styles.sheetDragging : ''}`}
+      style={{ height: `${sheet.size * 100}%` }}
+      aria-label={translate('Clinic details')}
+    >
+      <DragHandle state={state} />
       <div className={styles.sheetContent}>
         {sheet.mapData ? (
           <Loaded state={state} mapData={sheet.mapData} />

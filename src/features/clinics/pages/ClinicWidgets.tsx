@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { cssColor, darkenedUntilReadable, white } from '@core/config/colors';
 import { requireAppConfiguration } from '@core/holders';
 import { selectBuildAssets, type AssetRole } from '@core/assets/build-assets';
 import { translate } from '@core/translation/translate';
@@ -7,12 +8,16 @@ import type { ClinicServiceOffering, InlineFile } from '../records/clinic-record
 import type { HoursRow } from './clinic-views';
 import styles from './Clinics.module.css';
 
+// Purple reads under white as it is; the cyan of the other services is darkened until it does.
+const remoteQueueChip = 0xff9c27b0;
+const serviceChip = darkenedUntilReadable(0xff00bcd4, white);
+
 /** A service label: purple for the remote queue, cyan for every other service. */
 export function ServiceChip({ service }: { service: ClinicServiceOffering }) {
   const queue = service.code.name === 'remoteQueue';
   return (
-    <span className={styles.chip} style={{ background: queue ? '#9c27b0' : '#00bcd4' }}>
-      {service.code.text}
+    <span className={styles.chip} style={{ background: cssColor(queue ? remoteQueueChip : serviceChip) }}>
+      {translate(service.code.text)}
     </span>
   );
 }
@@ -42,9 +47,9 @@ export function OpeningHours({ rows }: { rows: { today: HoursRow; rest: HoursRow
         type="button"
         className={styles.hoursToggle}
         aria-expanded={open}
-        aria-label={translate('Opening hours')}
         onClick={() => setOpen(!open)}
       >
+        <span className="visually-hidden">{`${translate('Opening hours')}: `}</span>
         {line(rows.today, 'today')}
         <span className={open ? styles.arrowUp : styles.arrowDown} aria-hidden="true">
           ▾

@@ -7,28 +7,37 @@ import { DateFormatter } from '@core/records/date-formatter';
 import { translate } from '@core/translation/translate';
 import { rootNavigator } from '@core/navigation/navigator';
 import { reportHandledError } from '@shared/services/crash-handlers';
+import { scaleToScreenWidth } from '@core/screen-scaling';
+import { BottomSheet } from '@shared/widgets/dialogs/BottomSheet';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { LoadingBox } from '@shared/widgets/display/LoadingBox';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
+import { Glyph } from '@shared/widgets/glyph/Glyph';
+import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { CheckboxCard, RadioOptionCard } from '@shared/widgets/selection/ChoiceCards';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import { StepWizard } from '@shared/widgets/wizard/StepWizard';
 import type { QueueClinicOption } from '../records/remote-queue-records';
 import { directionsTo, openDirections } from '../services/directions';
-import { getCurrentLocation } from '../services/current-location';
+import { getCurrentLocation } from '@shared/services/current-location';
 import { EditionImage, InlineImage } from './ClinicWidgets';
 import {
   consentText,
   maximumPersons,
-  missingParticularsTitle,
   RemoteQueueLandingPageState,
   type PatientChoice,
   type QueueStepRole,
 } from './remote-queue-landing-page-state';
-import { illustratedDialog, illustratedQuestion, showCallClinicDialog, TimeOfDayIcon } from './queue-widgets';
+import {
+  askToUpdateParticulars,
+  illustratedDialog,
+  illustratedQuestion,
+  showCallClinicDialog,
+  TimeOfDayIcon,
+} from './queue-widgets';
 import styles from './RemoteQueue.module.css';
 
 type State = RemoteQueueLandingPageState;
@@ -214,14 +223,16 @@ function personMenu(state: State, choice: PatientChoice) {
       kind: 'sheet',
       name: 'person-menu',
       build: () => (
-        <div className={styles.menuSheet}>
-          <button type="button" onClick={() => void closeTopDialog('edit')}>
+        <BottomSheet role="menu" className={styles.menuSheet} style={{ minHeight: scaleToScreenWidth(140) }}>
+          <button type="button" role="menuitem" onClick={() => void closeTopDialog('edit')}>
+            <Glyph codePoint={Glyphs.edit} size={22} />
             {translate('Edit')}
           </button>
-          <button type="button" onClick={() => void closeTopDialog('delete')}>
+          <button type="button" role="menuitem" onClick={() => void closeTopDialog('delete')}>
+            <Glyph codePoint={Glyphs.delete} size={22} />
             {translate('Delete')}
           </button>
-        </div>
+        </BottomSheet>
       ),
     })
     .then((picked) => {
@@ -298,25 +309,7 @@ function useDialogHooks(state: State) {
           />,
         ],
       })) === true;
-    state.askForParticulars = async () => {
-      let updated = false;
-      await showSimpleDialog({
-        title: translate(missingParticularsTitle),
-        message: translate('Do you wish to update your personal particulars?'),
-        showCloseButton: false,
-        actions: [
-          <AppButton
-            key="go"
-            label={translate('Go now')}
-            onPressed={run(async () => {
-              closeTopDialog();
-              updated = (await rootNavigator.push<boolean>('/personal-particulars/personal-info')) === true;
-            })}
-          />,
-        ],
-      });
-      return updated;
-    };
+    state.askForParticulars = askToUpdateParticulars;
     return true;
   });
 }

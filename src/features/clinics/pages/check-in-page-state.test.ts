@@ -97,13 +97,23 @@ describe('which clinics can be picked', () => {
     expect(page.selected).toBe(second);
   });
 
-  it('goes to the QR code without a position, and still matches codes there', async () => {
-    location.permission = 'deniedForever';
-    const page = await opened();
-    expect(page.mode).toBe('qrcode');
-    expect(page.positionKnown).toBe(false);
-    expect(page.clinics?.length).toBeGreaterThan(0);
-  });
+  it.each([
+    ['refused', () => (location.permission = 'deniedForever')],
+    ['not available on the device', () => (location.unavailable = true)],
+  ])(
+    'goes to the QR code when the position is %s, and still matches codes there',
+    async (_, withoutPosition) => {
+      withoutPosition();
+      try {
+        const page = await opened();
+        expect(page.mode).toBe('qrcode');
+        expect(page.positionKnown).toBe(false);
+        expect(page.clinics?.length).toBeGreaterThan(0);
+      } finally {
+        location.unavailable = false;
+      }
+    },
+  );
 });
 
 describe('a stored check-in', () => {
@@ -115,18 +125,27 @@ describe('a stored check-in', () => {
     expect(callCount(server, 'PUT /api/v1/patient-attendances/attendance-1/check-out')).toBe(0);
   });
 
-  it.each([
-    ['24 hours and a second old', localIsoText(new Date(now.getTime() - 24 * 3600_000 - 1000))],
-    ['unreadable', 'yesterday morning'],
-    ['an impossible date', '2026-02-30T10:00:00.000'],
-  ])('is forgotten when %s, and the server is told', async (_case, at) => {
-    await storeAt(at, 'old/attendance');
+  it('is forgotten on the device only once 24 hours and a second old: the server is not told', async () => {
+    await storeAt(localIsoText(new Date(now.getTime() - 24 * 3600_000 - 1000)), 'old/attendance');
     const page = await opened();
     expect(stored()).toEqual([undefined, undefined, undefined]);
     expect(page.mode).toBe('nearby');
-    await vi.waitFor(() =>
-      expect(callCount(server, 'PUT /api/v1/patient-attendances/old%2Fattendance/check-out')).toBe(1),
-    );
+    // Time for a check-out call to have gone out, had one been made.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(callCount(server, 'PUT /api/v1/patient-attendances/old%2Fattendance/check-out')).toBe(0);
+  });
+
+  it.each([
+    ['unreadable', 'yesterday morning'],
+    ['an impossible date', '2026-02-30T10:00:00.000'],
+  ])('is kept as stored when its time is %s, and nothing is sent', async (_case, at) => {
+    await storeAt(at, 'attendance-2');
+    const page = await opened();
+    expect(stored()).toEqual(['clinic-1', 'attendance-2', at]);
+    expect(page.mode).toBe('checkedIn');
+    expect(page.checkedInAt).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(callCount(server, 'PUT /api/v1/patient-attendances/attendance-2/check-out')).toBe(0);
   });
 });
 

@@ -23,7 +23,7 @@ import {
   storeCheckIn,
 } from '../services/check-in-record';
 import { ClinicLocatorService, defaultCentre, type GeoPoint } from '../services/clinic-locator-service';
-import { getCurrentLocation } from '../services/current-location';
+import { getCurrentLocation } from '@shared/services/current-location';
 
 export type CheckInMode = '' | 'nearby' | 'qrcode' | 'checkedIn';
 
@@ -90,14 +90,12 @@ export class CheckInPageState extends AppPageState {
     const stored = await readStoredCheckIn();
     this.checkedInClinicId = stored.clinicId;
     this.attendanceId = stored.attendanceId;
-    if (stored.clinicId !== undefined || stored.checkedInAt !== undefined) {
-      const at = stored.checkedInAt ?? '';
-      if (isCheckInExpired(at, clock().now())) {
-        if (parseCheckInTime(at) === undefined) appLogger().error('The stored check-in time cannot be read.');
-        await this.expireCheckIn(stored.attendanceId);
-      } else {
-        this.checkedInAt = parseCheckInTime(at);
-      }
+    if (stored.checkedInAt !== undefined) {
+      const at = parseCheckInTime(stored.checkedInAt);
+      if (at === undefined)
+        appLogger().error('The stored check-in time cannot be read; the check-in is kept.');
+      else if (isCheckInExpired(at, clock().now())) await this.expireCheckIn();
+      else this.checkedInAt = at;
     }
     if (this.disposed) return;
     if (this.checkedInClinicId === undefined) {
@@ -115,17 +113,12 @@ export class CheckInPageState extends AppPageState {
     this.changed();
   }
 
-  /** The device forgets the check-in and the server is told too, as far as it can be reached. */
-  private async expireCheckIn(attendanceId: string | undefined): Promise<void> {
+  /** The automatic check-out after 24 hours: only the device forgets it; the server keeps its own record. */
+  private async expireCheckIn(): Promise<void> {
     this.checkedInClinicId = undefined;
     this.attendanceId = undefined;
     this.checkedInAt = undefined;
     await forgetCheckIn();
-    if (attendanceId === undefined) return;
-    // A service of its own, so that leaving the page does not cancel the call.
-    new CheckInService().checkOut(attendanceId, clock().now()).catch((error: unknown) => {
-      appLogger().warning(`The expired check-in could not be closed on the server: ${String(error)}`);
-    });
   }
 
   async enterNearbyOrQrMode(): Promise<void> {

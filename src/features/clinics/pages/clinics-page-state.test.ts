@@ -1,11 +1,24 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  answerOnce,
+  callCount,
+  forgetSession,
+  installTestApp,
+  openSession,
+  startStandIn,
+} from '@core/records/test-support';
 import type { RootNavigator } from '@core/navigation/root-navigator';
 import { FakeClock, installClock } from '@platform/clock';
 import { installLocationService } from '@platform/location';
 import { MemoryLocationService } from '@platform/location/memory';
 import { installUrlLauncher } from '@platform/url-launcher';
 import { MemoryUrlLauncher } from '@platform/url-launcher/memory';
+
+const errorSnacks = vi.hoisted(() => [] as Array<string | undefined>);
+vi.mock('@shared/widgets/snack-bar/messenger', async (original) => ({
+  ...(await original<object>()),
+  showErrorSnackBar: (text?: string) => void errorSnacks.push(text),
+}));
 
 const server = await startStandIn();
 await installTestApp();
@@ -31,6 +44,7 @@ beforeEach(async () => {
   location.permission = 'whileInUse';
   location.position = { latitude: 1.3, longitude: 103.85 };
   launcher.launched.length = 0;
+  errorSnacks.length = 0;
 });
 
 async function opened() {
@@ -90,6 +104,74 @@ describe('the clinic list', () => {
   });
 });
 
+describe('the clinic sheet', () => {
+  it.each([
+    [0.9, 1],
+    [0.7, 0.56],
+    [0.45, 0.56],
+    [0.3, 0.25],
+    [0.2, undefined],
+  ])('released at %s of the page, settles at %s (none: closed)', async (dragged, settled) => {
+    const page = await opened();
+    page.openClinicSheet(page.shownClinics[0]!);
+    expect(page.sheet?.size).toBe(0.56);
+    page.dragSheet(dragged);
+    expect({ size: page.sheet?.size, dragging: page.sheet?.dragging }).toEqual({
+      size: dragged,
+      dragging: true,
+    });
+    page.releaseSheet();
+    expect(page.sheet?.size).toBe(settled);
+    page.dispose();
+  });
+
+  it('saves and unsaves the clinic it shows, on the server and in the list; a refusal changes nothing', async () => {
+    const page = await opened();
+    const item = page.shownClinics.find((clinic) => !clinic.isFavourite)!;
+    page.openClinicSheet(item);
+    await vi.waitFor(() => expect(page.sheet?.mapData).toBeDefined());
+    const mapData = page.sheet!.mapData!;
+    const before = page.favouritesCount.value;
+    const path = (action: string) =>
+      `PUT /api/users/my-preference/provider-entities/${encodeURIComponent(String(mapData.id))}/${action}`;
+    const seen = () => ({
+      saved: page.isSaved(mapData),
+      count: page.favouritesCount.value,
+      listed: page.allClinics.find((clinic) => clinic.providerEntity.id === String(mapData.id))?.isFavourite,
+    });
+
+    await page.toggleFavourite();
+    expect(seen()).toEqual({ saved: true, count: before + 1, listed: true });
+    expect(callCount(server, path('favourite'))).toBe(1);
+
+    answerOnce(server, {
+      method: 'PUT',
+      path: '/api/users/my-preference/provider-entities/:id/unfavourite',
+      isSuccess: false,
+      status: 400,
+    });
+    await page.toggleFavourite();
+    expect(seen()).toEqual({ saved: true, count: before + 1, listed: true });
+
+    await page.toggleFavourite();
+    expect(seen()).toEqual({ saved: false, count: before, listed: false });
+    expect(callCount(server, path('unfavourite'))).toBe(2);
+    page.dispose();
+  });
+
+  it('steps between its sizes by keys and closes below the smallest', async () => {
+    const page = await opened();
+    page.openClinicSheet(page.shownClinics[0]!);
+    const sizes: Array<number | undefined> = [];
+    for (const direction of [1, 1, -1, -1, -1] as const) {
+      page.stepSheet(direction);
+      sizes.push(page.sheet?.size);
+    }
+    expect(sizes).toEqual([1, 1, 0.56, 0.25, undefined]);
+    page.dispose();
+  });
+});
+
 describe('the member’s position', () => {
   it.each([
     ['granted', 'whileInUse', true],
@@ -99,6 +181,8 @@ describe('the member’s position', () => {
     const page = await opened();
     await page.refreshNearby();
     expect(page.listMode).toBe('nearby');
+    // Without a position the member is told why the list did not move to them.
+    expect(errorSnacks).toEqual(drawn ? [] : [expect.stringContaining('location is not available')]);
     expect(page.buildMarkers().some((marker) => marker.id === myLocationMarkerId)).toBe(drawn);
 
     const clinic = page.shownClinics.find((item) => item.providerEntity.location.latitude !== undefined);

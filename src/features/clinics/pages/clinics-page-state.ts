@@ -11,6 +11,7 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { ScaffoldKey } from '@shared/widgets/frame/scaffold-key';
+import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { FormFieldController } from '@shared/widgets/form/form-field-controller';
 import {
   compareClinicsByDistance,
@@ -27,10 +28,14 @@ import {
   type GeoPoint,
 } from '../services/clinic-locator-service';
 import { ClinicUserService } from '../services/clinic-user-service';
-import { getCurrentLocation } from '../services/current-location';
+import { getCurrentLocation } from '@shared/services/current-location';
 import { directionsTo, openDirections } from '../services/directions';
 import { ProviderEntityService } from '../services/provider-entity-service';
-import { DebouncedSearch } from './debounced-search';
+import { clinicSheetSizes, draggedSheetSize, settledSheetSize, steppedSheetSize } from './clinic-sheet-size';
+import { DebouncedSearch } from '@shared/widgets/form/debounced-search';
+
+export const locationUnavailableText =
+  'Your location is not available. Turn on location and allow it for this app to see the clinics near you.';
 
 export type ClinicsViewMode = 'list' | 'map';
 export type ClinicsLocationMode = '' | 'nearby' | 'saved';
@@ -45,6 +50,9 @@ export interface ClinicFilters {
 export interface ClinicSheet {
   readonly item: ClinicListItem;
   mapData: ClinicMapData | undefined;
+  /** Part of the page's height; follows the member's drag. */
+  size: number;
+  dragging: boolean;
 }
 
 export const searchDebounceMs = 1000;
@@ -204,6 +212,7 @@ export class ClinicsPageState extends AppPageState {
   /** "Your Location": reloads around the member's position, or around the previous one when there is none. */
   async refreshNearby(): Promise<void> {
     const found = await getCurrentLocation();
+    if (!found && !this.disposed) showErrorSnackBar(translate(locationUnavailableText));
     if (found !== this.position) {
       if (found) this.useFix(found);
       await runWithLoadingOverlay(this.loadClinics(true, false));
@@ -317,7 +326,7 @@ export class ClinicsPageState extends AppPageState {
 
   openClinicSheet(item: ClinicListItem): void {
     this.popularTimesDay = this.today - 1;
-    const sheet: ClinicSheet = { item, mapData: undefined };
+    const sheet: ClinicSheet = { item, mapData: undefined, size: clinicSheetSizes.initial, dragging: false };
     this.sheet = sheet;
     this.changed();
     this.mapService.fetchMapData(item.providerEntity.id, this.position).then(
@@ -336,6 +345,37 @@ export class ClinicsPageState extends AppPageState {
     if (!this.sheet) return;
     this.sheet = undefined;
     this.mapController?.scrollBy(0, -110, true);
+    this.changed();
+  }
+
+  /** While the member drags the sheet's handle. */
+  dragSheet(size: number): void {
+    if (!this.sheet) return;
+    this.sheet.size = draggedSheetSize(size);
+    this.sheet.dragging = true;
+    this.changed();
+  }
+
+  /** The drag ended: the sheet snaps to the nearest of its sizes, or closes below its minimum. */
+  releaseSheet(): void {
+    if (!this.sheet) return;
+    this.resizeSheet(settledSheetSize(this.sheet.size));
+  }
+
+  /** The handle's arrow keys: one size up or down. */
+  stepSheet(direction: 1 | -1): void {
+    if (!this.sheet) return;
+    this.resizeSheet(steppedSheetSize(this.sheet.size, direction));
+  }
+
+  private resizeSheet(size: number | undefined): void {
+    if (!this.sheet) return;
+    if (size === undefined) {
+      this.closeSheet();
+      return;
+    }
+    this.sheet.size = size;
+    this.sheet.dragging = false;
     this.changed();
   }
 

@@ -1,9 +1,11 @@
+import { rootNavigator } from '@core/navigation/navigator';
 import { translate } from '@core/translation/translate';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { urlLauncher } from '@platform/url-launcher';
 import { EditionImage } from './ClinicWidgets';
+import { missingParticularsTitle } from './remote-queue-landing-page-state';
 import styles from './RemoteQueue.module.css';
 
 /** Morning 5 to 11, afternoon 12 to 16, evening 17 and 18, night otherwise. */
@@ -45,6 +47,18 @@ export function illustratedQuestion(text: string, actionLabel: string, onAction:
     <AppButton key="cancel" label={translate('Cancel')} secondary onPressed={() => void closeTopDialog()} />,
     <AppButton key="action" label={actionLabel} onPressed={onAction} />,
   ]);
+}
+
+/** Offers the particulars page; true once the member updated them there. */
+export async function askToUpdateParticulars(): Promise<boolean> {
+  const go = await showSimpleDialog<boolean>({
+    title: translate(missingParticularsTitle),
+    message: translate('Do you wish to update your personal particulars?'),
+    showCloseButton: false,
+    actions: [<AppButton key="go" label={translate('Go now')} onPressed={() => void closeTopDialog(true)} />],
+  });
+  if (go !== true) return false;
+  return (await rootNavigator.push<boolean>('/personal-particulars/personal-info')) === true;
 }
 
 /** Asks before calling a clinic; the dialog stays open after the call is handed on. */

@@ -5,7 +5,7 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { idTextOf, type RemoteQueue } from '../records/remote-queue-records';
-import { getCurrentLocation } from '../services/current-location';
+import { getCurrentLocation } from '@shared/services/current-location';
 import { directionsTo, openDirections } from '../services/directions';
 import { RemoteQueueService } from '../services/remote-queue-service';
 import { homeRefreshNotifier } from '@core/holders';

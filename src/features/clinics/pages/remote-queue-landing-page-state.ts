@@ -21,10 +21,10 @@ import {
 } from '../records/remote-queue-records';
 import type { GeoPoint } from '../services/clinic-locator-service';
 import { ClinicUserService } from '../services/clinic-user-service';
-import { getCurrentLocation } from '../services/current-location';
+import { getCurrentLocation } from '@shared/services/current-location';
 import { queueClinicPageSize, RemoteQueueService } from '../services/remote-queue-service';
 import { homeRefreshNotifier } from '@core/holders';
-import { DebouncedSearch } from './debounced-search';
+import { DebouncedSearch } from '@shared/widgets/form/debounced-search';
 
 export type QueueStepRole = 'clinic' | 'slot' | 'doctor' | 'patients';
 
@@ -90,6 +90,8 @@ export class RemoteQueueLandingPageState extends AppPageState {
   additionalPersons: AdditionalPerson[] = [];
   policies: PolicyWithMembers[] = [];
   location: GeoPoint | undefined;
+  /** Settles once the position is known or known to be missing. */
+  private located: Promise<unknown> = Promise.resolve();
   choices: PatientChoice[] = [];
   steps: WizardStep[] = [];
   /** The wizard's steps by role; the page draws their content. */
@@ -128,12 +130,14 @@ export class RemoteQueueLandingPageState extends AppPageState {
     const withClinicStep = this.chosenClinic === undefined;
     if (!withClinicStep) this.loadClinicOffer();
     this.buildSteps(withClinicStep);
+    const located = getCurrentLocation({ showLoading: false }).then((found) => (this.location = found));
+    this.located = located;
     if (withClinicStep) void this.loadClinicPage(1);
-    await this.loadPeople();
+    await this.loadPeople(located);
   }
 
-  private async loadPeople(): Promise<void> {
-    this.location = await getCurrentLocation({ showLoading: false });
+  private async loadPeople(located: Promise<unknown>): Promise<void> {
+    await located;
     this.additionalPersons = await this.userService.fetchAdditionalPersons();
     this.policies = await this.memberPolicyService.fetchPoliciesWithMembers(
       requireMemberContext().memberPolicy.member.id,
@@ -247,6 +251,8 @@ export class RemoteQueueLandingPageState extends AppPageState {
     this.changed();
     let clinics: QueueClinicOption[];
     try {
+      // Every page, the first too, is asked for around the member's position once it is known.
+      await this.located;
       clinics = await this.queueService.fetchQueueClinics(
         this.location?.latitude,
         this.location?.longitude,

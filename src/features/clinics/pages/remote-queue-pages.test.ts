@@ -119,6 +119,32 @@ describe('taking a queue', () => {
     page.dispose();
   });
 
+  it.each([
+    ['a position that arrives late', false, [1.3, 103.85]],
+    ['a device that cannot tell its position', true, [undefined, undefined]],
+  ])('asks for the first clinic page around %s and finishes loading', async (_, unavailable, expected) => {
+    await openSession(server, 'dependant');
+    Object.assign(location, { permission: 'whileInUse', unavailable });
+    let arrive!: () => void;
+    location.pendingFix = new Promise((resolve) => (arrive = resolve));
+    const asked = vi.spyOn(RemoteQueueService.prototype, 'fetchQueueClinics');
+    try {
+      const { page } = landing();
+      void page.start();
+      await vi.waitFor(() => expect(location.positionRequests).toBeGreaterThan(0));
+      expect(asked).not.toHaveBeenCalled();
+      arrive();
+      await vi.waitFor(() => expect(page.loading).toBe(false));
+      await vi.waitFor(() => expect(page.clinicPages.loading).toBe(false));
+      expect(asked.mock.calls.map(([latitude, longitude]) => [latitude, longitude])).toEqual([expected]);
+      page.dispose();
+    } finally {
+      asked.mockRestore();
+      Object.assign(location, { permission: 'deniedForever', unavailable: false, pendingFix: undefined });
+      location.positionRequests = 0;
+    }
+  });
+
   it('for a given clinic starts at the time slots, which hold only today', async () => {
     await openSession(server, 'dependant');
     const [clinic] = await new RemoteQueueService().fetchQueueClinics(undefined, undefined, 1);
@@ -180,6 +206,35 @@ describe('taking a queue', () => {
     ]);
     expect(consents).toEqual([1]);
     expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+  });
+
+  it('sends the family first and then the additional persons, each in list order, whatever the ticking order', async () => {
+    await openSession(server, 'dependant');
+    const users = new ClinicUserService();
+    for (const name of ['Ann', 'Ben']) await users.addAdditionalPerson(name, `S-${name}`);
+    const { page } = landing();
+    await page.start();
+    const byName = (name: string) => page.choices.find((choice) => choice.personName === name)!;
+    const own = page.choices.find((choice) => !choice.isAdditionalPerson)!;
+    for (const choice of [byName('Ben'), own, byName('Ann')]) await page.toggleChoice(choice, true);
+    const [clinic] = await new RemoteQueueService().fetchQueueClinics(undefined, undefined, 1);
+    page.chosenClinic = clinic;
+    [page.chosenSlot] = await new RemoteQueueService().fetchAvailableTimeSlots(clinic?.id);
+    const take = vi.spyOn(RemoteQueueService.prototype, 'takeQueue');
+    try {
+      await page.submit();
+      expect(take.mock.calls[0]![0].patients).toEqual([
+        {
+          personName: own.personName,
+          uniqueIdentificationNumber: own.uniqueIdentificationNumber,
+          isAdditionalPerson: false,
+        },
+        { personName: 'Ann', uniqueIdentificationNumber: 'S-Ann', isAdditionalPerson: true },
+        { personName: 'Ben', uniqueIdentificationNumber: 'S-Ben', isAdditionalPerson: true },
+      ]);
+    } finally {
+      take.mockRestore();
+    }
   });
 
   it('opens the latest queue when a take succeeds without an id', async () => {

@@ -38,10 +38,9 @@ export function parseCheckInTime(text: string): Date | undefined {
   return fits ? date : undefined;
 }
 
-/** Over 24 hours old; a time that cannot be read counts as over, so a broken record never sticks. */
-export function isCheckInExpired(checkedInAt: string, now: Date): boolean {
-  const time = parseCheckInTime(checkedInAt);
-  return time === undefined || time.getTime() + checkInLifetimeMs < now.getTime();
+/** More than 24 hours old. */
+export function isCheckInExpired(checkedInAt: Date, now: Date): boolean {
+  return checkedInAt.getTime() + checkInLifetimeMs < now.getTime();
 }
 
 export async function readStoredCheckIn(): Promise<StoredCheckIn> {

@@ -166,6 +166,31 @@ describe('RemoteQueueService', () => {
     expect(await latest()).toBeUndefined();
   });
 
+  it('keeps the one queue it read last: the same id again asks nothing, another id replaces it', async () => {
+    const { UserService } = await import('@shared/services/user-service');
+    const { requireMemberContext } = await import('@core/records/member-context');
+    const seeded = await new UserService().fetchLatestRemoteQueue(requireMemberContext().user.id);
+    const id = seeded?.id ?? '';
+    const service = new RemoteQueueService();
+    const first = await service.fetchRemoteQueue(id);
+    expect(await service.fetchRemoteQueue(id)).toBe(first);
+    expect(callCount(server, `GET /api/v1/remote-queues/${id}`)).toBe(1);
+    // One queue a day: the seeded one goes before another is taken.
+    await service.leaveQueue(id);
+    const [clinic] = await service.fetchQueueClinics(undefined, undefined, 1);
+    const [slot] = await service.fetchAvailableTimeSlots(clinic?.id);
+    const taken = await service.takeQueue({
+      providerEntityId: clinic?.id,
+      queueDate: new Date(),
+      queueSlotId: slot?.id,
+      providerEntityProviderId: undefined,
+      patients: [{ personName: 'Ann', uniqueIdentificationNumber: 'S1', isAdditionalPerson: true }],
+    });
+    expect((await service.fetchRemoteQueue(taken.queueId!))?.id).toBe(taken.queueId);
+    await service.fetchRemoteQueue(id);
+    expect(callCount(server, `GET /api/v1/remote-queues/${id}`)).toBe(2);
+  });
+
   it('percent-encodes ids in paths', async () => {
     await new RemoteQueueService().fetchRemoteQueue('a/b?c');
     expect(callCount(server, 'GET /api/v1/remote-queues/a%2Fb%3Fc')).toBe(1);
@@ -200,10 +225,16 @@ describe('ClinicUserService and CheckInService', () => {
       clinic?.providerEntity.id ?? '',
     );
     expect(checkIn.succeeded).toBe(true);
-    expect(await service.checkOut(checkIn.attendanceId ?? '')).toEqual({
+    const at = new Date(2026, 11, 31, 9, 5, 7, 120);
+    expect(await service.checkOut(checkIn.attendanceId ?? '', at)).toEqual({
       succeeded: true,
       message: expect.any(String),
     });
+    // The check-out time goes as the device's local time, in the form the check-in is kept in.
+    const { bookOf } = await import('@devserver/routes/clinics');
+    expect(bookOf(server.state).attendances.get(checkIn.attendanceId!)?.checkedOutAt).toBe(
+      '2026-12-31T09:05:07.120',
+    );
     expect(await service.checkOut(checkIn.attendanceId ?? '')).toEqual({
       succeeded: false,
       message: 'You have already checked out.',

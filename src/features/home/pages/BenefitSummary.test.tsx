@@ -72,18 +72,23 @@ describe('BenefitSummary', () => {
     const current = plan(daysFromToday(-30), daysFromToday(0), [
       limit('GP Outpatient', 1200, 870.5),
       limit('Dental Care'),
+      limit('Specialist Outpatient', undefined, 300),
     ]);
     const alsoCurrent = plan(daysFromToday(-30), undefined, [limit('Other')]);
     const onOpenPlan = vi.fn();
     render(<BenefitSummary plans={done([ended, current, alsoCurrent])} onOpenPlan={onOpenPlan} />);
     const cards = screen.getAllByRole('listitem');
     expect(cards.map((card) => card.querySelector('[data-category]')?.getAttribute('data-category'))).toEqual(
-      ['General Practitioner', 'Dental'],
+      ['General Practitioner', 'Dental', 'Specialist'],
     );
     within(cards[0]!).getByText((_text, element) => element?.textContent === 'Available: $870.50');
+    within(cards[0]!).getByRole('progressbar', { name: 'GP Outpatient' });
     within(cards[0]!).getByText((_text, element) => element?.textContent === 'Used: $329.50');
     // Without amounts both figures are the infinity sign.
     expect(within(cards[1]!).getAllByRole('img', { name: 'Unlimited' })).toHaveLength(2);
+    // Without an entitlement the balance is still known: only the used amount is open.
+    within(cards[2]!).getByText((_text, element) => element?.textContent === 'Available: $300.00');
+    expect(within(cards[2]!).getAllByRole('img', { name: 'Unlimited' })).toHaveLength(1);
     await userEvent.click(within(cards[1]!).getByRole('button'));
     expect(onOpenPlan).toHaveBeenCalledWith(current);
   });

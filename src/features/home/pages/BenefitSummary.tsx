@@ -52,7 +52,6 @@ function LimitCard({ limit, onTap }: { limit: MemberBenefitPlanLimit; onTap: () 
   const look = card.serviceTypeStyles.get(category);
   if (!look) throw new ConfigurationError(`No card style for the benefit category ${category}.`);
   const symbol = limitAmountSymbol(limit);
-  const remaining = limit.entitlement === undefined ? undefined : limit.remainingClaimableBalance;
   return (
     <button
       type="button"
@@ -83,6 +82,7 @@ function LimitCard({ limit, onTap }: { limit: MemberBenefitPlanLimit; onTap: () 
           <span className={styles.limitTitle}>{limit.externalName}</span>
         </span>
         <UsageBar
+          label={limit.externalName}
           fraction={limitBarFraction(limit)}
           valid={isBenefitLimitBarValid(limit)}
           height={card.usageBarSize}
@@ -90,7 +90,7 @@ function LimitCard({ limit, onTap }: { limit: MemberBenefitPlanLimit; onTap: () 
         />
         <span className={styles.limitAmounts}>
           <span className={styles.amount}>
-            {translate('Available')}: <Amount value={remaining} symbol={symbol} />
+            {translate('Available')}: <Amount value={limit.remainingClaimableBalance} symbol={symbol} />
           </span>
           <span className={styles.amount}>
             {translate('Used')}: <Amount value={limitUsedAmount(limit)} symbol={symbol} />

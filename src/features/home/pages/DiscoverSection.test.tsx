@@ -46,6 +46,18 @@ describe('Article reader', () => {
     expect(read.type.name).toBe('post');
   });
 
+  it('reads an article and its category without ids', () => {
+    const { id, articleCategory, ...withoutId } = articleJson();
+    const { id: categoryId, ...categoryWithoutId } = articleCategory;
+    const read = Article.fromJson({ ...withoutId, articleCategory: categoryWithoutId });
+    expect([id, categoryId, read.id, read.articleCategory]).toEqual([
+      'a-1',
+      'c-health',
+      undefined,
+      { id: undefined, name: 'Health' },
+    ]);
+  });
+
   it.each([
     ['an unknown type', { type: 'Video' }],
     ['an unknown status', { status: 'Archived' }],

@@ -32,7 +32,7 @@ const slow = { timeout: 5000 };
 
 /** The last home page opened has every answer in, so none of its calls reaches the next test's count. */
 const settled = async () => {
-  await screen.findByRole('button', { name: 'Remote Queue' }, slow);
+  await screen.findByRole('button', { name: /^Remote Queue:/ }, slow);
   await screen.findByText('Five habits for a healthier heart', {}, slow);
 };
 
@@ -47,11 +47,17 @@ describe('HomePage', () => {
     await openPage('/home');
     await screen.findByRole('button', { name: 'Check In' }, slow);
     screen.getByText('Hello,');
+    expect(screen.getAllByRole('main')).toHaveLength(1);
     const summary = await screen.findByRole('list', { name: 'Benefit Plan' }, slow);
     expect(within(summary).getAllByRole('listitem')).toHaveLength(5);
     await screen.findByRole('button', { name: 'Benefit Plans' }, slow);
     await screen.findByText('Five habits for a healthier heart', {}, slow);
-    const queue = await screen.findByRole('button', { name: 'Remote Queue' }, slow);
+    // The card's spoken name says what it is and then reads what it shows.
+    const queue = await screen.findByRole(
+      'button',
+      { name: /^Remote Queue:.*Kestrin Family Clinic \(Tampines\)/ },
+      slow,
+    );
     within(queue).getByText('Kestrin Family Clinic (Tampines)');
     expect(within(queue).getByText('JO')).toBeDefined();
   });
@@ -95,7 +101,7 @@ describe('HomePage', () => {
 
   it('reads the latest queue again when the queue pages say it changed', async () => {
     await openPage('/home');
-    await screen.findByRole('button', { name: 'Remote Queue' }, slow);
+    await screen.findByRole('button', { name: /^Remote Queue:/ }, slow);
     expect(routeCount(server, queueRoute)).toBe(1);
     act(() => homeRefreshNotifier.set(true));
     await waitFor(() => expect(routeCount(server, queueRoute)).toBe(2), slow);

@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+import { formatDate } from '@core/records/date-format';
+import { DateFormatter } from '@core/records/date-formatter';
 import type { RemoteQueue } from '@core/records/remote-queue';
 import { translate } from '@core/translation/translate';
 import { TimeOfDayIcon } from '@shared/widgets/display/TimeOfDayIcon';
@@ -9,15 +10,17 @@ import styles from './HomePage.module.css';
 export function RemoteQueueCard({ queue, onTap }: { queue: RemoteQueue; onTap: () => void }) {
   const slot = queue.timeSlot;
   return (
-    <button type="button" className={styles.queueCard} onClick={onTap} aria-label={translate('Remote Queue')}>
+    <button type="button" className={styles.queueCard} onClick={onTap}>
+      <span className="visually-hidden">{`${translate('Remote Queue')}: `}</span>
       <span style={{ minWidth: 0, flex: '1 1 auto' }}>
         <div className={styles.queueClinic}>{queue.providerEntity.entityName}</div>
         <div className={styles.queueLine}>
-          <span>{format(queue.queuedOn, 'dd MMM yyyy')}, </span>
+          <span>{formatDate(DateFormatter.ddmmmyyyy, queue.queuedOn)}, </span>
           <TimeOfDayIcon time={slot.endedOn} size={14} />
           <span>{translate(slot.timesOfDay)}, </span>
           <span>
-            {format(slot.startedOn, 'hh:mm a')} ~ {format(slot.endedOn, 'hh:mm a')}
+            {formatDate(DateFormatter.hhmma, slot.startedOn)} ~{' '}
+            {formatDate(DateFormatter.hhmma, slot.endedOn)}
           </span>
         </div>
       </span>

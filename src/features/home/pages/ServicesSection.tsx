@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { placeholderImagePath, selectBuildAssets } from '@core/assets/build-assets';
 import type { MainMenu } from '@core/config/app-configuration';
+import { cssColor } from '@core/config/colors';
 import { requireAppConfiguration } from '@core/holders';
 import { translate } from '@core/translation/translate';
 import { AppImage } from '@shared/widgets/display/AppImage';
@@ -18,8 +19,6 @@ function subscribeToResize(listener: () => void): () => void {
   return () => window.removeEventListener('resize', listener);
 }
 
-const tileHeight = 120;
-
 export interface ServicesSectionProps {
   loaded: boolean;
   tiles: readonly MainMenu[];
@@ -33,6 +32,14 @@ export interface ServicesSectionProps {
 export function ServicesSection(props: ServicesSectionProps) {
   const width = useSyncExternalStore(subscribeToResize, columnWidth);
   const tileWidth = tileWidthFor(width);
+  const look = requireAppConfiguration().theme.serviceTileStyle;
+  // Editions without a tile colour keep the light tint of their primary colour.
+  const tileStyle = {
+    width: tileWidth,
+    height: look.height,
+    ...(look.color === undefined ? {} : { background: cssColor(look.color) }),
+    ...(look.outline ? { border: `${look.outline.width}px solid ${cssColor(look.outline.color)}` } : {}),
+  };
   return (
     <section className={`${styles.section} ${styles.servicesSection}`} aria-label={translate('howHelp')}>
       <div className={styles.sectionHeader}>
@@ -59,7 +66,7 @@ export function ServicesSection(props: ServicesSectionProps) {
                 type="button"
                 key={menu.screen.name}
                 className={styles.tile}
-                style={{ width: tileWidth, height: tileHeight }}
+                style={tileStyle}
                 onClick={() => props.onTile(menu)}
               >
                 <span className={styles.tileIcon}>

@@ -56,7 +56,12 @@ describe('IntroPage', () => {
   it('opened for viewing, finishing returns to the page that opened it', async () => {
     await open('/help');
     const { closed } = await open('/intro', true);
+    const first = await screen.findByRole('heading', { level: 1, name: /^Welcome to/ });
+    expect(document.activeElement).toBe(first);
     await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    // The Skip button is gone with the move: the last slide's heading has the focus, not the page.
+    const headings = screen.getAllByRole('heading', { level: 1, hidden: true });
+    expect(document.activeElement).toBe(headings.at(-1));
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await closed;
     expect(routeNames()).toEqual(['/help']);

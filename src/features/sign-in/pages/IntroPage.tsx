@@ -16,12 +16,12 @@ function SlideContent({ slide }: { slide: OnboardingSlide }) {
       <div className={styles.image} style={{ maxHeight: slide.imageHeight }}>
         <AppImage source={slide.image} fit={slide.imageFit} height={slide.imageHeight} />
       </div>
-      <h2
+      <h1
         className={styles.title}
         style={{ ...textStyleCss(slide.titleStyle), WebkitLineClamp: slide.titleMaxLines }}
       >
         {translate(slide.title)}
-      </h2>
+      </h1>
       <p className={styles.body} style={textStyleCss(slide.bodyStyle)}>
         {translate(slide.body)}
       </p>
@@ -42,13 +42,13 @@ export default function IntroPage() {
   return (
     <PageScaffold
       body={
-        <main className={styles.page} aria-label={translate('Introduction')}>
+        <div className={styles.page}>
           <Slideshow
             slides={slides}
             sliderStyle={configuration.introSliderStyle}
             onDone={() => state.finish()}
           />
-        </main>
+        </div>
       }
     />
   );

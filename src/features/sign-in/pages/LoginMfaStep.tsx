@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+import { focusHeading } from '@core/navigation/page-arrival';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
@@ -13,6 +15,11 @@ const report = (work: Promise<unknown>) => void work.catch(reportHandledError);
 
 /** The one-time-code step of a sign-in, in place of the login form. */
 export function MfaStep({ state }: { state: LoginPageState }) {
+  const message = useRef<HTMLParagraphElement>(null);
+  // The pressed Login button is gone with the form: the step's instruction takes the focus instead.
+  useEffect(() => {
+    if (message.current) focusHeading(message.current);
+  }, []);
   return (
     <AppForm
       className={styles.column}
@@ -20,7 +27,9 @@ export function MfaStep({ state }: { state: LoginPageState }) {
         if (state.codeComplete) report(state.submitCode());
       }}
     >
-      <p className={styles.centred}>{translate(state.mfaMessage ?? '')}</p>
+      <p ref={message} className={styles.centred}>
+        {translate(state.mfaMessage ?? '')}
+      </p>
       <PinCodeField
         length={otpLength}
         textController={state.codeText}

@@ -178,10 +178,13 @@ describe('LoginPage one-time code step', () => {
     await vi.waitFor(() => expect(routeNames()).toEqual(['/home']), signInBound);
   });
 
-  it('"Back" returns to the credentials', async () => {
+  it('"Back" returns to the credentials; the focus follows each step', async () => {
     await reachCodeStep();
+    // The pressed Login button went with the form: the step's instruction has the focus.
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toMatch(/One-Time Password/));
     await userEvent.click(button('Back'));
     expect(field('Password')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1 }));
     expect(screen.queryByText('Have not received your OTP?')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { firstPageImage } from '@core/assets/edition-images';
 import { Gender } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
+import { focusHeading } from '@core/navigation/page-arrival';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
@@ -40,6 +41,17 @@ function MfaStep({ state }: { state: LoginPageState }) {
 }
 
 const report = (work: Promise<unknown>) => void work.catch(reportHandledError);
+
+/** Back from the code step, the form's heading takes the focus that the step's Back button had. */
+function useFocusAfterCodeStep(mfaStep: boolean) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  const wasInStep = useRef(mfaStep);
+  useEffect(() => {
+    if (wasInStep.current && !mfaStep && heading.current) focusHeading(heading.current);
+    wasInStep.current = mfaStep;
+  }, [mfaStep]);
+  return heading;
+}
 
 function AnnouncementArea({ state, form }: { state: LoginPageState; form: FormKind }) {
   const announcement = state.announcement;
@@ -168,12 +180,15 @@ function SignInForm({ state }: { state: LoginPageState }) {
   const texts = configuration.loginTexts.loginField;
   const image = firstPageImage(configuration.build, 'companyLogo');
   const program = state.chosenProgram;
+  const heading = useFocusAfterCodeStep(state.mfaStep);
   return (
     <div className={styles.column}>
       <div className={`${styles.image} ${styles.logo}`}>
         <AppImage source={image} height={100} />
       </div>
-      <h1 className={styles.title}>{translate('Sign in to continue')}</h1>
+      <h1 ref={heading} className={styles.title}>
+        {translate('Sign in to continue')}
+      </h1>
       {program !== undefined && configuration.tenants.length >= 2 && (
         <AppButton
           label={program.secondText ?? program.text}
@@ -214,9 +229,12 @@ function ReturningMemberForm({ state }: { state: LoginPageState }) {
     requireAppConfiguration().build,
     state.savedGender === Gender.female ? 'profileFemale' : 'profileMale',
   );
+  const heading = useFocusAfterCodeStep(state.mfaStep);
   return (
     <div className={styles.column}>
-      <h1 className={styles.title}>{translate('Welcome back')}</h1>
+      <h1 ref={heading} className={styles.title}>
+        {translate('Welcome back')}
+      </h1>
       <div className={styles.image}>
         <AppImage source={picture} width={100} height={100} />
       </div>

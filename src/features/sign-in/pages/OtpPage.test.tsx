@@ -6,9 +6,8 @@ import { OtpRequest } from '@core/enums';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { FakeClock, installClock } from '@platform/clock';
 import { TeleConsultationService } from '@shared/services/tele-consultation-service';
-import { openOtpVerification } from './open-otp-verification';
+import { openOtpVerification, type OtpVerificationResult } from '@shared/session/otp-verification';
 import { maskEmailTarget, maskPhoneTarget } from './otp-masking';
-import type { OtpPageResult } from './otp-page-state';
 import OtpPage from './OtpPage';
 import { answerOnce } from '@core/records/test-support';
 import {
@@ -31,7 +30,7 @@ const member = demoAccount('KESTRIN', 'member');
 const codeInput = () => screen.getByRole('textbox', { name: 'Verification' });
 
 async function openOtp(target: string, type: OtpRequest, additionalInfo?: Record<string, unknown>) {
-  return openPage<OtpPageResult>('/otp', { target, type, additionalInfo });
+  return openPage<OtpVerificationResult>('/otp', { target, type, additionalInfo });
 }
 
 afterAll(() => server.close());
@@ -84,7 +83,7 @@ describe('OtpPage purposes', () => {
     expect(sent?.target).toBe(entry.sentTo);
 
     await userEvent.type(codeInput(), sent!.code);
-    expect(await closed).toEqual({ wentBack: false, verified: true, otp: sent!.code });
+    expect(await closed).toEqual({ cancelled: false, verified: true, otp: sent!.code });
   });
 
   it('a phone purpose without its country code and digits shows the error view', async () => {
@@ -116,7 +115,7 @@ describe('OtpPage code entry', () => {
     await userEvent.type(codeInput(), code.slice(0, 5));
     expect((screen.getByRole('button', { name: 'Next' }) as HTMLButtonElement).disabled).toBe(true);
     await userEvent.type(codeInput(), code.slice(5));
-    expect(await closed).toEqual({ wentBack: false, verified: true, otp: code });
+    expect(await closed).toEqual({ cancelled: false, verified: true, otp: code });
   });
 
   it('"Back" closes with the digits typed so far', async () => {
@@ -124,17 +123,17 @@ describe('OtpPage code entry', () => {
     await screen.findByText(/One-Time Password has been sent to/);
     await userEvent.type(codeInput(), '123');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await closed).toEqual({ wentBack: true, verified: false, otp: '123' });
+    expect(await closed).toEqual({ cancelled: true, verified: false, otp: '123' });
   });
 
   it('the system back gives the caller a "went back" result', async () => {
-    let result!: Promise<OtpPageResult>;
+    let result!: Promise<OtpVerificationResult>;
     await act(async () => {
       result = openOtpVerification(member.username, OtpRequest.forgotPassword);
     });
     await screen.findByText(/One-Time Password has been sent to/);
     await act(() => handleSystemBack());
-    expect(await result).toEqual({ wentBack: true, verified: false, otp: '' });
+    expect(await result).toEqual({ cancelled: true, verified: false, otp: '' });
   });
 });
 
@@ -200,7 +199,7 @@ describe('OtpPage Kolvie purposes', () => {
       await screen.findByText('Enter the 6-digit OTP sent to your phone number 659****567'),
     ).toBeTruthy();
     await userEvent.type(codeInput(), '246810');
-    expect(await closed).toEqual({ wentBack: false, verified: true, otp: '246810' });
+    expect(await closed).toEqual({ cancelled: false, verified: true, otp: '246810' });
     expect(verify).toHaveBeenCalledWith('binding-token-1', '246810');
   });
 

@@ -11,7 +11,7 @@ import { AppTextField, SelectField } from '@shared/widgets/form';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { centerLeft, skeletonBox } from '@shared/widgets/skeleton/skeletons';
-import { ContactVerificationTile } from './ContactVerificationTile';
+import { ContactVerificationTile } from '@shared/widgets/display/ContactVerificationTile';
 import { SetupContactPageState } from './setup-contact-page-state';
 import styles from './SetupContactPage.module.css';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';

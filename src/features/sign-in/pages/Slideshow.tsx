@@ -1,6 +1,7 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '@core/config/colors';
 import type { IntroSliderStyle, SliderButtonStyle } from '@core/config/app-configuration';
+import { focusNewContent } from '@core/navigation/page-arrival';
 import { translate } from '@core/translation/translate';
 import styles from './Slideshow.module.css';
 
@@ -36,7 +37,19 @@ export function Slideshow({ slides, sliderStyle, onDone }: SlideshowProps) {
   const lastIndex = slides.length - 1;
   const onLast = index >= lastIndex;
 
+  const slideElements = useRef<(HTMLDivElement | null)[]>([]);
+  // A button moved the slides: the pressed button may be gone (Skip, Next on the last), so the new slide's
+  // heading takes the focus. A swipe leaves the focus alone.
+  const focusWanted = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (focusWanted.current !== index) return;
+    focusWanted.current = undefined;
+    const slide = slideElements.current[index];
+    if (slide) focusNewContent(slide);
+  }, [index]);
+
   const goTo = (next: number) => {
+    focusWanted.current = next;
     setIndex(next);
     const element = track.current;
     if (element && typeof element.scrollTo === 'function') {
@@ -64,6 +77,9 @@ export function Slideshow({ slides, sliderStyle, onDone }: SlideshowProps) {
         {slides.map((slide, position) => (
           <div
             key={slide.key}
+            ref={(element) => {
+              slideElements.current[position] = element;
+            }}
             className={styles.slide}
             style={{ background: cssColor(slide.backgroundColor) }}
             role="group"

@@ -8,7 +8,7 @@ import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { disableBiometricLogin } from '@shared/session/biometrics';
 import { FIRST_LOGIN } from '../services/sign-in-types';
 import { NewPasswordForm } from './new-password-form';
-import { openOtpVerification } from './open-otp-verification';
+import { openOtpVerification } from '@shared/session/otp-verification';
 
 export class ChangePasswordArgumentsError extends Error {
   constructor() {

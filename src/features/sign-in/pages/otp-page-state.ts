@@ -15,14 +15,7 @@ import { createTextController } from '@shared/widgets/form';
 import { invalidOtpText, otpLength } from './one-time-code';
 import { maskEmailTarget, maskPhoneTarget } from './otp-masking';
 import { ResendCountdown } from '@shared/session/resend-countdown';
-
-/** What the OTP page closes with: after "Back", or after the server accepted the code. */
-export interface OtpPageResult {
-  readonly wentBack: boolean;
-  readonly verified: boolean;
-  /** The code as typed; empty when none was typed. */
-  readonly otp: string;
-}
+import type { OtpVerificationResult } from '@shared/session/otp-verification';
 
 export const otpRequestErrorText = 'There is an error when requesting the OTP.';
 
@@ -109,7 +102,7 @@ export class OtpPageState extends AppPageState {
   }
 
   goBack(): void {
-    this.closeWith({ wentBack: true, verified: false, otp: this.enteredCode ?? '' });
+    this.closeWith({ cancelled: true, verified: false, otp: this.enteredCode ?? '' });
   }
 
   /** The description to show when the send succeeded, undefined when it failed. Sets the page's flags. */
@@ -203,14 +196,14 @@ export class OtpPageState extends AppPageState {
     }
     if (this.disposed) return;
     if (verified) {
-      this.closeWith({ wentBack: false, verified: true, otp: code });
+      this.closeWith({ cancelled: false, verified: true, otp: code });
       return;
     }
     void showErrorDialog(translate(invalidOtpText));
     if (emptyCellsOnFailure) this.codeText.set('');
   }
 
-  private closeWith(result: OtpPageResult): void {
+  private closeWith(result: OtpVerificationResult): void {
     this.pop(result);
   }
 

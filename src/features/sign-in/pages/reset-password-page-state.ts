@@ -3,7 +3,7 @@ import { OtpRequest } from '@core/enums';
 import { AppPageState } from '@core/page-state';
 import { clock } from '@platform/clock';
 import { FormFieldController } from '@shared/widgets/form';
-import { openOtpVerification } from './open-otp-verification';
+import { openOtpVerification } from '@shared/session/otp-verification';
 
 /** How long a verified reset OTP is taken as valid before the change page asks for a new one. */
 export const resetOtpValiditySeconds = 30;

@@ -19,7 +19,7 @@ import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, isValidEmail, isValidMobileNumber } from '@shared/widgets/form';
 import { currentMemberId } from '@shared/api/service-support';
-import { openOtpVerification } from './open-otp-verification';
+import { openOtpVerification } from '@shared/session/otp-verification';
 
 const singaporeCallingCode = '65';
 export const invalidEmailText = 'Email address is invalid.';

@@ -180,7 +180,10 @@ export function AttachmentField<Type = unknown>(props: AttachmentFieldProps<Type
   const [state] = useState(() => new AttachmentFieldState<Type>(props, compressImage));
   const [, redraw] = useState(0);
   state.field = props;
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
 
   if (isReadOnly?.() === true) {
     return (

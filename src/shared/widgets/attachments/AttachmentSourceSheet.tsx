@@ -3,6 +3,7 @@ import { rootNavigator } from '@core/navigation/navigator';
 import { useRoute } from '@core/navigation/route-context';
 import { scaleToScreenWidth } from '@core/screen-scaling';
 import { translate } from '@core/translation/translate';
+import { BottomSheet } from '../dialogs/BottomSheet';
 import { Glyph } from '../glyph/Glyph';
 import { AttachmentGlyphs } from './attachment-glyphs';
 import { AttachmentTexts } from './attachment-texts';
@@ -53,23 +54,20 @@ function SourceSheet({ sources, onPicked }: { sources: Source[]; onPicked: (pick
     void chooseFiles(source.pick).then(storePickedFiles).then(onPicked);
   };
   return (
-    <>
-      <div className={styles.sheetBackdrop} onClick={() => rootNavigator.popRoute(route)} />
-      <div className={styles.sheet} role="menu" style={{ minHeight: scaleToScreenWidth(180) }}>
-        {sources.map((source) => (
-          <button
-            key={source.label}
-            type="button"
-            role="menuitem"
-            className={styles.sourceRow}
-            onClick={() => choose(source)}
-          >
-            <Glyph codePoint={source.glyph} size={25} />
-            <span className={styles.sourceLabel}>{translate(source.label)}</span>
-          </button>
-        ))}
-      </div>
-    </>
+    <BottomSheet role="menu" className={styles.sheet} style={{ minHeight: scaleToScreenWidth(180) }}>
+      {sources.map((source) => (
+        <button
+          key={source.label}
+          type="button"
+          role="menuitem"
+          className={styles.sourceRow}
+          onClick={() => choose(source)}
+        >
+          <Glyph codePoint={source.glyph} size={25} />
+          <span className={styles.sourceLabel}>{translate(source.label)}</span>
+        </button>
+      ))}
+    </BottomSheet>
   );
 }
 

@@ -3,30 +3,39 @@ import { FileToolsService } from '@shared/services/file-tools-service';
 import { AttachmentIntake, type IntakeField } from './attachment-intake';
 import { workerImageCompressor, type ImageCompressor } from './image-compressor';
 
-/** What an attachment field keeps between draws: its file tools. The list itself lives in the page. */
+/**
+ * What an attachment field keeps between draws: its file tools, from `start()` to `dispose()`. The list itself lives
+ * in the page.
+ */
 export class AttachmentFieldState<Type = unknown> {
-  readonly fileTools: FileToolsService;
+  private fileTools: FileToolsService | undefined;
   /** The field's latest parameters; the field sets them on every draw. */
   field: IntakeField<Type>;
 
   constructor(
     field: IntakeField<Type>,
     private readonly compressImage: ImageCompressor = workerImageCompressor,
-    fileTools?: FileToolsService,
+    private readonly createFileTools: () => FileToolsService = () => new FileToolsService(),
   ) {
     this.field = field;
-    this.fileTools = fileTools ?? new FileToolsService();
   }
 
-  /** The upload box's intake of the files the member picked. */
-  addPickedFiles(picked: readonly PickedFile[]): Promise<void> {
-    return new AttachmentIntake(this.field, {
-      fileTools: this.fileTools,
-      compressImage: this.compressImage,
-    }).addPickedFiles(picked);
+  /** A cancelled client stays cancelled, so every set-up (StrictMode plays a second one) takes a new one. */
+  start(): void {
+    this.fileTools = this.createFileTools();
+  }
+
+  /** The upload box's intake of the files the member picked; none once the field has gone. */
+  async addPickedFiles(picked: readonly PickedFile[]): Promise<void> {
+    const fileTools = this.fileTools;
+    if (!fileTools) return;
+    await new AttachmentIntake(this.field, { fileTools, compressImage: this.compressImage }).addPickedFiles(
+      picked,
+    );
   }
 
   dispose(): void {
-    this.fileTools.cancelPendingRequests();
+    this.fileTools?.cancelPendingRequests();
+    this.fileTools = undefined;
   }
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FIXTURE_PDF_PASSWORD,
@@ -21,6 +22,7 @@ const server = await startStandIn();
 await installTestApp();
 const { AttachmentFieldState } = await import('./attachment-field-state');
 const { storePickedFiles } = await import('./file-picker');
+const { AttachmentField } = await import('./AttachmentField');
 
 beforeAll(() => openSession(server, 'member'));
 afterAll(() => server.close());
@@ -52,6 +54,7 @@ function setUpField({ maxCount = 20, held = [] as AttachmentFile[] } = {}) {
     { attachments, controller, maxCount, resolution: 1440, attachmentType: 'receipt', onChanged },
     compressor.compress,
   );
+  state.start();
   return { attachments, controller, onChanged, compressor, state };
 }
 
@@ -223,5 +226,48 @@ describe('the password dialog, with the stand-in decrypting', () => {
     expect(decrypted.localFile!.path).not.toBe(picked[2]!.path);
     expect(new TextDecoder().decode(decrypted.localFile!.bytes!.subarray(0, 5))).toBe('%PDF-');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('names a PDF the check cannot read, leaves it out, and still asks for the password of the one beside it', async () => {
+    renderAppHosts();
+    const { attachments, state } = setUpField();
+    const picked = await pick([
+      ['broken.pdf', new TextEncoder().encode('no document here')],
+      ['locked.pdf', await makePdf({ password: FIXTURE_PDF_PASSWORD })],
+      ['plain.pdf', await makePdf()],
+    ]);
+    let intake: Promise<void> = Promise.resolve();
+    act(() => void (intake = state.addPickedFiles(picked)));
+
+    await within(await screen.findByRole('dialog')).findByText(/These PDFs could not be read.*broken\.pdf/);
+    closeErrorDialog();
+    await screen.findByRole('heading', { name: 'Enter password for locked.pdf' });
+    fireEvent.change(within(dialog()).getByLabelText(/Password/), {
+      target: { value: FIXTURE_PDF_PASSWORD },
+    });
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Confirm' }));
+    await act(() => intake);
+    expect(names(attachments)).toEqual(['locked.pdf', 'plain.pdf']);
+  });
+});
+
+describe('the field under StrictMode, which sets it up, cleans it up and sets it up again', () => {
+  it('still has the stand-in check what is picked through its upload box', async () => {
+    renderAppHosts();
+    const attachments: AttachmentFile[] = [];
+    render(
+      <StrictMode>
+        <AttachmentField
+          attachments={attachments}
+          maxCount={20}
+          resolution={1440}
+          compressImage={fakeCompressor().compress}
+        />
+      </StrictMode>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    await chooseInSheet('Photo Gallery', [['scan.jpg', makeBlurryJpeg()]]);
+    await screen.findByText('Blur image detected, please re-upload a clearer image.');
+    expect(attachments).toEqual([]);
   });
 });

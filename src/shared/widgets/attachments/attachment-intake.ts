@@ -8,11 +8,16 @@ import {
 import { ValueNotifier } from '@core/notifier';
 import { translate } from '@core/translation/translate';
 import { readTemporaryBytes, temporaryFiles } from '@platform/temporary-files';
-import type { FileToolsService } from '@shared/services/file-tools-service';
+import type { FileToolsService, PdfCheck } from '@shared/services/file-tools-service';
 import { showErrorDialog } from '../dialogs/error-dialog';
 import { runWithLoadingOverlay } from '../dialogs/loading-overlay';
 import type { FormFieldController } from '../form/form-field-controller';
-import { attachmentLimitMessage, AttachmentTexts, unreadablePicturesMessage } from './attachment-texts';
+import {
+  attachmentLimitMessage,
+  AttachmentTexts,
+  unreadablePdfsMessage,
+  unreadablePicturesMessage,
+} from './attachment-texts';
 import { showBlurDialog } from './BlurDialog';
 import { ImageDecodeError, type ImageCompressor } from './image-compressor';
 import { showPasswordDialog } from './PasswordDialog';
@@ -179,11 +184,37 @@ export class AttachmentIntake<Type = unknown> {
     shown.set(shown.value.filter((entry) => entry !== picture));
   }
 
+  /**
+   * The server turns a whole batch down for one file it cannot read; each PDF is then asked about alone, so an
+   * encrypted one beside it still gets its password question and only the unreadable one is left out.
+   */
+  private async pdfChecks(pdfs: AttachmentFile<Type>[]) {
+    const tools = this.services.fileTools;
+    const batch = await tools.fetchPdfBulkInfo(pdfs);
+    if (!batch.refused) return { pdfs, checks: batch.checks, unreadable: [] };
+    const readable: AttachmentFile<Type>[] = [];
+    const checks: (PdfCheck | undefined)[] = [];
+    const unreadable: AttachmentFile<Type>[] = [];
+    for (const pdf of pdfs) {
+      const alone = pdfs.length === 1 ? batch : await tools.fetchPdfBulkInfo([pdf]);
+      if (alone.refused) {
+        unreadable.push(pdf);
+        continue;
+      }
+      readable.push(pdf);
+      checks.push(alone.checks[0]);
+    }
+    return { pdfs: readable, checks, unreadable };
+  }
+
   /** Unencrypted PDFs as they are, encrypted ones as their decrypted copies; cancelled ones are left out. */
-  private async checkedPdfs(pdfs: AttachmentFile<Type>[]): Promise<AttachmentFile<Type>[]> {
-    const checks = await runWithLoadingOverlay(this.services.fileTools.fetchPdfBulkInfo(pdfs), {
+  private async checkedPdfs(all: AttachmentFile<Type>[]): Promise<AttachmentFile<Type>[]> {
+    const { pdfs, checks, unreadable } = await runWithLoadingOverlay(this.pdfChecks(all), {
       message: translate(AttachmentTexts.verifyingPdf),
     });
+    if (unreadable.length > 0) {
+      await showErrorDialog(unreadablePdfsMessage(unreadable.map((pdf) => pdf.name)));
+    }
     const kept: AttachmentFile<Type>[] = [];
     for (const [index, pdf] of pdfs.entries()) {
       if (checks[index]?.isEncrypted !== true) {

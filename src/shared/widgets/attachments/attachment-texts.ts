@@ -23,6 +23,7 @@ export const AttachmentTexts = {
   decryptFailed: 'Failed to decrypt the PDF',
   missingFile: 'This file is no longer on this device.',
   unreadablePictures: 'These pictures could not be read and were not attached: %s',
+  unreadablePdfs: 'These PDFs could not be read and were not attached: %s',
 } as const;
 
 /** "You can only select up to 3." */
@@ -32,4 +33,8 @@ export function attachmentLimitMessage(maxCount: number): string {
 
 export function unreadablePicturesMessage(names: readonly string[]): string {
   return formatText(translate(AttachmentTexts.unreadablePictures), [names.join(', ')]);
+}
+
+export function unreadablePdfsMessage(names: readonly string[]): string {
+  return formatText(translate(AttachmentTexts.unreadablePdfs), [names.join(', ')]);
 }

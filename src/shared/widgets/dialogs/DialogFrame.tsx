@@ -8,12 +8,14 @@ export { closeTopDialog, useCloseDialog } from './close-dialog';
 
 interface DialogFrameProps {
   title?: ReactNode;
+  /** The dialog's spoken name where it shows no title. */
+  label?: string;
   titlePadding?: string;
   children: ReactNode;
 }
 
 /** The card of a dialog over its scrim; a tap on the scrim closes it when the route allows. */
-export function DialogFrame({ title, titlePadding = '20px', children }: DialogFrameProps) {
+export function DialogFrame({ title, label, titlePadding = '20px', children }: DialogFrameProps) {
   const route = useRoute();
   const titleId = useId();
   const card = useRef<HTMLDivElement>(null);
@@ -32,6 +34,7 @@ export function DialogFrame({ title, titlePadding = '20px', children }: DialogFr
         role="dialog"
         aria-modal="true"
         aria-labelledby={title === undefined ? undefined : titleId}
+        aria-label={title === undefined ? label : undefined}
       >
         {title !== undefined && (
           <h2 id={titleId} className={styles.title} style={{ padding: titlePadding }}>

@@ -21,6 +21,8 @@ describe('result panels', () => {
       <SuccessResultPanel title="Claim Submitted" message="We have your claim." note="Keep your receipts." />,
     );
     expect(screen.getByText('Keep your receipts.')).toBeTruthy();
+    // The result takes the focus from the form it replaced.
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Claim Submitted' }));
     await userEvent.click(screen.getByRole('button', { name: /Return to Homepage/ }));
     expect(rootNavigator.routes.value.map((route) => route.settings.name)).toEqual(['/home']);
   });

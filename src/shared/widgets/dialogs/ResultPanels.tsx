@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { selectBuildAssets } from '@core/assets/build-assets';
 import { requireAppConfiguration } from '@core/holders';
 import { rootNavigator } from '@core/navigation/navigator';
+import { focusHeadingWhenReachable } from '@core/navigation/page-arrival';
 import { translate } from '@core/translation/translate';
 import { AppButton } from '../display/AppButton';
 import { buttonGlyph, Glyph } from '../glyph/Glyph';
@@ -28,13 +29,18 @@ function ResultPanel({
   primaryButton,
   secondaryButton,
 }: ResultPanelLayout) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  // The result replaces what the member was working on: it takes the focus, as a new page would.
+  useEffect(() => (heading.current ? focusHeadingWhenReachable(heading.current) : undefined), []);
   return (
     <div className={styles.panel}>
       <div className={styles.free}>
         <div className={styles.card}>
           {illustration}
           <div className={styles.titleRow}>
-            <h2 className={styles.title}>{title}</h2>
+            <h2 ref={heading} className={styles.title}>
+              {title}
+            </h2>
             {statusGlyph}
           </div>
           <p className={styles.text}>{message}</p>

@@ -23,6 +23,8 @@ const HtmlContent = lazy(() => import('../display/HtmlContent').then((m) => ({ d
 export interface SimpleDialogOptions {
   message?: string;
   title?: string;
+  /** The dialog's spoken name where it has no title. */
+  label?: string;
   /** Replaces the message area. */
   content?: ReactNode;
   maxContentHeight?: number;
@@ -114,7 +116,7 @@ function SimpleDialog({ options, scrollCheck }: { options: SimpleDialogOptions; 
   }
 
   return (
-    <DialogFrame title={title}>
+    <DialogFrame title={title} label={options.label}>
       <div className={styles.content} style={{ maxHeight: maxContentHeight }}>
         {content ?? (
           <div

@@ -3,6 +3,7 @@ import { placeholderImagePath } from '@core/assets/edition-images';
 import type { ImageFit } from '@core/config/styles';
 import { assetUrl } from '../theme';
 import styles from './AppImage.module.css';
+import { translate } from '@core/translation/translate';
 
 export interface AppImageProps {
   /** A web address, or an asset path (vector when it ends in ".svg"). */
@@ -135,6 +136,7 @@ function WebPicture(props: AppImageProps & { source: string }) {
           className={styles.loading}
           style={{ width: props.width, height: props.height }}
           role="progressbar"
+          aria-label={translate('Loading')}
         >
           <span className={styles.progress} />
         </span>

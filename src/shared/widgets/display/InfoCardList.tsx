@@ -43,7 +43,7 @@ export function InfoCardList({ title, item, items = [], shape, padding }: InfoCa
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {title !== undefined && (
         <>
-          <div style={textStyleCss(style.titleStyle)}>{title}</div>
+          <h2 style={{ margin: 0, ...textStyleCss(style.titleStyle) }}>{title}</h2>
           <div style={{ height: 10 }} />
         </>
       )}

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '@core/config/colors';
 import { scaleToScreenWidth } from '@core/screen-scaling';
 import styles from './LoadingBox.module.css';
+import { translate } from '@core/translation/translate';
 
 export interface LoadingBoxProps {
   color: ArgbColor;
@@ -13,7 +14,7 @@ export interface LoadingBoxProps {
 function Spinner({ color, size }: { color: ArgbColor; size: number }) {
   const style = { '--size': `${size}px`, '--color': cssColor(color) } as CSSProperties;
   return (
-    <span className={styles.spinner} style={style} role="progressbar">
+    <span className={styles.spinner} style={style} role="progressbar" aria-label={translate('Loading')}>
       <span className={styles.dot} />
       <span className={styles.dot} />
       <span className={styles.dot} />

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '@core/config/colors';
 import styles from './LoadingIndicator.module.css';
+import { translate } from '@core/translation/translate';
 
 export interface LoadingIndicatorProps {
   color: ArgbColor;
@@ -11,7 +12,7 @@ export interface LoadingIndicatorProps {
 export function LoadingIndicator({ color, size = 20 }: LoadingIndicatorProps) {
   const style = { '--size': `${size}px`, '--color': cssColor(color) } as CSSProperties;
   return (
-    <span className={styles.indicator} style={style} role="progressbar">
+    <span className={styles.indicator} style={style} role="progressbar" aria-label={translate('Loading')}>
       <span className={styles.dot} />
       <span className={styles.dot} />
       <span className={styles.dot} />

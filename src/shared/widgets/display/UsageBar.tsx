@@ -12,6 +12,8 @@ export interface UsageBarProps {
   cornerRadius?: number;
   trackColor?: ArgbColor;
   fillColor?: ArgbColor;
+  /** The bar's spoken name: what it measures. */
+  label: string;
 }
 
 /** The edition's gradient repeated in narrow diagonal bands. */
@@ -29,12 +31,14 @@ export function UsageBar({
   cornerRadius,
   trackColor = 0xffeeeeee,
   fillColor,
+  label,
 }: UsageBarProps) {
   const theme = requireAppConfiguration().theme;
   const share = valid ? Math.max(0, Math.min(fraction, 1)) : 1;
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}

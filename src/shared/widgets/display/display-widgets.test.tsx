@@ -113,22 +113,28 @@ describe('AppImage from bytes', () => {
 
   it('keeps one address while callers hand over the same content anew, and frees it once loaded', () => {
     const view = render(<AppImage bytes={new Uint8Array([1, 2, 3])} alt="card" />);
+    // StrictMode's second set-up may have made (and freed) one more.
+    const madeAtFirst = [...created];
+    const shown = picture().getAttribute('src');
     for (let count = 0; count < 3; count++)
       view.rerender(<AppImage bytes={new Uint8Array([1, 2, 3])} alt="card" />);
-    expect(created).toEqual(['blob:picture-0']);
-    expect(revoked).toEqual([]);
+    expect(created).toEqual(madeAtFirst);
+    expect(picture().getAttribute('src')).toBe(shown);
+    expect(revoked).not.toContain(shown);
     settle('load');
-    expect(revoked).toContain('blob:picture-0');
-    expect(picture().getAttribute('src')).toBe('blob:picture-0');
+    expect(revoked).toContain(shown);
+    expect(picture().getAttribute('src')).toBe(shown);
   });
 
   it.each(['load', 'error'] as const)(
     'frees an address once its picture is replaced or gone, never mid-read (then %s)',
     (event) => {
       const view = render(<AppImage bytes={new Uint8Array([1])} alt="card" />);
+      const first = picture().getAttribute('src');
       view.rerender(<AppImage bytes={new Uint8Array([2])} alt="card" />);
-      expect(picture().getAttribute('src')).toBe('blob:picture-1');
-      expect(revoked).toContain('blob:picture-0');
+      expect(picture().getAttribute('src')).toBe(created.at(-1));
+      expect(picture().getAttribute('src')).not.toBe(first);
+      expect(revoked).toContain(first);
       settle(event);
       view.unmount();
       expect(new Set(revoked)).toEqual(new Set(created));

@@ -114,7 +114,7 @@ describe('display formatters', () => {
   it('joins a title and a name, and picks status and contrast colours', () => {
     expect(joinWithSpace(undefined, 'Tan')).toBe('Tan');
     expect(joinWithSpace('Dr', 'Tan')).toBe('Dr Tan');
-    expect(statusColor({ text: 'No such status' })).toBe(0xff9e9e9e);
+    expect(statusColor({ text: 'No such status' })).toBe(0xff757575);
     expect(statusBorderColor({ text: 'No such status' })).toBe(0x00000000);
     expect(contrastTextColor(0xff000080)).toBe(0xffffffff);
     expect(contrastTextColor(0xffffeb3b)).toBe(0xff000000);

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { RouteContext } from '@core/navigation/route-context';
 import { useNotifier } from '@core/notifier';
 import { OfflineGuard } from './OfflineGuard';
 import { ScaffoldKey } from './scaffold-key';
@@ -30,6 +31,8 @@ export function PageScaffold({
   const [ownKey] = useState(() => new ScaffoldKey());
   const key = scaffoldKey ?? ownKey;
   const sidePanelOpen = useNotifier(key.sidePanelOpen);
+  // A page's body is the document's main content; the app's own frame around the pages is not.
+  const Body = useContext(RouteContext)?.kind === 'page' ? 'main' : 'div';
   const reportChange = useRef(onSidePanelChanged);
   const lastReported = useRef(sidePanelOpen);
 
@@ -47,7 +50,7 @@ export function PageScaffold({
     <OfflineGuard>
       <div className={styles.scaffold}>
         {appBar}
-        <div className={styles.body}>{body}</div>
+        <Body className={styles.body}>{body}</Body>
         {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
         {sidePanel !== undefined && sidePanelOpen && (
           <>

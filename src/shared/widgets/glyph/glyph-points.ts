@@ -71,3 +71,14 @@ export const tableChart = 0xe265;
 export const pictureAsPdf = 0xe415;
 export const photo = 0xe3f4;
 export const archive = 0xe149;
+// Tele-consultation and appointments: the start checks, the choice of a professional, the call's controls and
+// the online and in-person badges.
+export const videocam = 0xe04b;
+export const mic = 0xe029;
+export const micOff = 0xe02b;
+export const cameraswitch = 0xefeb;
+export const medication = 0xf033;
+export const medicalServices = 0xf109;
+export const call = 0xe0b0;
+export const contactPhone = 0xe0cf;
+export const videoCall = 0xe070;

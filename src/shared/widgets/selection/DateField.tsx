@@ -31,7 +31,7 @@ export interface DateFieldProps extends AppFormFieldProps {
 
 /** Opens the picker over the app; resolves with the picked day, or undefined when it was dismissed. */
 export function pickDate(
-  props: Pick<DateFieldProps, 'firstDate' | 'lastDate' | 'allowedDates'>,
+  props: Pick<DateFieldProps, 'firstDate' | 'lastDate' | 'allowedDates' | 'label'>,
   selected?: Date,
 ) {
   const bounds = dateBounds(props.firstDate, props.lastDate, props.allowedDates, selected);
@@ -40,7 +40,7 @@ export function pickDate(
     name: 'date-picker',
     dismissible: true,
     build: () => (
-      <DialogFrame>
+      <DialogFrame label={props.label || translate('Date')}>
         <Suspense fallback={null}>
           <DatePickerDialog bounds={bounds} selected={selected} />
         </Suspense>

@@ -1,3 +1,4 @@
+import { cssColor, readableGrey } from '@core/config/colors';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
 import { eligiblePatients } from '@core/records/member-policy';
 import { translate } from '@core/translation/translate';
@@ -28,7 +29,7 @@ export function PatientChoiceCard({ title, entry, chosen, onChosen, description 
               <div style={{ fontWeight: 700 }}>
                 {`${entry.policy.companyEntityName} (${entry.policy.policy.policyNumber})`}
               </div>
-              <div style={{ marginTop: 5, color: 'grey', fontSize: '0.9em' }}>
+              <div style={{ marginTop: 5, color: cssColor(readableGrey), fontSize: '0.9em' }}>
                 {coveragePeriodText(entry)}
               </div>
             </div>

@@ -229,6 +229,7 @@ export function SearchSelectField<T>(props: SearchSelectFieldProps<T>) {
   const open = () => {
     state.open();
     void showSimpleDialog({
+      label: props.label || translate('Search'),
       maxContentHeight: 320,
       content: <SearchDialogContent state={state} props={props} hint={hint} />,
       actions: [<ConfirmButton key="confirm" state={state} />],

@@ -135,7 +135,7 @@ describe('SearchSelectField', () => {
     const controller = new FormFieldController<Country>();
     const onChanged = renderField(controller);
     await user.click(screen.getByRole('textbox', { name: 'Country' }));
-    const dialog = screen.getByRole('dialog');
+    const dialog = screen.getByRole('dialog', { name: 'Country' });
     const confirm = within(dialog).getByRole('button', { name: 'Continue' }) as HTMLButtonElement;
     expect(confirm.disabled).toBe(true);
     await user.type(within(dialog).getByRole('searchbox'), 'zz');
@@ -260,11 +260,13 @@ describe('DateField', () => {
       />,
     );
     await user.click(screen.getByRole('textbox', { name: 'Visit Date' }));
-    const dialog = screen.getByRole('dialog');
+    const dialog = screen.getByRole('dialog', { name: 'Visit Date' });
     // The calendar loads on first use, which takes a while on a busy machine.
-    const fifth = await within(dialog).findByRole('button', { name: /March 5th, 2026/ }, { timeout: 5000 });
+    const fifth = await within(dialog).findByRole('button', { name: /^5 March 2026/ }, { timeout: 5000 });
     expect((fifth as HTMLButtonElement).disabled).toBe(true);
-    await user.click(within(dialog).getByRole('button', { name: /March 9th, 2026/ }));
+    // Each day's spoken name begins with the number it shows.
+    expect(fifth.textContent).toBe('5');
+    await user.click(within(dialog).getByRole('button', { name: '9 March 2026, Monday' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(seen).toEqual([['09/03/2026', new Date(2026, 2, 9)]]);
     expect((screen.getByRole('textbox', { name: 'Visit Date' }) as HTMLInputElement).value).toBe(

@@ -1,6 +1,7 @@
 import { cssColor } from '@core/config/colors';
 import { requireAppConfiguration, currentMemberContextNotifier } from '@core/holders';
 import { rootNavigator } from '@core/navigation/navigator';
+import { useNotifier } from '@core/notifier';
 import { translate } from '@core/translation/translate';
 import { useViewState } from '@core/view-state';
 import { Glyph } from '../glyph/Glyph';
@@ -11,7 +12,8 @@ import { BarIconView } from './BarIconView';
 import { accountBannerText } from './policy-texts';
 import styles from './AppShell.module.css';
 
-const inactiveGrey = 0xff9e9e9e;
+// Grey 600: the grey swatch is too faint for the labels of the inactive tabs.
+const inactiveGrey = 0xff757575;
 
 function openSwitcher(state: AppShellState): void {
   if (!state.openSwitcher()) return;
@@ -84,9 +86,11 @@ export function AppShell() {
   const state = useViewState(() => new AppShellState());
   const banner = state.showsBanner;
   const bar = state.showsNavigationBar;
+  // Under an open dialog or sheet the shell is out of reach, as the page is: the focus stays in the dialog.
+  const covered = useNotifier(rootNavigator.routes).at(-1)?.kind !== 'page';
   if (!banner && !bar) return null;
   return (
-    <div className={styles.shell}>
+    <div className={styles.shell} inert={covered}>
       {banner && <AccountBanner state={state} />}
       {bar && <NavigationBar state={state} />}
     </div>

@@ -157,9 +157,12 @@ describe('AppShell', () => {
     await user.click(banner);
     const sheet = await screen.findByRole('dialog', { name: 'Switch Account' });
     expect(sheet.contains(document.activeElement)).toBe(true);
+    // Banner and tabs are out of reach while the sheet is open, as the page is.
+    expect(screen.getByRole('navigation', { hidden: true }).closest('[inert]')).not.toBeNull();
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(document.activeElement).toBe(banner);
+    expect(banner.closest('[inert]')).toBeNull();
   });
 
   it('switches an employee with dependants to a dependant’s policy and returns to home', async () => {

@@ -1,4 +1,4 @@
-import { cssColor, white, type ArgbColor } from '@core/config/colors';
+import { cssColor, darkenedUntilReadable, white, type ArgbColor } from '@core/config/colors';
 import { appLogger } from '@core/logging';
 import { ValueNotifier } from '@core/notifier';
 import { translate } from '@core/translation/translate';
@@ -19,8 +19,9 @@ export class NoMessengerError extends Error {
   }
 }
 
-const errorRed: ArgbColor = 0xfff44336;
-const successGreen: ArgbColor = 0xff4caf50;
+// Red and green as dark as white writing needs on them.
+const errorRed: ArgbColor = darkenedUntilReadable(0xfff44336, white);
+const successGreen: ArgbColor = darkenedUntilReadable(0xff4caf50, white);
 export const toastDurationMs = 2000;
 
 let nextId = 1;

@@ -21,7 +21,7 @@ describe('snack bars', () => {
     expect(bar.textContent).toBe(
       'An error has occurred. Please try again or contact our customer service team for assistance.',
     );
-    expect(bar.style).toMatchObject({ color: 'rgb(255, 255, 255)', background: 'rgb(244, 67, 54)' });
+    expect(bar.style).toMatchObject({ color: 'rgb(255, 255, 255)', background: 'rgb(215, 59, 48)' });
     advance(3999);
     expect(snackBar()).not.toBeNull();
     advance(1);
@@ -41,7 +41,7 @@ describe('snack bars', () => {
       showErrorSnackBar('Refused');
     });
     expect(snackBar()!.textContent).toBe('Saved');
-    expect(snackBar()!.style.background).toBe('rgb(76, 175, 80)');
+    expect(snackBar()!.style.background).toBe('rgb(58, 133, 61)');
     advance(3000);
     expect(snackBar()!.textContent).toBe('Refused');
   });

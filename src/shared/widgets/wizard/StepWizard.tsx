@@ -1,7 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, withOpacity } from '@core/config/colors';
 import { requireAppConfiguration } from '@core/holders';
 import { pushBackHandler, removeBackHandler, type BackHandler } from '@core/navigation/back-handlers';
+import { focusNewContent } from '@core/navigation/page-arrival';
+import { RouteContext } from '@core/navigation/route-context';
 import { translate } from '@core/translation/translate';
 import { AppButton } from '../display/AppButton';
 import { closeTopDialog } from '../dialogs/DialogFrame';
@@ -56,6 +58,7 @@ export function StepWizard(props: StepWizardProps) {
     latest.current = { props, index };
   });
   const keyboardOpen = useKeyboardOpen();
+  const routeSettings = useContext(RouteContext)?.settings;
   const theme = requireAppConfiguration().theme;
 
   const redraw = (change?: () => void) => {
@@ -77,9 +80,17 @@ export function StepWizard(props: StepWizardProps) {
       }
       return true;
     };
-    pushBackHandler(handler);
+    pushBackHandler(handler, { owner: routeSettings, nested: true });
     return () => removeBackHandler(handler);
-  }, []);
+  }, [routeSettings]);
+
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    // The step the member moved to takes the focus; the button pressed may be gone or disabled now.
+    if (scroller.current) focusNewContent(scroller.current);
+  }, [index]);
 
   useEffect(() => {
     controller?.attach((step) => {

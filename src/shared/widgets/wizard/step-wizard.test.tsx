@@ -1,6 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pushBackHandler, registeredBackInterceptor } from '@core/navigation/back-handlers';
+import { useEffect } from 'react';
+import type { Route } from '@core/navigation/root-navigator';
+import { RouteContext } from '@core/navigation/route-context';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { renderAppHosts, resetNavigation, setUpKestrinEdition } from '../test-support';
 import { thumbTop } from './ScrollProgressBar';
@@ -107,6 +110,46 @@ describe('StepWizard', () => {
     await act(() => handleSystemBack());
     expect(onExit).toHaveBeenCalledOnce();
     expect(pageHandler).toHaveBeenCalledOnce();
+  });
+
+  it('answers the system back before its page, also when the page registers after it', async () => {
+    const user = userEvent.setup();
+    renderAppHosts();
+    const settings = { name: '/claim/submit' };
+    const route = { id: 1, settings, kind: 'page', dismissible: true, build: () => null } as Route;
+    const pageHandler = vi.fn(() => true);
+    function Page() {
+      // The page's own effect runs after its children's.
+      useEffect(() => pushBackHandler(pageHandler, { owner: settings }), []);
+      return (
+        <StepWizard
+          steps={[step('One'), step('Two')]}
+          allowHeaderNavigation
+          onSubmit={vi.fn()}
+          onExit={vi.fn()}
+        />
+      );
+    }
+    render(
+      <RouteContext.Provider value={route}>
+        <Page />
+      </RouteContext.Provider>,
+    );
+    await user.click(button('Next'));
+    await act(() => handleSystemBack());
+    expect(shownStep()).toBe('One content');
+    expect(pageHandler).not.toHaveBeenCalled();
+  });
+
+  it('gives the focus to the heading of each step it moves to', async () => {
+    const user = userEvent.setup();
+    const titled = (name: string) => step(name, { content: () => <h3>{name} title</h3> });
+    renderWizard([titled('One'), titled('Two')]);
+    await user.click(button('Next'));
+    expect(document.activeElement?.textContent).toBe('Two title');
+    // Back is disabled on the first step, so it cannot keep the focus there.
+    await user.click(button('Back'));
+    expect(document.activeElement?.textContent).toBe('One title');
   });
 
   it('runs onBack from the Back button, and moves where the controller says', async () => {

@@ -1,6 +1,6 @@
-import { Glyph } from '@shared/widgets/glyph/Glyph';
+import { Glyph } from '../glyph/Glyph';
 import styles from './ContactVerificationTile.module.css';
-import { Glyphs } from '@shared/widgets/glyph/glyphs';
+import { Glyphs } from '../glyph/glyphs';
 
 const checkGlyph = Glyphs.check;
 

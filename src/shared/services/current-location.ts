@@ -1,6 +1,8 @@
-import { locationService } from '@platform/location';
-import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import type { GeoPoint } from './clinic-locator-service';
+import { LocationUnavailableError, locationService, type Coordinates } from '@platform/location';
+import { runWithLoadingOverlay } from '../widgets/dialogs/loading-overlay';
+
+/** A position on the map. */
+export type GeoPoint = Coordinates;
 
 const fixTimeLimitMs = 15_000;
 
@@ -13,8 +15,18 @@ async function lookUp(): Promise<GeoPoint | undefined> {
     if (permission === 'denied') return undefined;
   }
   if (permission === 'deniedForever') return undefined;
-  const fix = await service.currentPosition(fixTimeLimitMs);
+  const fix = await positionOrNone(service.currentPosition(fixTimeLimitMs));
   return fix === undefined ? undefined : { latitude: fix.latitude, longitude: fix.longitude };
+}
+
+/** A device that cannot tell where it is gives no position, as a refusal does: every caller has a way on without one. */
+async function positionOrNone(fix: Promise<Coordinates | undefined>): Promise<Coordinates | undefined> {
+  try {
+    return await fix;
+  } catch (error) {
+    if (error instanceof LocationUnavailableError) return undefined;
+    throw error;
+  }
 }
 
 /** The member's position, or nothing when location is off, refused or no fix arrives within 15 s. */

@@ -1,0 +1,124 @@
+import { AppPageState } from '@core/page-state';
+import type { PersonalParticulars } from '@core/records/personal-particulars';
+import { translate } from '@core/translation/translate';
+import { AddressService, type PostalCodeAddress } from '@shared/services/address-service';
+import { reportHandledError } from '@shared/services/crash-handlers';
+import { MemberParticularsService } from '@shared/services/member-particulars-service';
+import { ReferenceDataService, type Country } from '@shared/services/reference-data-service';
+import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
+import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
+import { FormFieldController } from '@shared/widgets/form';
+import { PostalCodeLookup } from './postal-code-lookup';
+import { SingleFlight } from './single-flight';
+
+const present = <T>(value: T | undefined) => value !== undefined;
+
+/** The residential address of the current policy, filled in from its postal code. */
+export class AddressPageState extends AppPageState {
+  private readonly addressService = this.own(new AddressService());
+  private readonly referenceDataService = this.own(new ReferenceDataService());
+  private readonly memberParticularsService = this.own(new MemberParticularsService());
+  private readonly saving = new SingleFlight();
+  private readonly lookup = new PostalCodeLookup({
+    delayMs: 1000,
+    request: () => {
+      const postalCode = this.postalCode.value;
+      const country = this.country.value;
+      return postalCode === undefined || country === undefined ? undefined : { postalCode, country };
+    },
+    lookUp: ({ postalCode, country }) =>
+      this.addressService.findAddressByPostalCode(postalCode, country.name),
+    onAnswer: (address) => {
+      if (address) this.fillFrom(address);
+    },
+  });
+  particulars: PersonalParticulars | undefined;
+  countries: Country[] = [];
+  loading = true;
+  /** Renewed when a lookup fills the fields, so they show what it found. */
+  filledVersion = 0;
+  country!: FormFieldController<Country>;
+  postalCode!: FormFieldController<string>;
+  blockNumber!: FormFieldController<string>;
+  streetName!: FormFieldController<string>;
+  buildingName!: FormFieldController<string>;
+  unitNumber!: FormFieldController<string>;
+
+  override start(): Promise<void> {
+    this.registerPageBackHandler();
+    this.onDispose(() => this.lookup.dispose());
+    return this.load();
+  }
+
+  protected override onBack(): boolean {
+    return this.popWithFalse();
+  }
+
+  leave(): void {
+    this.popWithFalse();
+  }
+
+  /** A change of the postal code or the country. */
+  lookUpLater(): void {
+    this.lookup.restart();
+  }
+
+  fieldChanged(): void {
+    this.changed();
+  }
+
+  save(): Promise<void> {
+    return this.saving.run(async () => {
+      const country = this.country.value;
+      const postalCode = this.postalCode.value;
+      if (country === undefined) return showErrorDialog(translate('Country is required.'));
+      if (postalCode === undefined) return showErrorDialog(translate('Postal code is required.'));
+      const saved = await runWithLoadingOverlay(
+        this.memberParticularsService.updateAddress({
+          blockNumber: this.blockNumber.value,
+          streetName: this.streetName.value,
+          buildingName: this.buildingName.value,
+          unitName: this.unitNumber.value,
+          postalCode,
+          country: country.name,
+        }),
+      );
+      if (saved && !this.disposed) this.pop(true);
+    });
+  }
+
+  private fillFrom(address: PostalCodeAddress): void {
+    this.blockNumber.setValue(address.blockNumber);
+    this.streetName.setValue(address.streetName);
+    this.buildingName.setValue(address.buildingName);
+    this.filledVersion++;
+    this.changed();
+  }
+
+  /** A failed load leaves the placeholder in place. */
+  private async load(): Promise<void> {
+    let particulars: PersonalParticulars;
+    let countries: Country[];
+    try {
+      particulars = await this.memberParticularsService.fetchPersonalParticulars({ forceRefresh: true });
+      countries = await this.referenceDataService.fetchCountries();
+    } catch (error) {
+      if (!this.disposed) reportHandledError(error);
+      return;
+    }
+    if (this.disposed) return;
+    this.particulars = particulars;
+    this.countries = countries;
+    this.country = new FormFieldController<Country>(
+      present,
+      countries.find((country) => country.name === particulars.addressCountry),
+    );
+    this.postalCode = new FormFieldController<string>(present, particulars.addressPostalCode);
+    this.blockNumber = new FormFieldController<string>(undefined, particulars.addressBlockNumber);
+    this.streetName = new FormFieldController<string>(undefined, particulars.addressStreetName);
+    this.buildingName = new FormFieldController<string>(undefined, particulars.addressBuildingName);
+    this.unitNumber = new FormFieldController<string>(undefined, particulars.addressUnitName);
+    this.loading = false;
+    this.changed();
+  }
+}
