@@ -31,8 +31,16 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      // Every browser the app supports preloads modules itself.
-      modulePreload: { polyfill: false },
+      // Every browser the app supports preloads modules itself. A page's chunk brings the list of what it imports,
+      // so a page opens in one round trip; every other chunk, loaded ahead while the app is idle, finds its imports
+      // as it runs, which keeps those lists (and their bytes) out of the first route.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, dependencies) =>
+          /Page-[\w-]+\.js$/.test(file)
+            ? dependencies
+            : dependencies.filter((dependency) => dependency.endsWith('.css')),
+      },
       assetsInlineLimit: (file: string) => (FONT_FILE.test(file) ? false : undefined),
       rolldownOptions: {
         onLog(level, log, handler) {

@@ -135,6 +135,10 @@ try {
     `Press of "Login" to the whole home, median of ${runs}: ${whole.toFixed(0)} ms ` +
       `(before ${before.wholeMs} ms; target ${targets.wholeMs} ms) -> ${verdict(whole, targets.wholeMs)} target`,
   );
+  console.log(
+    `DOM nodes held after the sign-in outside the document: ${samples.at(-1)!.detachedNodes} ` +
+      `(before: the login page's, about ${before.heldLoginNodes}, as measured through a driver's element handles)`,
+  );
   if (process.env.BENCH_FILES) {
     console.log(
       `  runs (summary/whole): ${samples.map((s) => `${s.summaryMs.toFixed(0)}/${s.wholeMs.toFixed(0)}`).join(' ')}`,

@@ -39,9 +39,7 @@ import { installMapView } from '@platform/map';
 import { browserMapView } from '@platform/map/browser';
 import { installQrScanner } from '@platform/qr-scanner';
 import { installBattery } from '@platform/battery';
-import { browserBattery } from '@platform/battery/browser';
 import { installPermissions } from '@platform/permissions';
-import { browserPermissions } from '@platform/permissions/browser';
 import { installVideoCall } from '@platform/video-call';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
@@ -134,8 +132,21 @@ export async function appMain(container: HTMLElement): Promise<void> {
       start: 'call',
     }),
   );
-  installBattery(browserBattery());
-  installPermissions(browserPermissions());
+  installBattery(
+    deferredImplementation(() => import('@platform/battery/browser').then((m) => m.browserBattery()), {
+      level: 'call',
+      state: 'call',
+    }),
+  );
+  installPermissions(
+    deferredImplementation(
+      () => import('@platform/permissions/browser').then((m) => m.browserPermissions()),
+      {
+        request: 'call',
+        openAppSettings: 'call',
+      },
+    ),
+  );
   // Only a call loads the video client; development builds hold their calls without a video service.
   installVideoCall(
     deferredImplementation(() => import('./video-call-choice').then((m) => m.chooseVideoCall()), {

@@ -8,6 +8,7 @@ import { AppPageState } from '@core/page-state';
 import { loadIdTexts, translate } from '@core/translation/translate';
 import type { ContactService, TenantContacts } from '@shared/services/contact-service';
 import type { BindingAgreement, ContentService } from '@shared/services/content-service';
+import { fetchAllWeights } from '@platform/fonts';
 import { getPreferences } from '@platform/preferences';
 import { secureStore } from '@platform/secure-store';
 import { removeSplashScreen } from '@platform/splash';
@@ -162,11 +163,16 @@ export class LoginPageState extends AppPageState {
     return this.signInCode;
   }
 
-  /** The press of "Login" then waits for neither the sign-in's code nor that of the page it ends on. */
+  /**
+   * The press of "Login" then waits for neither the sign-in's code nor that of the page it ends on, and the pages
+   * after it find the edition's every text weight in.
+   */
   private async loadSignInWhenIdle(): Promise<void> {
     await this.services();
     await whenIdle();
     if (this.disposed) return;
+    const family = requireAppConfiguration().theme.textStyle.fontFamily;
+    if (family !== undefined) fetchAllWeights(family);
     await Promise.all([
       this.loadSignIn(),
       rootNavigator.preload(Screen.home.path),
