@@ -137,7 +137,7 @@ try {
   );
   console.log(
     `DOM nodes held after the sign-in outside the document: ${samples.at(-1)!.detachedNodes} ` +
-      `(before: the login page's, about ${before.heldLoginNodes}, as measured through a driver's element handles)`,
+      `(before: the login page's, about ${before.heldLoginNodes}; the offline picture is kept on purpose)`,
   );
   if (process.env.BENCH_FILES) {
     console.log(
