@@ -1,13 +1,15 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { layerAliases } from './layers.config';
-import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy';
-import { editionManifest } from './scripts/vite/edition-manifest';
-import { firstPageAssets } from './scripts/vite/first-page-assets';
-import { glyphFont } from './scripts/vite/glyph-font';
-import { pushWorker } from './scripts/vite/push-worker';
-import { runningEdition } from './scripts/vite/running-edition';
-import { startUpHints } from './scripts/vite/start-up-hints';
+import { layerAliases } from './layers.config.ts';
+import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy.ts';
+import { editionManifest } from './scripts/vite/edition-manifest.ts';
+import { firstPageAssets } from './scripts/vite/first-page-assets.ts';
+import { glyphFont } from './scripts/vite/glyph-font.ts';
+import { usesDevelopmentPush } from './scripts/vite/push-service.ts';
+import { pushWorker } from './scripts/vite/push-worker.ts';
+import { runningEdition } from './scripts/vite/running-edition.ts';
+import { startUpHints } from './scripts/vite/start-up-hints.ts';
+import { webFrame } from './scripts/vite/web-frame.ts';
 
 // Fonts stay files: the page's policy loads fonts from its own origin only, never from data: addresses.
 const FONT_FILE = /\.(woff2?|ttf|otf|eot)$/i;
@@ -26,8 +28,13 @@ export default defineConfig(({ mode }) => {
       firstPageAssets(flavor),
       pushWorker({ aliases: layerAliases, plugins: () => [glyphFont()] }),
       contentSecurityPolicyPlugin({ ...settings, VITE_FLAVOR: flavor }),
+      // After the app's policy: the frame page's headers replace it on that one path.
+      webFrame(),
     ],
     resolve: { alias: layerAliases },
+    define: {
+      __DEVELOPMENT_PUSH__: JSON.stringify(usesDevelopmentPush({ ...settings, VITE_FLAVOR: flavor })),
+    },
     build: {
       target: 'es2022',
       sourcemap: false,

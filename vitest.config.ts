@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { layerAliases } from './layers.config';
-import { glyphFont } from './scripts/vite/glyph-font';
+import { layerAliases } from './layers.config.ts';
+import { glyphFont } from './scripts/vite/glyph-font.ts';
 
 export default defineConfig({
   plugins: [react(), glyphFont()],
   resolve: { alias: layerAliases },
+  define: { __DEVELOPMENT_PUSH__: 'true' },
   test: {
     globals: true,
     environment: 'jsdom',

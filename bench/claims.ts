@@ -7,6 +7,7 @@ import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import { finishIntroduction, submitLogin } from '../e2e/support/sign-in';
 import { serveGzipped } from './gzip-server';
 import { freePort } from './free-port';
+import { testControlHeaders } from '../devserver/test-control-headers';
 import { allowCompiledScripts, buildApp, launchBrowser, loadAverage } from './support';
 
 const claimCount = Number(process.env.BENCH_CLAIMS ?? '5000');
@@ -146,7 +147,7 @@ try {
   const account = demoAccount('KESTRIN', 'member');
   const seeded = await fetch(`${api.url}/__test/claims/many`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: testControlHeaders,
     body: JSON.stringify({ username: account.username, count: claimCount }),
   });
   if (!seeded.ok) throw new Error(`The stand-in did not take the claims: ${seeded.status}`);

@@ -18,6 +18,9 @@ import { deviceRoutes } from './routes/devices';
 import { fileToolRoutes } from './routes/file-tools';
 import { healthRoutes } from './routes/health';
 import { healthScreeningRoutes } from './routes/health-screening';
+import { helpRoutes } from './routes/help';
+import { kolvieRoutes, kolvieTestControlRoutes } from './routes/kolvie';
+import { paymentRoutes, paymentTestControlRoutes } from './routes/payments';
 import { homeRecordRoutes } from './routes/home-records';
 import { memberPolicyRoutes } from './routes/member-policies';
 import { memberRoutes } from './routes/members';
@@ -26,7 +29,6 @@ import { particularsRoutes } from './routes/particulars';
 import { preAdmissionFormRoutes } from './routes/pre-admission-forms';
 import { referenceRoutes } from './routes/reference';
 import { teleConsultationRoutes, teleConsultationUserRoutes } from './routes/tele-consultations';
-import { paymentMethodRoutes } from './routes/payment-methods';
 import { testControlRoutes } from './routes/test-controls';
 import { testPushRoutes } from './routes/test-push';
 import { DevPushHub } from './dev-push';
@@ -41,6 +43,7 @@ import {
 } from './settings';
 import { attachConsultationSocket } from './socket';
 import { DevStore } from './store/store';
+import { installTestControlGuard } from './test-control-guard';
 import { installTestHooks } from './test-hooks';
 
 declare module 'fastify' {
@@ -134,7 +137,10 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   acceptEmptyJsonBodies(app);
   installEnvelopeErrors(app, log);
   installRequestLog(app, log);
-  if (testControls) installTestHooks(app, store);
+  if (testControls) {
+    installTestControlGuard(app);
+    installTestHooks(app, store);
+  }
   installIdempotency(app, store);
 
   // Only the app's own pages may read answers that carry the member's data.
@@ -164,7 +170,6 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     contactRoutes,
     teleConsultationRoutes,
     teleConsultationUserRoutes,
-    paymentMethodRoutes,
     healthScreeningRoutes,
     claimRoutes,
     fileToolRoutes,
@@ -175,6 +180,9 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
     // Account: particulars and delivery addresses.
     particularsRoutes,
     deliveryAddressRoutes,
+    paymentRoutes,
+    kolvieRoutes,
+    helpRoutes,
   ]) {
     void app.register(routes, { ...deps, prefix: '/api' });
   }
@@ -182,6 +190,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   if (testControls) {
     void app.register(testControlRoutes, deps);
     void app.register(claimTestControlRoutes, deps);
+    void app.register(paymentTestControlRoutes, deps);
+    void app.register(kolvieTestControlRoutes, deps);
     void app.register(testPushRoutes, { ...deps, hub: pushHub });
   }
 

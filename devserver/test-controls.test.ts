@@ -37,6 +37,35 @@ describe('version endpoint', () => {
   });
 });
 
+describe('test-control writes', () => {
+  it('are refused as a plain form post or without our header, so no other page can send them', async () => {
+    server.state.settings.accessTokenLifetimeSeconds = 7;
+    const attempts: RequestInit[] = [
+      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'a=1' },
+      { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' },
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' },
+      { method: 'POST', headers: { 'x-test-control': '1', 'content-type': 'text/plain' }, body: '{}' },
+    ];
+    for (const init of attempts) expect((await fetch(`${server.url}/__test/reset`, init)).status).toBe(403);
+    expect(server.state.settings.accessTokenLifetimeSeconds).toBe(7);
+
+    expect((await control('/__test/reset', {})).status).toBe(200);
+    expect(server.state.settings.accessTokenLifetimeSeconds).not.toBe(7);
+  });
+
+  it('are not allowed to any page by the preflight', async () => {
+    const preflight = await fetch(`${server.url}/__test/reset`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-test-control',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-headers') ?? '').not.toMatch(/x-test-control/i);
+  });
+});
+
 describe('faults', () => {
   it('fails the next N calls of a route with the given status and body, then answers normally', async () => {
     const body = { isSuccess: false, data: null, messages: ['Service temporarily unavailable.'] };

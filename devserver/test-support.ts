@@ -2,6 +2,7 @@ import { demoAccount } from './fixtures/demo-accounts';
 import type { TenantCode } from './fixtures/types';
 import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from './settings';
 import type { RunningDevServer } from './start';
+import { TEST_CONTROL_HEADER } from './test-control-headers';
 
 export interface TokenAnswer {
   status: number;
@@ -79,7 +80,11 @@ export async function call<T = unknown>(
   path: string,
   options: CallOptions = {},
 ): Promise<{ status: number; body: Envelope<T> }> {
-  const headers: Record<string, string> = { Accept: '*/*', ...options.headers };
+  const headers: Record<string, string> = {
+    Accept: '*/*',
+    ...(path.startsWith('/__test') ? { 'Content-Type': 'application/json', [TEST_CONTROL_HEADER]: '1' } : {}),
+    ...options.headers,
+  };
   if (options.session) {
     headers.Authorization = `Bearer ${options.session.accessToken}`;
     headers.tenant ??= options.session.tenant;

@@ -106,6 +106,7 @@ export function userProfileJson(user: UserRecord, tenant: TenantRecord) {
 
 function addressJson(address: AddressFixture) {
   return {
+    message: null,
     addressBlockNumber: address.block,
     addressStreetName: address.street,
     addressBuildingName: address.building ?? null,
@@ -116,18 +117,26 @@ function addressJson(address: AddressFixture) {
   };
 }
 
-function contactDetailJson(detail: ContactDetailFixture) {
+export function contactDetailJson(detail: ContactDetailFixture) {
   return {
     title: detail.title,
     description: detail.description,
     message: detail.message,
     contactDetailAddresses: (detail.addresses ?? []).map(addressJson),
-    contactDetailEmailAddresses: (detail.emails ?? []).map((emailAddress) => ({ emailAddress })),
+    contactDetailEmailAddresses: (detail.emails ?? []).map((emailAddress) => ({
+      message: null,
+      emailAddress,
+    })),
     contactDetailPhoneNumbers: (detail.phones ?? []).map((phone) => ({
+      message: phone.message ?? null,
+      type: 'Office',
       contactNumberCountryCode: phone.countryCode,
       contactNumberDigits: phone.digits,
     })),
-    contactDetailWebAddresses: (detail.webAddresses ?? []).map((webAddress) => ({ webAddress })),
+    contactDetailWebAddresses: (detail.webAddresses ?? []).map((webAddress) => ({
+      message: null,
+      webAddress,
+    })),
   };
 }
 

@@ -81,7 +81,7 @@ describe('keyboard, screen reader and tab habits in Chromium (KESTRIN)', () => {
     // A page that loads its content under the overlay keeps the focus on its heading afterwards.
     const notNow = page.getByRole('button', { name: 'Not now' });
     if (await notNow.isVisible()) await notNow.click();
-    await page.getByRole('button', { name: 'Services' }).click();
+    await page.getByRole('button', { name: 'Services', exact: true }).click();
     await waitForRoute(page, '/services');
     await page
       .locator('.route-page[data-route="/services"]')

@@ -18,6 +18,9 @@ describe('the production build under its content security policy', () => {
     const header = response.headers.get('content-security-policy') ?? '';
     expect(header).toContain("script-src 'self';");
     expect(header).toContain("frame-ancestors 'none'");
+    expect(header).not.toMatch(/img-src[^;]*https:(?!\/\/)/);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
     expect(header).toContain(
       `connect-src 'self' ${harness.appApiUrl} ${harness.appApiUrl.replace('http', 'ws')}`,
     );

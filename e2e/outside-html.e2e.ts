@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HTML_INJECTIONS } from '../devserver/fixtures/html-injections';
 import { openApp, startHarness, type AppPage, type Harness } from './support/harness';
 import { waitForRoute } from './support/sign-in';
+import { testControlHeaders } from '../devserver/test-control-headers';
 
 const ATTACKER = 'https://attacker.example';
 
@@ -69,7 +70,7 @@ describe('outside HTML from the stand-in, drawn in an agreement dialog', () => {
     const { page } = app;
     await fetch(`${harness.api.url}/__test/agreements`, {
       method: 'PUT',
-      headers: { 'content-type': 'application/json' },
+      headers: testControlHeaders,
       body: JSON.stringify({ content: html }),
     });
     await page.goto(harness.appUrl);

@@ -4,6 +4,7 @@ import { openApp, startHarness, type AppPage, type Harness } from './support/har
 import { setHidden } from './support/device';
 import { kestrin, signInFirstTime, submitLogin, topRoute, waitForRoute } from './support/sign-in';
 import { allowNotifications, registeredPolicy } from './support/push-device';
+import { testControlHeaders } from '../devserver/test-control-headers';
 
 interface PushAnswer {
   data: { messageId: string; consultationId: string | null; delivered: number };
@@ -20,7 +21,7 @@ describe('push messages in Chromium through the stand-in', () => {
   async function post<T>(path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${harness.api.url}${path}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: body === undefined ? {} : testControlHeaders,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     expect(response.ok).toBe(true);

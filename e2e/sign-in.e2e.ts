@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, startHarness, type Harness } from './support/harness';
 import { finishIntroduction, kestrin, submitLogin, topRoute, waitForRoute } from './support/sign-in';
+import { testControlHeaders } from '../devserver/test-control-headers';
 
 describe('signing in (KESTRIN, against the stand-in server)', () => {
   let harness: Harness;
@@ -13,7 +14,7 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
   const testControl = (path: string, init: RequestInit = {}) =>
     fetch(`${harness.api.url}/__test/${path}`, {
       ...init,
-      headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
+      headers: { ...testControlHeaders, ...(init.headers ?? {}) },
     });
 
   it('a plain member signs in through the introduction to home, back twice signs out, and the log holds no secret', async () => {
@@ -130,9 +131,9 @@ describe('signing in (KESTRIN, against the stand-in server)', () => {
     harness.api.reset();
     const { page, context } = await openApp(harness);
     await waitForRoute(page, '/');
-    // Tokens live two seconds and the read of the particulars answers after two and a half, so the grant's token
-    // has expired when the policy selection sends its requests side by side. With rotating refresh tokens a second
-    // parallel refresh would fail and sign the member out.
+    // Tokens live two seconds and the read of the particulars answers after two and a half: the grant's token
+    // expires just before the policy selection sends its requests side by side. With rotating refresh tokens a
+    // second parallel refresh would fail and sign the member out.
     await testControl('token-lifetime', { method: 'PUT', body: JSON.stringify({ accessTokenSeconds: 2 }) });
     await testControl('faults/delay', {
       method: 'POST',

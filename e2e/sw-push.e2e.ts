@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, startHarness, type Harness } from './support/harness';
 import { kestrin, signInFirstTime, submitLogin, waitForRoute } from './support/sign-in';
 import { allowNotifications, registeredPolicy } from './support/push-device';
+import { testControlHeaders } from '../devserver/test-control-headers';
 
 interface BuiltPush {
   data: { consultationId: string | null; message: unknown };
@@ -118,7 +119,7 @@ describe('the service worker as the background push handler', () => {
   async function buildPush(memberPolicyId: string): Promise<BuiltPush> {
     const response = await fetch(`${harness.api.url}/__test/push`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: testControlHeaders,
       body: JSON.stringify({ memberPolicyId, type: 'ConsultationInitiated', deliver: false }),
     });
     expect(response.ok).toBe(true);

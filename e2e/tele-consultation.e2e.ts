@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, startHarness, type Harness } from './support/harness';
 import { allowNotifications } from './support/push-device';
 import { signInFirstTime, topRoute, waitForRoute } from './support/sign-in';
+import { testControlHeaders } from '../devserver/test-control-headers';
 
 interface LastRequests {
   data: {
@@ -33,7 +34,7 @@ describe('a video consultation in Chromium with fake camera and microphone', () 
   async function standIn<T>(path: string, body?: unknown): Promise<T> {
     const response = await fetch(`${harness.api.url}${path}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: body === undefined ? {} : testControlHeaders,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     expect(response.ok).toBe(true);
@@ -56,7 +57,7 @@ describe('a video consultation in Chromium with fake camera and microphone', () 
     );
     const { page } = app;
     await signInFirstTime(page);
-    await page.getByRole('button', { name: 'Services' }).click();
+    await page.getByRole('button', { name: 'Services', exact: true }).click();
     await shown(page).getByText('Vidmora', { exact: true }).click();
     await waitForRoute(page, '/tele-consultation/landing');
     return app;

@@ -30,7 +30,6 @@ const env = {
   VITE_DEV_API_HOST: '127.0.0.1',
   VITE_DEV_API_PORT: String(apiPort),
   VITE_TEST_PAGES: 'true',
-  VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
 };
 // One build per edition (Vite refuses two builds of one project at once): kestrin_dev, the flows' default, into
 // dist-e2e, each other edition into dist-e2e-<edition> for the flows that start it.

@@ -1107,6 +1107,17 @@ function placeholderPicture() {
   );
 }
 
+/** The maker's short mark: the picture of a provider on the appointment page. */
+function brandShortLogo() {
+  return svgDoc(
+    130,
+    130,
+    `<rect x="5" y="5" width="120" height="120" rx="28" fill="#1f3b73"/>` +
+      plusShape(65, 65, 54, WHITE) +
+      `<circle cx="99" cy="31" r="10" fill="#3ec1d3"/>`,
+  );
+}
+
 /** The video-consultation partner's word mark beside "Powered by": a teal pulse and the name. */
 function poweredByLogo() {
   return svgDoc(
@@ -1115,6 +1126,17 @@ function poweredByLogo() {
     `<rect x="2" y="8" width="48" height="48" rx="12" fill="#00897b"/>` +
       `<path d="M10 34 H20 L25 22 L31 44 L36 30 H42" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` +
       `<text x="60" y="44" font-family="Arial, Helvetica, sans-serif" font-size="30" font-weight="700" fill="#263238">norra</text>`,
+  );
+}
+
+/** A plain badge with the card network's name: the app's own drawing, not the network's logo. */
+function cardNetworkBadge(name, colour) {
+  return svgDoc(
+    130,
+    80,
+    `<rect x="2" y="2" width="126" height="76" rx="10" fill="#ffffff" stroke="#cfd8dc" stroke-width="3"/>` +
+      `<rect x="14" y="56" width="102" height="8" rx="4" fill="${colour}" fill-opacity="0.25"/>` +
+      `<text x="65" y="44" text-anchor="middle" font-family="sans-serif" font-size="${name.length > 6 ? 18 : 26}" font-weight="bold" font-style="italic" fill="${colour}">${name}</text>`,
   );
 }
 
@@ -1301,7 +1323,10 @@ function editionFiles(p) {
 function allFiles() {
   const files = {
     'assets/shared/images/placeholder.jpg': placeholderPicture(),
+    'assets/shared/images/logo_norra_short.png': brandShortLogo(),
     'assets/shared/images/logo_norra.svg': poweredByLogo(),
+    'assets/shared/images/logo_visa.svg': cardNetworkBadge('VISA', '#1a237e'),
+    'assets/shared/images/logo_mastercard.svg': cardNetworkBadge('Mastercard', '#c62828'),
     'assets/shared/animations/alert.svg': alertAnimation(),
     'assets/shared/animations/checkmark.svg': checkmarkAnimation(),
   };

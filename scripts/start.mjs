@@ -18,12 +18,10 @@ const children = [
     ['node_modules/vite/bin/vite.js', '--host', host, '--port', appPort, '--strictPort'],
     {
       stdio: ['inherit', 'ignore', 'inherit'],
-      // The config's extensionless TypeScript imports are fine for the loader in use; its notice about another is noise.
       env: {
         ...process.env,
         VITE_FLAVOR: flavor,
         VITE_LOG_LEVEL: logLevel,
-        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
       },
     },
   ),

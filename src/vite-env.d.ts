@@ -20,8 +20,11 @@ interface ImportMetaEnv {
   readonly VITE_TELE_CONSULTATION_HOTLINE?: string;
   readonly VITE_CHRONIC_CARE_URL?: string;
   readonly VITE_KESTRIN_TELEHEALTH_URL?: string;
+  readonly VITE_KESTRIN_CONCIERGE_HELPLINE?: string;
+  readonly VITE_KESTRIN_CONCIERGE_EMAIL?: string;
   readonly VITE_PUSH_API_KEY?: string;
   readonly VITE_PUSH_APPLICATION_SERVER_KEY?: string;
+  /** "webpush" or "development" (pushes through the stand-in server); read at build time only. */
   readonly VITE_PUSH_SERVICE?: string;
   readonly VITE_CRASH_REPORT_URL?: string;
   readonly VITE_ANALYTICS_URL?: string;
@@ -38,6 +41,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** Set at build time (scripts/vite/push-service.ts): the build takes its pushes from the stand-in server. */
+declare const __DEVELOPMENT_PUSH__: boolean;
 
 /** The running edition's builder, bundled with the entry (see scripts/vite/running-edition.ts). */
 declare module 'virtual:running-edition' {}

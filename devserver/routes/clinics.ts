@@ -540,13 +540,11 @@ export const clinicRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store }
           (queue) => queue.userId === request.params.userId && !queue.left && sameDay(queue.queuedOn, now),
         )
         .at(-1);
-      return ok(
-        latest
-          ? queueJson(latest)
-          : bookOf(store).leftSeeded.has(request.params.userId)
-            ? null
-            : seededLatestQueue(store, request.params.userId, request.params.memberPolicyId),
-      );
+      if (latest) return ok(queueJson(latest));
+      const seeded = bookOf(store).leftSeeded.has(request.params.userId)
+        ? null
+        : seededLatestQueue(store, request.params.userId, request.params.memberPolicyId);
+      return ok(seeded ? seededQueueJson(seeded) : null);
     },
   );
 

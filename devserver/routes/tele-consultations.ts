@@ -361,26 +361,14 @@ export const teleConsultationRoutes: FastifyPluginAsync<RouteDeps> = async (app,
     if (!user.kolvie?.isLinked) return ok(null);
     const member = store.members.get(policyOf(request).memberId);
     if (!member) return ok(null);
-    const side = (name: string) => ({
-      name,
-      extension: 'png',
-      data: portraitPng([
-        [240, 240, 240],
-        [200, 200, 200],
-        [120, 120, 120],
-      ]).toString('base64'),
-    });
     return ok({
       id: member.id,
       personName: member.personName,
       uniqueIdentityNumber: member.uniqueIdentityNumber,
       gender: member.gender,
       emailAddress: member.email ?? '',
-      identificationDocument: {
-        frontFile: side('identity-front'),
-        backFile: side('identity-back'),
-        type: 'NRIC',
-      },
+      // The documents the member linked with or updated since.
+      identificationDocument: store.kolvie.documentOf(user) ?? null,
     });
   });
 

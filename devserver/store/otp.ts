@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-export type OtpPurpose = 'login' | 'password-reset' | 'user' | `contact:${string}`;
+export type OtpPurpose = 'login' | 'password-reset' | 'user' | `contact:${string}` | `kolvie:${string}`;
 export type OtpChannel = 'sms' | 'email';
 
 export interface OtpDelivery {

@@ -17,18 +17,14 @@ import { ClaimBook, seedClaims } from './claims';
 import { PreAdmissionFormBook, seedPreAdmissionForms } from './pre-admission-forms';
 import { seed } from './seed';
 import { ConsultationBook } from './tele-consultations';
+import { HelpBook } from './help';
+import { KolvieBook } from './kolvie';
+import { PaymentBook } from './payments';
 import { TokenStore } from './tokens';
 
 export interface LatestVersion {
   number: string;
   downloadUrl: string | null;
-}
-
-export interface PaymentMethodRecord {
-  id: string;
-  isPrimary: boolean;
-  cardType: 'Visa' | 'Master Card';
-  lastDigits: string;
 }
 
 export interface TeleConsultationUserToken {
@@ -50,8 +46,6 @@ export class DevStore {
   devices!: Map<string, DeviceRecord>;
   teleConsultationTokens!: Map<string, TeleConsultationUserToken>;
   teleConsultations!: ConsultationBook;
-  /** Stored payment cards by user id; made on first use. */
-  paymentMethods!: Map<string, PaymentMethodRecord[]>;
   /** Latest app version per build code; builds without an entry get `settings.latestVersion`. */
   latestVersions!: Map<string, LatestVersion>;
   /** Agreement texts a test put in place of the fixtures'. */
@@ -61,6 +55,9 @@ export class DevStore {
   faults!: FaultBook;
   calls!: CallCounter;
   idempotency!: IdempotencyBook;
+  payments!: PaymentBook;
+  kolvie!: KolvieBook;
+  help!: HelpBook;
 
   constructor(
     private readonly baseSettings: DevServerSettings = defaultSettings(),
@@ -94,7 +91,6 @@ export class DevStore {
     this.devices = new Map();
     this.teleConsultationTokens = new Map();
     this.teleConsultations = new ConsultationBook((memberPolicy) => this.members.get(memberPolicy.memberId));
-    this.paymentMethods = new Map();
     this.latestVersions = new Map();
     this.agreementContents = new Map();
     this.tokens = new TokenStore(() => ({
@@ -111,6 +107,9 @@ export class DevStore {
     this.faults = new FaultBook();
     this.calls = new CallCounter();
     this.idempotency = new IdempotencyBook();
+    this.payments = new PaymentBook(seededAt);
+    this.kolvie = new KolvieBook();
+    this.help = new HelpBook();
   }
 
   tenant(code: string): TenantRecord | undefined {

@@ -1,10 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-/** A platform authenticator that verifies the member at once; with `hasPrf` it evaluates the PRF extension. */
+/**
+ * A platform authenticator that verifies the member at once and evaluates the PRF extension, which biometric login
+ * needs; `hasPrf: false` gives one without it.
+ */
 export async function addAuthenticator(
   page: Page,
   context: BrowserContext,
-  { hasPrf = false }: { hasPrf?: boolean } = {},
+  { hasPrf = true }: { hasPrf?: boolean } = {},
 ): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('WebAuthn.enable', { enableUI: false });

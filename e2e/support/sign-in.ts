@@ -109,13 +109,18 @@ export async function declinePushOffer(page: Page): Promise<void> {
   await offer.waitFor({ state: 'detached' });
 }
 
-/** A first sign-in that takes up the biometric offer on a device with an authenticator. */
-export async function signInEnablingBiometrics(page: Page, account: DemoAccount): Promise<void> {
+/** A first sign-in that says yes to the biometric offer. */
+export async function signInTakingBiometricOffer(page: Page, account: DemoAccount): Promise<void> {
   await waitForRoute(page, '/');
   await submitLogin(page, account.username, account.password);
   await finishIntroduction(page, { biometricOffer: 'leave' });
   await page.getByText('Would you wish to enable biometric login?').waitFor();
   await page.getByRole('button', { name: 'Enable' }).click();
+}
+
+/** A first sign-in that takes up the biometric offer on a device with an authenticator. */
+export async function signInEnablingBiometrics(page: Page, account: DemoAccount): Promise<void> {
+  await signInTakingBiometricOffer(page, account);
   await page.getByText('Biometric login has been enabled').waitFor();
 }
 

@@ -62,13 +62,15 @@ describe('the page policy', () => {
     {
       env: { VITE_FLAVOR: 'kestrin_dev', VITE_DEV_API_HOST: '127.0.0.1', VITE_DEV_API_PORT: '8130' },
       tiles: 'http://127.0.0.1:8130',
+      hosts: ['http://127.0.0.1:8130'],
     },
     {
       env: { VITE_FLAVOR: 'hv_prod', VITE_MAP_TILE_URL: 'http://tiles.example.net/{z}/{x}/{y}.png' },
       tiles: 'http://tiles.example.net',
+      hosts: ['https://app.astrelle.example.com', 'http://tiles.example.net'],
     },
-  ])('draws map tiles from $tiles', ({ env, tiles }) => {
-    expect(contentSecurityPolicy(env).get('img-src')).toContain(tiles);
+  ])('draws map tiles from $tiles, and pictures from no host but the API and the tiles', ({ env, hosts }) => {
+    expect(contentSecurityPolicy(env).get('img-src')).toEqual(["'self'", 'data:', 'blob:', ...hosts]);
   });
 
   it('lets the QR decoder start its worker, and no other script', () => {
@@ -77,8 +79,11 @@ describe('the page policy', () => {
     expect(policy.get('script-src')).toEqual(["'self'"]);
   });
 
-  it('refuses a flavour without an environment it knows', () => {
-    expect(() => contentSecurityPolicy({ VITE_FLAVOR: 'kestrin_staging' })).toThrow(/kestrin_staging/);
+  it.each([
+    ['kestrin_staging', 'The flavour "kestrin_staging" names no environment the policy knows.'],
+    ['kestrinprod', "Expecting the flavor format to be '<build>_<environment>', e.g. 'hv_sit'."],
+  ])('refuses the flavour %s', (flavor, message) => {
+    expect(() => contentSecurityPolicy({ VITE_FLAVOR: flavor })).toThrow(message);
   });
 
   it('leaves header-only directives out of the <meta> text, and the headers file carries them all', () => {
@@ -87,6 +92,10 @@ describe('the page policy', () => {
     const headers = readHeadersFile(
       `# served by the host\n${headersFile(policy)}/assets/*\n  Cache-Control: immutable\n`,
     );
-    expect(headers).toEqual({ 'Content-Security-Policy': policyText(policy) });
+    expect(headers).toEqual({
+      'Content-Security-Policy': policyText(policy),
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+    });
   });
 });

@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { buildEnvironmentTable, type EnvironmentSettings } from '../../src/core/environment-table';
-import type { AppEnvironment } from '../../src/core/enums';
-import { parseEnvironmentFromFlavor } from '../../src/core/flavor';
+import { buildEnvironmentTable, type EnvironmentSettings } from '../../src/core/environment-table.ts';
+import type { AppEnvironment } from '../../src/core/enums.ts';
+import { FlavorFormatError, parseEnvironmentFromFlavor } from '../../src/core/flavor.ts';
 
 export type Directives = ReadonlyMap<string, readonly string[]>;
 
@@ -24,8 +24,10 @@ function withSocketScheme(httpOrigin: string): string[] {
 function environmentOf(flavor: string): AppEnvironment {
   try {
     return parseEnvironmentFromFlavor(flavor);
-  } catch {
-    throw new Error(`The flavour "${flavor}" names no environment the policy knows.`);
+  } catch (error) {
+    // A flavour of the wrong shape is refused in the app's own words.
+    if (error instanceof FlavorFormatError) throw error;
+    throw new Error(`The flavour "${flavor}" names no environment the policy knows.`, { cause: error });
   }
 }
 
@@ -54,8 +56,9 @@ export function contentSecurityPolicy(env: EnvironmentSettings): Directives {
     origin(addresses.deliveryUrl),
     ...(environment.text === 'DEV' ? [] : videoServiceSources),
   ]);
-  // Map tiles come from the API's host unless a tile server is named; in dev that host speaks plain http.
-  const images = new Set(["'self'", 'data:', 'blob:', 'https:', origin(addresses.webBaseUrl)]);
+  // Pictures are the app's own, data the app decoded, and the API's host, which also serves the map tiles unless a
+  // tile server is named (in dev it speaks plain http). No other host: outside HTML could learn who reads it when.
+  const images = new Set(["'self'", 'data:', 'blob:', origin(addresses.webBaseUrl)]);
   if (env.VITE_MAP_TILE_URL) images.add(origin(env.VITE_MAP_TILE_URL));
   return new Map([
     ['default-src', ["'self'"]],
@@ -86,8 +89,21 @@ export function policyText(directives: Directives, { forMeta = false } = {}): st
     .join('; ');
 }
 
+/**
+ * Served with every file: no file is read as another type than it is sent as, and an address leaves the app for
+ * another site as its origin only.
+ */
+export const HOSTING_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+} as const;
+
 export function headersFile(directives: Directives): string {
-  return `/*\n  Content-Security-Policy: ${policyText(directives)}\n`;
+  const lines = [
+    `Content-Security-Policy: ${policyText(directives)}`,
+    ...Object.entries(HOSTING_HEADERS).map(([name, value]) => `${name}: ${value}`),
+  ];
+  return `/*\n${lines.map((line) => `  ${line}\n`).join('')}`;
 }
 
 /** The headers of the `/*` block of a headers file. */

@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import identities from './edition-identities.json' with { type: 'json' };
-import { editionOfFlavor } from './running-edition';
+import { editionOfFlavor } from './running-edition.ts';
 
 /** What the installed app and the browser tab show of an edition. */
 export interface EditionIdentity {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { editionFontPackages, loginFontFiles } from './first-page-assets';
+import { editionFontPackages, loginFontFiles } from './first-page-assets.ts';
 
 const built = [
   'assets/index-AbCd1234.js',

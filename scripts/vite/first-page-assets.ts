@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { editionOfFlavor } from './running-edition';
+import { editionOfFlavor } from './running-edition.ts';
 
 /**
  * The font package of each edition's text family (see the editions' themes and `src/platform/fonts/browser.ts`),

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { Glyphs } from '../../src/shared/widgets/glyph/glyphs';
+import { Glyphs } from '../../src/shared/widgets/glyph/glyphs.ts';
 
 const virtualId = 'virtual:glyph-font.css';
 const resolvedId = `\0${virtualId}`;

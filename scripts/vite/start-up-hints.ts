@@ -1,8 +1,8 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { buildEnvironmentTable, type EnvironmentSettings } from '../../src/core/environment-table';
-import { AppEnvironment } from '../../src/core/enums';
-import { parseBuildFromFlavor, parseEnvironmentFromFlavor } from '../../src/core/flavor';
-import { latestVersionUrl } from '../../src/app/version-check/latest-version-request';
+import { buildEnvironmentTable, type EnvironmentSettings } from '../../src/core/environment-table.ts';
+import { AppEnvironment } from '../../src/core/enums.ts';
+import { parseBuildFromFlavor, parseEnvironmentFromFlavor } from '../../src/core/flavor.ts';
+import { latestVersionUrl } from '../../src/app/version-check/latest-version-request.ts';
 
 /**
  * The API's origin and the latest-version request of the build's flavour, when the build knows them. A

@@ -43,6 +43,16 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   remoteQueueAdded: () => import('@features/clinics/pages/RemoteQueueAddedPage'),
   remoteQueueAdditionalPerson: () => import('@features/clinics/pages/RemoteQueueAdditionalPersonPage'),
   remoteQueueLeft: () => import('@features/clinics/pages/RemoteQueueLeftPage'),
+  // Appointments, specialist requests, the medical concierge and letters of guarantee.
+  appointments: () => import('@features/appointments/pages/AppointmentsPage'),
+  appointment: () => import('@features/appointments/pages/AppointmentPage'),
+  medicalConciergeLanding: () => import('@features/appointments/pages/MedicalConciergeLandingPage'),
+  medicalConciergeHelpline: () => import('@features/appointments/pages/MedicalConciergeHelplinePage'),
+  specialistScheduleAppointment: () =>
+    import('@features/appointments/pages/SpecialistScheduleAppointmentPage'),
+  preAdmissionForms: () => import('@features/guarantees/pages/PreAdmissionFormsPage'),
+  preAdmissionForm: () => import('@features/guarantees/pages/PreAdmissionFormPage'),
+  submitPreAdmissionForm: () => import('@features/guarantees/pages/SubmitPreAdmissionFormPage'),
   // Tele-consultation up to the call.
   teleConsultationLanding: () => import('@features/tele-consultation/pages/TeleConsultationLandingPage'),
   teleConsultationPreConsultQuestion: () =>
@@ -55,4 +65,23 @@ export const loaders: Partial<Record<string, PageLoader>> = {
   teleConsultationAppointmentStarted: () =>
     import('@features/tele-consultation/pages/AppointmentStartedPage'),
   teleConsultationInVideoCall: () => import('@features/tele-consultation/pages/InVideoCallPage'),
+  // Payment cards and payments.
+  paymentMethods: () => import('@features/payments/pages/PaymentMethodsPage'),
+  paymentMethod: () => import('@features/payments/pages/PaymentMethodPage'),
+  paymentMethodVerification: () => import('@features/payments/pages/PaymentMethodVerificationPage'),
+  paymentTransactions: () => import('@features/payments/pages/PaymentTransactionsPage'),
+  paymentTransaction: () => import('@features/payments/pages/PaymentTransactionPage'),
+  // Linked services and Kolvie.
+  linkedServices: () => import('@features/linked-services/pages/LinkedServicesPage'),
+  linkKolvie: () => import('@features/linked-services/pages/LinkKolviePage'),
+  resolveLinkKolvieAccountIssue: () =>
+    import('@features/linked-services/pages/ResolveLinkKolvieAccountIssuePage'),
+  locateKolvieAccount: () => import('@features/linked-services/pages/LocateKolvieAccountPage'),
+  updateKolvieProfile: () => import('@features/linked-services/pages/UpdateKolvieProfilePage'),
+  // Help, contact us and enquiries.
+  help: () => import('@features/help/pages/HelpPage'),
+  faqs: () => import('@features/help/pages/FaqsPage'),
+  onlineResources: () => import('@features/help/pages/OnlineResourcesPage'),
+  contactUs: () => import('@features/help/pages/ContactUsPage'),
+  addEnquiry: () => import('@features/help/pages/AddEnquiryPage'),
 };

@@ -73,13 +73,14 @@ export function pageComponentFor(screen: Screen): ComponentType {
 
 const loadingPages = new Map<string, Promise<void>>();
 
-/** Loads a page's code ahead of its first push; callers while it loads share the one download. */
+/** Loads a page's code ahead of its first push; callers while it is on its way share the one download. */
 export function preloadPage(screen: Screen): Promise<void> {
   if (loadedPages.has(screen.name)) return Promise.resolve();
   let loading = loadingPages.get(screen.name);
   if (!loading) {
     loading = loadPage(screen)
       .then((module) => void loadedPages.set(screen.name, module.default))
+      // A lost download is fetched again by the next caller.
       .finally(() => loadingPages.delete(screen.name));
     loadingPages.set(screen.name, loading);
   }

@@ -23,12 +23,12 @@ export const buildSettings = {
   ),
   /** The push service's public application server key (VAPID, base64url); empty: the browser gets no push token. */
   pushApplicationServerKey: setting(import.meta.env.VITE_PUSH_APPLICATION_SERVER_KEY, ''),
-  /** "webpush" (the browser's push service) or "development" (pushes through the stand-in server). */
-  pushService: setting(import.meta.env.VITE_PUSH_SERVICE, ''),
   /** The tele-consultation service's hotline, shown on its landing page and called from there. */
   teleConsultationHotline: setting(import.meta.env.VITE_TELE_CONSULTATION_HOTLINE, '6563 8800'),
   kestrinTelehealthUrl: setting(
     import.meta.env.VITE_KESTRIN_TELEHEALTH_URL,
     'https://telehealth.example.com/kestrin',
   ),
+  kestrinConciergeHelplineNumber: setting(import.meta.env.VITE_KESTRIN_CONCIERGE_HELPLINE, '62358877'),
+  kestrinConciergeEmail: setting(import.meta.env.VITE_KESTRIN_CONCIERGE_EMAIL, 'concierge@kestrin.example'),
 } as const;

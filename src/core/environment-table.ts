@@ -1,4 +1,4 @@
-import { AppEnvironment } from './enums';
+import { AppEnvironment } from './enums.ts';
 
 export interface EnvironmentConfig {
   readonly userServiceBaseUrl: string;

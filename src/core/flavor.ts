@@ -1,5 +1,5 @@
-import { AppBuild, AppEnvironment } from './enums';
-import { parseEnumByText } from './enum';
+import { AppBuild, AppEnvironment } from './enums.ts';
+import { parseEnumByText } from './enum.ts';
 
 export class FlavorFormatError extends Error {
   constructor() {

@@ -1,7 +1,7 @@
 import type { AppConfiguration } from './config/app-configuration';
 import { MemberType as MemberTypeEnum, type Tenant } from './enums';
 import type { MemberType } from './enums';
-import type { MemberContext } from './records/member-context';
+import { NoMemberContextError, type MemberContext } from './records/member-context';
 import { ValueNotifier } from './notifier';
 import type { RouteSettings } from './navigation/route-settings';
 
@@ -56,6 +56,30 @@ export const currentMemberContextNotifier = new ValueNotifier<MemberContext | un
 
 /** The member context of the session (set at sign-in and by the contact set-up reload; a policy switch keeps it). */
 export const sessionMemberContextNotifier = new ValueNotifier<MemberContext | undefined>(undefined);
+
+export function requireMemberContext(): MemberContext {
+  const context = currentMemberContextNotifier.value;
+  if (!context) throw new NoMemberContextError();
+  return context;
+}
+
+export type MemberContextChanges = Partial<
+  Pick<
+    MemberContext,
+    'personName' | 'uniqueIdentityNumber' | 'gender' | 'contactNumberCountryCode' | 'contactNumberDigits'
+  >
+>;
+
+/**
+ * Puts what the member saved of their own particulars into the current context (a frozen record, so a changed
+ * copy replaces it), and into the signed-in context when that is the same one.
+ */
+export function updateCurrentMemberContext(changes: MemberContextChanges): void {
+  const current = requireMemberContext();
+  const updated = Object.freeze({ ...current, ...changes });
+  if (sessionMemberContextNotifier.value === current) sessionMemberContextNotifier.set(updated);
+  currentMemberContextNotifier.set(updated);
+}
 
 /** The signed-in member's type; logout keeps the last one until the next sign-in. */
 export const currentMemberType = new ValueNotifier<MemberType>(MemberTypeEnum.employee);

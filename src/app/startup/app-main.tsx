@@ -66,7 +66,13 @@ export async function appMain(container: HTMLElement): Promise<void> {
   installLocalAuthentication(
     deferredImplementation(
       () => import('@platform/biometrics/browser').then((m) => m.browserLocalAuthentication()),
-      { canCheckBiometrics: 'call', hasEnrolledBiometrics: 'call', enrol: 'call', authenticate: 'call' },
+      {
+        canCheckBiometrics: 'call',
+        hasEnrolledBiometrics: 'call',
+        prfSupported: 'call',
+        enrol: 'call',
+        authenticate: 'call',
+      },
     ),
   );
   installAnalytics(

@@ -193,9 +193,18 @@ export interface ContactRules {
   readonly allowChangePhoneNumber: boolean;
 }
 
+/** How the medical concierge team is reached from its helpline page. */
+export interface ConciergeContacts {
+  /** Digits for a "tel:" link. */
+  readonly helplineNumber: string;
+  readonly email: string;
+}
+
 export interface EditionOptions {
   /** Opened externally by the Telehealth menu item; empty when the edition has none. */
   readonly telehealthLink: string;
+  /** Only an edition with the medical concierge has them. */
+  readonly conciergeContacts?: ConciergeContacts;
   readonly signInChecks: SignInChecks;
   readonly contactRules: ContactRules;
   /** What the home page's discovery area shows without articles. */

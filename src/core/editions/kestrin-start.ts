@@ -91,6 +91,10 @@ export function buildKestrinStartConfiguration(
     theme: kestrinTheme(),
     options: {
       telehealthLink: buildSettings.kestrinTelehealthUrl,
+      conciergeContacts: {
+        helplineNumber: buildSettings.kestrinConciergeHelplineNumber,
+        email: buildSettings.kestrinConciergeEmail,
+      },
       signInChecks: { canAddBankDetails: true, canEditBankDetails: false, requireBankDetails: true },
       contactRules: standardContactRules,
       emptyDiscoveryDisplay: EmptyArticleShowType.showText,

@@ -1,4 +1,4 @@
-import { defineEnum } from '../enum';
+import { defineEnum } from '../enum.ts';
 
 // Appointments and letters of guarantee.
 

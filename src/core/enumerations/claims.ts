@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../enum';
+import { defineEnum, type MemberOf } from '../enum.ts';
 
 // Claims, their benefits and the providers they name.
 

@@ -1,4 +1,4 @@
-import { defineEnum } from '../enum';
+import { defineEnum } from '../enum.ts';
 
 // Clinic visits and the remote queue.
 

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../enum';
+import { defineEnum, type MemberOf } from '../enum.ts';
 
 // Contacts, one-time codes, linked services, devices and the push messages that reach them.
 

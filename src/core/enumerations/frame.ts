@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../enum';
+import { defineEnum, type MemberOf } from '../enum.ts';
 
 // The editions, environments and tenants, and what the configuration and the login page switch on.
 

@@ -1,4 +1,4 @@
-import { defineEnum } from '../enum';
+import { defineEnum, type MemberOf } from '../enum.ts';
 
 // Payments and payment cards.
 
@@ -9,9 +9,12 @@ export const PaymentTransactionStatus = /* @__PURE__ */ defineEnum('PaymentTrans
   unknown: 'Unknown',
 });
 
+export type PaymentTransactionStatus = MemberOf<typeof PaymentTransactionStatus>;
 export const PaymentMethod = /* @__PURE__ */ defineEnum('PaymentMethod', { card: 'Card' });
+export type PaymentMethod = MemberOf<typeof PaymentMethod>;
 
 export const PaymentCardType = /* @__PURE__ */ defineEnum('PaymentCardType', {
   visa: 'Visa',
   mastercard: 'Master Card',
 });
+export type PaymentCardType = MemberOf<typeof PaymentCardType>;

@@ -1,4 +1,7 @@
 import * as v from 'valibot';
+import { temporaryFiles } from '@platform/temporary-files';
+import type { PickedFile } from './attachment-file';
+import { safeFileName } from './safe-file-name';
 
 /** A file sent inside a JSON answer, its content in Base64. */
 export interface InlineFile {
@@ -20,4 +23,17 @@ export function inlineFileBytes(file: InlineFile | undefined): Uint8Array<ArrayB
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Writes the file into the temporary folder under its name, a dot and its extension (made safe), in a folder of its
+ * own, and answers it as a picked file with its bytes.
+ */
+export async function writeInlineFileToTemporaryFile(file: InlineFile): Promise<PickedFile> {
+  const bytes = inlineFileBytes(file) ?? new Uint8Array();
+  const extension = file.extension.replace(/^\./, '');
+  const name = safeFileName(extension === '' ? file.name : `${file.name}.${extension}`);
+  const path = temporaryFiles().uniquePath(name);
+  await temporaryFiles().write(path, bytes);
+  return { name, path, bytes, size: bytes.length };
 }

@@ -1,5 +1,4 @@
 import type { Gender, MemberType } from '../enums';
-import { currentMemberContextNotifier, sessionMemberContextNotifier } from '../holders';
 import type { MemberPolicy, Policy, PolicyUserRef } from './member-policy';
 import type { PersonalParticulars } from './personal-particulars';
 
@@ -64,28 +63,4 @@ export function buildMemberContext(
       memberType: memberPolicy.memberType,
     }),
   });
-}
-
-export function requireMemberContext(): MemberContext {
-  const context = currentMemberContextNotifier.value;
-  if (!context) throw new NoMemberContextError();
-  return context;
-}
-
-export type MemberContextChanges = Partial<
-  Pick<
-    MemberContext,
-    'personName' | 'uniqueIdentityNumber' | 'gender' | 'contactNumberCountryCode' | 'contactNumberDigits'
-  >
->;
-
-/**
- * Puts what the member saved of their own particulars into the current context (a frozen record, so a changed
- * copy replaces it), and into the signed-in context when that is the same one.
- */
-export function updateCurrentMemberContext(changes: MemberContextChanges): void {
-  const current = requireMemberContext();
-  const updated = Object.freeze({ ...current, ...changes });
-  if (sessionMemberContextNotifier.value === current) sessionMemberContextNotifier.set(updated);
-  currentMemberContextNotifier.set(updated);
 }

@@ -2,20 +2,14 @@ import * as v from 'valibot';
 import { AppointmentStatus } from '../enums';
 import type { MemberOf } from '../enum';
 import { inlineFileSchema } from './inline-file';
+import { qualificationSchema, salutationSchema } from './tele-consultation';
 import { recordReaders } from './read-record';
-import {
-  anyValue,
-  dateTime,
-  enumText,
-  optionalDateTime,
-  optionalRecord,
-  optionalText,
-} from './record-fields';
+import { anyValue, dateTime, enumText, optionalDateTime, optionalRecord } from './record-fields';
 
 export type AppointmentStatusMember = MemberOf<typeof AppointmentStatus>;
 
 export interface Salutation {
-  readonly id: unknown;
+  readonly id: string | undefined;
   readonly name: string | undefined;
 }
 
@@ -39,22 +33,17 @@ export interface TeleConsultationAppointment {
   readonly providerDetail: AppointmentProvider;
 }
 
-const salutationSchema = v.pipe(
-  v.object({ id: anyValue, name: optionalText }),
-  v.transform((json): Salutation => ({ id: json.id, name: json.name })),
-);
-
 const providerSchema = v.pipe(
   v.object({
     id: anyValue,
     personName: v.string(),
     salutation: optionalRecord(salutationSchema),
-    providerQualifications: v.array(v.object({ qualification: v.object({ name: v.string() }) })),
+    providerQualifications: v.array(qualificationSchema),
     imageFile: optionalRecord(inlineFileSchema),
   }),
   v.transform((json): AppointmentProvider => ({
     personName: json.personName,
-    salutation: json.salutation,
+    salutation: json.salutation && { id: json.salutation.id, name: json.salutation.name },
     qualificationNames: json.providerQualifications.map((entry) => entry.qualification.name),
   })),
 );

@@ -79,6 +79,23 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
     'The connection was lost before we could confirm your request. Please check whether it went through before you try again.',
     '在我们确认您的请求之前连接已中断。请先查看该请求是否已完成，再重试。',
   ],
+  ['The file "%s" is empty.', '文件“%s”是空的。'],
+  ['The file "%s" is not a picture.', '文件“%s”不是图片。'],
+  ['The file "%s" cannot be attached: only %s files are accepted.', '无法附加文件“%s”：仅接受 %s 文件。'],
+  ['The file "%s" is larger than %s MB.', '文件“%s”超过 %s MB。'],
+  [
+    'The picture "%s" is too large: at most %s megapixels are accepted.',
+    '图片“%s”过大：最多接受 %s 百万像素。',
+  ],
+  ['Biometric login is not available on this device.', '此设备不支持生物识别登录。'],
+  ['Not available on this device', '此设备不支持'],
+  ['Submission Not Confirmed', '提交未确认'],
+  ['Update Not Confirmed', '更新未确认'],
+  ['Resolve Not Confirmed', '处理未确认'],
+  [
+    'We could not confirm that your claim was received. Please check your claims list before you send it again.',
+    '我们无法确认您的索赔是否已收到。请先查看您的索赔列表，再决定是否重新提交。',
+  ],
   [
     'An error has occurred. Please try again or contact our customer service team for assistance.',
     '发生了错误。请重试或联系我们的客服团队寻求帮助。',
@@ -340,7 +357,7 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['%s clinic(s) found', '找到 %s 家诊所'],
   ['Directions', '路线'],
   ['Call', '致电'],
-  ['Save', '收藏'],
+  ['Save', '保存'],
   ['Unsave', '取消收藏'],
   ['Popular times', '热门时段'],
   ['Data not available', '暂无数据'],
@@ -1254,6 +1271,15 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Grandparent', '祖父母'],
   ['Postal code is invalid or not in Singapore.', '邮政编码无效或不在新加坡。'],
   ['Postal code is invalid or not in Malaysia.', '邮政编码无效或不在马来西亚。'],
+  // Appointments, specialist requests and letters of guarantee.
+  ['Clinic', '诊所'],
+  ['In Person', '线下就诊'],
+  ['Disclosure', '披露声明'],
+  ['Other Details', '其他详情'],
+  ['Admission Overview', '入院概览'],
+  ['reference unavailable', '参考编号暂不可用'],
+  ['Superseded', '已取代'],
+  ['Void', '已作废'],
   // Tele-consultation: the call page's controls and the texts the table had no row for.
   ['Take', '服用'],
   ['Switch camera', '切换摄像头'],
@@ -1265,6 +1291,15 @@ export const zhCnTextRows: ReadonlyArray<readonly [english: string, chinese: str
   ['Done', '已完成'],
   ['Clinic Closed', '诊所已关闭'],
   ['Session is expired or no longer exist.', '会话已过期或不再存在。'],
+  // Payments, linked services and help.
+  ['Identity type is required.', '请选择证件类型。'],
+  ['Make an Enquiry', '提交询问'],
+  ['Missing Contact Information', '缺少联系信息'],
+  [
+    'Providing your contact information allows us to get in touch with you.',
+    '提供您的联系信息，以便我们与您取得联系。',
+  ],
+  ['Failed to get online resources.', '获取在线资源失败。'],
 ];
 
 export const zhCnIdTexts: Readonly<Record<string, string>> = {

@@ -61,6 +61,17 @@ export function browserLocalAuthentication(win: Window & typeof globalThis = win
     }
   }
 
+  async function prfSupported(): Promise<boolean | undefined> {
+    const credentialClass = win.PublicKeyCredential as
+      { getClientCapabilities?: () => Promise<Record<string, boolean | undefined>> } | undefined;
+    try {
+      const prf = (await credentialClass?.getClientCapabilities?.())?.['extension:prf'];
+      return typeof prf === 'boolean' ? prf : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   async function authenticate(
     credentialId: string,
     prfSalt?: Uint8Array<ArrayBuffer>,
@@ -135,6 +146,7 @@ export function browserLocalAuthentication(win: Window & typeof globalThis = win
     canCheckBiometrics,
     // A user-verifying platform authenticator is only reported once the device has a biometric or lock set up.
     hasEnrolledBiometrics: canCheckBiometrics,
+    prfSupported,
     enrol,
     authenticate,
   };

@@ -7,6 +7,8 @@ export interface LocalAuthentication {
   canCheckBiometrics(): Promise<boolean>;
   /** Whether the member has set up a biometric (or device lock) that the authenticator can check. */
   hasEnrolledBiometrics(): Promise<boolean>;
+  /** False where the browser says it has no PRF extension; undefined where only an enrolment can tell. */
+  prfSupported(): Promise<boolean | undefined>;
   /**
    * Verifies the member and creates this app's credential for `username`, or answers undefined when the member
    * did not pass (cancelled, failed, not allowed). Where the authenticator has a PRF, its output for `prfSalt`

@@ -5,7 +5,9 @@ export class MemoryLocalAuthentication implements LocalAuthentication {
   available = true;
   enrolled = true;
   /** Whether the authenticator evaluates the PRF extension. */
-  hasPrf = false;
+  hasPrf = true;
+  /** What the browser says of the PRF extension before any enrolment. */
+  prfCapability: boolean | undefined = undefined;
   /** What the member does at the next checks: pass or fail (cancel). */
   passes = true;
   readonly enrolments: string[] = [];
@@ -20,6 +22,10 @@ export class MemoryLocalAuthentication implements LocalAuthentication {
 
   async hasEnrolledBiometrics(): Promise<boolean> {
     return this.available && this.enrolled;
+  }
+
+  async prfSupported(): Promise<boolean | undefined> {
+    return this.prfCapability;
   }
 
   async enrol(username: string, prfSalt: Uint8Array<ArrayBuffer>): Promise<LocalEnrolment | undefined> {

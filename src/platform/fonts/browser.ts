@@ -9,7 +9,7 @@ const styleSheets: Readonly<Record<string, StyleImports>> = {
   PublicSans: () => [import('./public-sans.css')],
   // Univers has no open-licensed release; Arimo, an open neo-grotesque, stands in under its name.
   Univers: () => [import('./arimo.css')],
-  'Material Icons': () => [import('virtual:glyph-font.css')],
+  // Material Icons needs nothing here: its face comes with the glyph widget's module.
 };
 
 export function browserFontLoader(): FontLoader {

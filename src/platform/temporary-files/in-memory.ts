@@ -25,6 +25,10 @@ export class InMemoryTemporaryFiles implements TemporaryFiles {
     return [...this.files.keys()].map((path) => ({ path, isFile: true }));
   }
 
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
   async clear(): Promise<void> {
     this.files.clear();
   }

@@ -22,6 +22,8 @@ export interface TemporaryFiles {
   /** Fails with `TemporaryFileNotFoundError` when nothing lies there. */
   read(path: string): Promise<Blob>;
   list(): Promise<TemporaryEntry[]>;
+  /** Removes the file at the path; nothing happens when none lies there. */
+  remove(path: string): Promise<void>;
   /** Removes every file: nothing the member downloaded outlives their session. */
   clear(): Promise<void>;
 }

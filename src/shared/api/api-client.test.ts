@@ -360,6 +360,17 @@ describe('retries', () => {
       expect(snackBarQueue.value.map((bar) => bar.text)).toEqual([unconfirmedWriteText]);
     });
 
+    it('leaves the message to a caller that tells the member itself', async () => {
+      world.handler = connectionRefused;
+
+      const outcome = await settle(
+        client.postMultipart('claims', { note: 'x' }, {}, { reportsUnconfirmed: false }),
+      );
+
+      expect(outcome).toMatchObject({ status: 'rejected', reason: expect.any(UnconfirmedWriteError) });
+      expect(snackBarQueue.value).toEqual([]);
+    });
+
     it('is still tried again while it waits for a token, since it has not left the browser', async () => {
       world.store.values.delete('AUTH_ACCESS_TOKEN');
       let refreshes = 0;

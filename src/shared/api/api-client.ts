@@ -115,13 +115,18 @@ interface GetOptions {
   readonly headers?: RequestHeaders;
 }
 
-interface PostOptions extends GetOptions {
+/** A write whose lost answer the caller tells the member of itself, instead of the client's snack bar. */
+interface UnconfirmedOption {
+  readonly reportsUnconfirmed?: boolean;
+}
+
+interface PostOptions extends GetOptions, UnconfirmedOption {
   readonly showServerReturnedErrorInSnackBar?: boolean;
   /** True for a POST that only reads (a list asked for with a body), which may be sent again like a GET. */
   readonly idempotent?: boolean;
 }
 
-interface PutOptions extends GetOptions {
+interface PutOptions extends GetOptions, UnconfirmedOption {
   readonly body?: JsonBody;
   /** False for a PUT whose repeat would not be harmless (it spends a one-time code or checks the old password). */
   readonly idempotent?: boolean;
@@ -153,6 +158,8 @@ interface Sending {
   readonly responseType: ResponseType;
   /** Not retried after it may have reached the server, and a lost answer is reported as unconfirmed. */
   readonly sendOnce: boolean;
+  /** The client shows its snack bar when the answer of a write sent once is lost. */
+  readonly reportsUnconfirmed?: boolean;
 }
 
 function headersWith(extra: RequestHeaders | undefined, markers: Markers): Headers {
@@ -290,6 +297,7 @@ export class ApiClient {
       method: 'post',
       responseType: options.responseType ?? 'json',
       sendOnce: options.idempotent !== true,
+      reportsUnconfirmed: options.reportsUnconfirmed,
     });
   }
 
@@ -302,6 +310,7 @@ export class ApiClient {
       method: 'put',
       responseType: 'json',
       sendOnce: options.idempotent === false,
+      reportsUnconfirmed: options.reportsUnconfirmed,
     });
   }
 
@@ -318,14 +327,19 @@ export class ApiClient {
     path: string,
     fields: FormFields,
     headers: RequestHeaders,
-    options: BytesOption,
+    options: BytesOption & UnconfirmedOption,
   ): Promise<ApiResponse<Uint8Array>>;
-  postMultipart(path: string, fields: FormFields, headers: RequestHeaders): Promise<ApiResponse>;
   postMultipart(
     path: string,
     fields: FormFields,
     headers: RequestHeaders,
-    options: { responseType?: ResponseType } = {},
+    options?: UnconfirmedOption,
+  ): Promise<ApiResponse>;
+  postMultipart(
+    path: string,
+    fields: FormFields,
+    headers: RequestHeaders,
+    options: { responseType?: ResponseType } & UnconfirmedOption = {},
   ): Promise<ApiResponse<unknown>> {
     const init = {
       headers: headersWith(headers, { allowAnonymous: false, showServerError: true }),
@@ -335,15 +349,26 @@ export class ApiClient {
       method: 'post',
       responseType: options.responseType ?? 'json',
       sendOnce: true,
+      reportsUnconfirmed: options.reportsUnconfirmed,
     });
   }
 
-  putMultipart(path: string, fields: FormFields, headers: RequestHeaders): Promise<ApiResponse> {
+  putMultipart(
+    path: string,
+    fields: FormFields,
+    headers: RequestHeaders,
+    options: UnconfirmedOption = {},
+  ): Promise<ApiResponse> {
     const init = {
       headers: headersWith(headers, { allowAnonymous: false, showServerError: true }),
       body: formDataOf(fields),
     };
-    return this.send(path, init, { method: 'put', responseType: 'json', sendOnce: true });
+    return this.send(path, init, {
+      method: 'put',
+      responseType: 'json',
+      sendOnce: true,
+      reportsUnconfirmed: options.reportsUnconfirmed,
+    });
   }
 
   /** Fails the running requests and, for good, every later one of this client. */
@@ -422,7 +447,7 @@ export class ApiClient {
     const name = error instanceof Error ? error.name : 'unknown failure';
     if (sending.sendOnce && !(error instanceof NoTokenError)) {
       appLogger().info(`${method} request lost its answer (${name}); not sent again.`);
-      showErrorSnackBar(translate(unconfirmedWriteText));
+      if (sending.reportsUnconfirmed !== false) showErrorSnackBar(translate(unconfirmedWriteText));
       return new UnconfirmedWriteError(error);
     }
     await this.signOutBecause(`${method} request got no answer (${name}); signing out.`);

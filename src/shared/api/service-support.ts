@@ -1,7 +1,6 @@
 import * as v from 'valibot';
-import { requireActiveTenant } from '@core/holders';
+import { requireActiveTenant, requireMemberContext } from '@core/holders';
 import { ValueNotifier } from '@core/notifier';
-import { requireMemberContext } from '@core/records/member-context';
 import type { ApiResponse, RequestHeaders } from './api-client';
 import type { ResponseEnvelope } from './envelope';
 

@@ -7,7 +7,7 @@ import {
   openSession,
   routeCount,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 
 const server = await startStandIn();
 const devices = await installTestApp();

@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { forgetSession, installTestApp, openSession, startStandIn } from '@test/test-support';
 import { eventually } from '@test/eventually';
+import { testControlHeaders } from '@devserver/test-control-headers';
 
 const server = await startStandIn();
 await installTestApp();
@@ -22,7 +23,7 @@ const socketWaitMs = 5000;
 function testControl(path: string, body: unknown = {}): Promise<Response> {
   return fetch(`${server.url}/__test/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: testControlHeaders,
     body: JSON.stringify(body),
   });
 }

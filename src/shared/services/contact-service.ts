@@ -2,9 +2,12 @@ import * as v from 'valibot';
 import { anyValue, optionalText } from '@core/records/record-fields';
 import { type ApiClient, encodePathSegment } from '../api/api-client';
 import { apiClientFor } from '../api/api-client-factory';
-import { readEnvelope } from '../api/envelope';
+import { readEnvelope, writeSucceeded } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
-import { tenantCode } from '../api/service-support';
+import { requireMemberContext } from '@core/holders';
+import { translate } from '@core/translation/translate';
+import { currentMemberPolicyId, roleHeader, tenantCode } from '../api/service-support';
+import { defaultErrorText } from '../widgets/error-text';
 
 export interface ContactAddress {
   readonly message: string | undefined;
@@ -78,7 +81,7 @@ const contactEmailAddressSchema = v.pipe(
 const contactPhoneNumberSchema = v.pipe(
   v.object({
     message: optionalText,
-    type: optionalText,
+    type: v.string(),
     contactNumberCountryCode: v.string(),
     contactNumberDigits: v.string(),
   }),
@@ -120,9 +123,12 @@ export const tenantContactsSchema = v.pipe(
   v.transform((json): TenantContacts => ({ contactDetails: json.contactDetails })),
 );
 
-/** The tenant's contact details. */
+export const enquirySource = 'Mobile Application';
+
+/** The tenant's contact details, and the member's enquiries. */
 export class ContactService {
   private defaultContacts: TenantContacts | undefined;
+  contacts: TenantContacts[] | undefined;
 
   constructor(private readonly client: ApiClient = apiClientFor('appointmentServiceBaseUrl')) {}
 
@@ -140,5 +146,36 @@ export class ContactService {
         ? undefined
         : readRecord(tenantContactsSchema, data, 'TenantContacts');
     return this.defaultContacts;
+  }
+
+  /** The contacts for the current policy, read anew on every call; none when the answer holds none. */
+  async fetchContacts(): Promise<TenantContacts[]> {
+    const path =
+      `/v1/contacts/list/tenants/${encodePathSegment(tenantCode())}` +
+      `/member-policies/${encodePathSegment(currentMemberPolicyId())}`;
+    const response = await this.client.post(path, {}, { headers: roleHeader(), idempotent: true });
+    const data = readEnvelope(response).data;
+    this.contacts =
+      data === null || data === undefined
+        ? undefined
+        : readRecord(v.array(tenantContactsSchema), data, 'TenantContacts');
+    return this.contacts ?? [];
+  }
+
+  /** Sends the enquiry for the current member and policy; a refusal shows the server's messages. */
+  async submitEnquiry(content: string): Promise<boolean> {
+    const context = requireMemberContext();
+    const body = {
+      memberId: context.memberPolicy.member.id,
+      tenantId: tenantCode(),
+      memberPolicyId: context.memberPolicy.memberPolicyId,
+      personName: context.personName,
+      phoneNumberCountryCode: context.contactNumberCountryCode ?? null,
+      phoneNumberDigits: context.contactNumberDigits ?? null,
+      content,
+      source: enquirySource,
+    };
+    const response = await this.client.post('/v1/enquiries', body, { headers: roleHeader() });
+    return writeSucceeded(response, translate(defaultErrorText));
   }
 }

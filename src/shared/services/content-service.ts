@@ -1,11 +1,18 @@
 import * as v from 'valibot';
 import { Article } from '@core/records/article';
+import { Faq, OnlineResource } from '@core/records/help-content';
 import { anyValue, dateTime, optionalText } from '@core/records/record-fields';
+import { safeFileName } from '@core/records/safe-file-name';
+import { translate } from '@core/translation/translate';
+import { temporaryFiles } from '@platform/temporary-files';
 import { type ApiClient, encodePathSegment, type ApiResponse } from '../api/api-client';
 import { apiClientFor } from '../api/api-client-factory';
+import { isClientFailure } from '../api/client-failure';
 import { readEnvelope } from '../api/envelope';
+import { isCancelledRequest } from '../api/request-cancelled';
 import { readRecord } from '@core/records/read-record';
-import { readEnvelopeOrFailure, roleHeader, tenantCode } from '../api/service-support';
+import { currentMemberPolicyId, readEnvelopeOrFailure, roleHeader, tenantCode } from '../api/service-support';
+import { showErrorSnackBar } from '../widgets/snack-bar/messenger';
 
 /** Terms the member agrees to; `content` is HTML. */
 export interface BindingAgreement {
@@ -35,10 +42,26 @@ const bindingAgreementSchema = v.pipe(
 
 const announcementSchema = v.nullish(v.object({ message: optionalText }));
 
+export const onlineResourcesFailedText = 'Failed to get online resources.';
+
+export class DownloadFailedError extends Error {
+  constructor() {
+    super('Failed to download file');
+    this.name = 'DownloadFailedError';
+  }
+}
+
+/** A file downloaded into this session's temporary folder. */
+export interface DownloadedResource {
+  readonly path: string;
+  readonly content: Blob;
+}
+
 /** The tenant's member content; before sign-in, its agreements and site announcement. */
 export class ContentService {
   private readonly agreements: BindingAgreement[] = [];
   articles: Article[] | undefined;
+  private onlineResources: OnlineResource[] | undefined;
 
   constructor(private readonly client: ApiClient = apiClientFor('contentServiceBaseUrl')) {}
 
@@ -84,5 +107,62 @@ export class ContentService {
     const envelope = readEnvelope(response);
     if (!envelope.isSuccess) return undefined;
     return readRecord(announcementSchema, envelope.data, 'SiteAnnouncement')?.message;
+  }
+
+  /** The tenant's questions in the server's order; one malformed question fails the list. */
+  async fetchFaqs(): Promise<Faq[]> {
+    const response = await this.client.post(
+      '/v1/frequent-asked-questions/list',
+      {},
+      { headers: roleHeader(), idempotent: true },
+    );
+    return Faq.listFromJson(readEnvelope(response).data);
+  }
+
+  /** The current policy's documents; when the request itself fails, the last list read (or none). */
+  async fetchOnlineResources(): Promise<OnlineResource[]> {
+    let response: ApiResponse;
+    try {
+      response = await this.client.post(
+        '/v1/online-resources/list',
+        { tenantId: tenantCode(), memberPolicyId: currentMemberPolicyId() },
+        { headers: roleHeader(), idempotent: true },
+      );
+    } catch (error) {
+      if (!isClientFailure(error)) throw error;
+      // A page that went away needs no message.
+      if (!isCancelledRequest(error)) showErrorSnackBar(translate(onlineResourcesFailedText));
+      return this.onlineResources ?? [];
+    }
+    const data = readEnvelope(response).data;
+    this.onlineResources =
+      data === null || data === undefined ? undefined : OnlineResource.listFromJson(data);
+    return this.onlineResources ?? [];
+  }
+
+  /**
+   * Downloads a resource into the temporary folder under its name made safe, replacing a file of that name. Only a
+   * 200 answer is kept; every failure ends in `DownloadFailedError`.
+   */
+  async downloadOnlineResource(id: string, fileName: string): Promise<DownloadedResource> {
+    const directory = temporaryFiles().directory;
+    let response: ApiResponse<Uint8Array>;
+    try {
+      response = await this.client.post(
+        '/v1/online-resources/download',
+        { id, tenantId: tenantCode() },
+        { headers: roleHeader(), idempotent: true, responseType: 'bytes' },
+      );
+    } catch (error) {
+      if (!isClientFailure(error)) throw error;
+      if (!isCancelledRequest(error)) showErrorSnackBar();
+      throw new DownloadFailedError();
+    }
+    if (response.status !== 200) throw new DownloadFailedError();
+    const path = `${directory}/${safeFileName(fileName)}`;
+    const type = response.headers['content-type']?.[0]?.split(';')[0]?.trim() ?? '';
+    const content = new Blob([response.data as Uint8Array<ArrayBuffer>], { type });
+    await temporaryFiles().write(path, content);
+    return { path, content };
   }
 }

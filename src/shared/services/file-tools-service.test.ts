@@ -6,7 +6,7 @@ import {
   makePdf,
   makeSharpJpeg,
 } from '../../../scripts/file-fixtures.mjs';
-import { installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { installTestApp, openSession, startStandIn } from '@test/test-support';
 import { installTemporaryFiles, readTemporaryBytes } from '@platform/temporary-files';
 import { MemoryTemporaryFiles } from '@platform/temporary-files/memory';
 

@@ -1,6 +1,6 @@
 import { eventually } from '@test/eventually';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { forgetSession, installTestApp, openSession, startStandIn } from '@test/test-support';
 import { MemoryIncomingCalls } from '@platform/incoming-call/memory';
 import { MemoryLocalNotifications } from '@platform/local-notifications/memory';
 import { MemoryLocks } from '@platform/locks/memory';
@@ -9,6 +9,7 @@ import { MemoryPushMessaging } from '@platform/push/memory';
 import { MemoryCrashReporter } from '@platform/crash-reporting/memory';
 import type { SecureStore } from '@platform/secure-store';
 import type { PushScreen } from './push-screen';
+import { testControlHeaders } from '@devserver/test-control-headers';
 
 const server = await startStandIn();
 const devices = await installTestApp();
@@ -70,7 +71,7 @@ function stored(): Record<string, unknown>[] {
 async function createConsultation(memberPolicyId: string, withSession = true): Promise<string> {
   const response = await fetch(`${server.url}/__test/tele-consultations`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: testControlHeaders,
     body: JSON.stringify({ memberPolicyId, withSession }),
   });
   return ((await response.json()) as { data: { id: string } }).data.id;
@@ -355,8 +356,8 @@ describe('messages kept until the next sign-in', () => {
   });
 
   it('deletes a non-empty list after handing it over and leaves an empty one in place', async () => {
-    const { processPendingRemoteMessages, setPendingRemoteMessagesHandler } =
-      await import('./pending-remote-messages');
+    const { processPendingRemoteMessages } = await import('./pending-remote-messages');
+    const { setPendingRemoteMessagesHandler } = await import('./pending-remote-messages-handler');
     const window = context(shared);
     setPendingRemoteMessagesHandler((records) => window.handling.processPendingRemoteMessages(records));
 
@@ -370,6 +371,19 @@ describe('messages kept until the next sign-in', () => {
     );
     await processPendingRemoteMessages();
     expect(shared.store.values.has(PENDING_REMOTE_MESSAGES)).toBe(false);
+  });
+
+  it('keeps the newest 20, dropping the oldest', async () => {
+    const pending = new PendingRemoteMessages(
+      () => shared.store,
+      () => shared.locks,
+    );
+    const { RemoteMessageAction } = await import('@core/enums');
+    for (let index = 1; index <= 25; index++)
+      await pending.save(`m${index}`, '', '', { type: 'ConsultationInitiated' }, RemoteMessageAction.none);
+    const ids = stored().map((record) => record.messageId);
+    expect(ids).toHaveLength(20);
+    expect([ids[0], ids.at(-1)]).toEqual(['m6', 'm25']);
   });
 
   it('keeps every record when the window and the worker write at the same moment', async () => {

@@ -1,6 +1,6 @@
 import type { Gender, Relationship } from '@core/enums';
 import { localIsoText } from '@core/records/local-iso-text';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import { PersonalParticulars } from '@core/records/personal-particulars';
 import { type ApiClient, encodePathSegment } from '../api/api-client';
 import { apiClientFor } from '../api/api-client-factory';

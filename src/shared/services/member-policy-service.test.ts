@@ -8,7 +8,7 @@ import {
   routeCount,
   signInAs,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 
 const { menuCalls } = vi.hoisted(() => ({ menuCalls: [] as string[] }));
 

@@ -1,4 +1,5 @@
-import type { PendingRemoteMessage } from './pending-remote-messages';
+/** A push message kept while no one was signed in: {title, body, messageId, data, timestamp, actionTaken}. */
+export type PendingRemoteMessage = Readonly<Record<string, unknown>>;
 
 export type PendingRemoteMessagesHandler = (messages: readonly PendingRemoteMessage[]) => Promise<void>;
 

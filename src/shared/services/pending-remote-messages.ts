@@ -3,17 +3,15 @@ import { appLogger } from '@core/logging';
 import { locks, type Locks } from '@platform/locks';
 import { secureStore, type SecureStore } from '@platform/secure-store';
 import { clock } from '@platform/clock';
-import { pendingRemoteMessagesHandler } from './pending-remote-messages-handler';
+import { pendingRemoteMessagesHandler, type PendingRemoteMessage } from './pending-remote-messages-handler';
 
 export const PENDING_REMOTE_MESSAGES = 'PENDING_REMOTE_MESSAGES';
 
-/** A push message kept while no one was signed in: {title, body, messageId, data, timestamp, actionTaken}. */
-export type PendingRemoteMessage = Readonly<Record<string, unknown>>;
-
-export {
-  setPendingRemoteMessagesHandler,
-  type PendingRemoteMessagesHandler,
-} from './pending-remote-messages-handler';
+/**
+ * The most messages kept: after a sign-in only the newest of each type counts, so older ones go first rather
+ * than let every save rewrite an ever longer list.
+ */
+export const mostPendingRemoteMessages = 20;
 
 export class PendingRemoteMessagesFormatError extends Error {
   constructor() {
@@ -54,7 +52,8 @@ export class PendingRemoteMessages {
     return this.locked(async () => {
       const list = (await this.load()) ?? [];
       list.push({ title, body, messageId, data, timestamp: this.now().getTime(), actionTaken: action.text });
-      await this.store.write(PENDING_REMOTE_MESSAGES, JSON.stringify(list));
+      const kept = list.slice(-mostPendingRemoteMessages);
+      await this.store.write(PENDING_REMOTE_MESSAGES, JSON.stringify(kept));
     });
   }
 

@@ -33,6 +33,22 @@ export interface ExternalService {
   readonly logoFile: InlineFile | undefined;
 }
 
+/**
+ * The calling codes of a mobile-number picker, each once: all of them, and those of Singapore and Malaysia to pin
+ * above the rest, in the countries' order.
+ */
+export function callingCodeOptions(countries: readonly Country[]): { all: string[]; pinned: string[] } {
+  const all = [...new Set(countries.map((country) => country.callingCode))];
+  const pinned = [
+    ...new Set(
+      countries
+        .filter((country) => /singapore|malaysia/.test(country.name.toLowerCase()))
+        .map((country) => country.callingCode),
+    ),
+  ];
+  return { all, pinned };
+}
+
 const currencySchema = v.object({ id: v.string(), code: v.string(), name: v.string(), symbol: v.string() });
 
 const countrySchema = v.pipe(

@@ -2,6 +2,7 @@ import { TeleConsultation } from '@core/records/tele-consultation';
 import { encodePathSegment, type ApiClient, type ApiResponse, type JsonBody } from '../api/api-client';
 import { apiClientFor } from '../api/api-client-factory';
 import { readEnvelope } from '../api/envelope';
+import { TeleConsultationProfile } from '@core/records/tele-consultation-profile';
 import { memberScopedHeaders, readEnvelopeOrFailure, roleHeader } from '../api/service-support';
 
 export type { ConsultationProvider, TeleConsultationSession } from '@core/records/tele-consultation';
@@ -20,6 +21,7 @@ export interface ProfileOtpSendResult {
  */
 export class TeleConsultationService {
   private consultation: TeleConsultation | undefined;
+  private profile: TeleConsultationProfile | undefined;
   userToken: string | undefined;
 
   constructor(protected readonly client: ApiClient = apiClientFor('memberServiceBaseUrl')) {}
@@ -85,6 +87,18 @@ export class TeleConsultationService {
     const path = `/v1/tele-consultations/profile-binding/otp/${encodePathSegment(otp)}/verify`;
     const response = await this.client.post(path, { bindingToken }, { headers: roleHeader() });
     return readEnvelopeOrFailure(response).data === true;
+  }
+
+  /** The member's profile, the kept one unless forced; none when the server has none (the kept one stays). */
+  async fetchMyProfile({ forceRefresh = false } = {}): Promise<TeleConsultationProfile | undefined> {
+    if (!forceRefresh && this.profile) return this.profile;
+    const response = await this.client.get('/v1/tele-consultations/my-profile', {
+      headers: memberScopedHeaders({ withMemberPolicy: true }),
+    });
+    const data = readEnvelope(response).data;
+    if (data === null || data === undefined) return undefined;
+    this.profile = TeleConsultationProfile.fromJson(data);
+    return this.profile;
   }
 
   /** A refusal carries its reason in `data`; only a request without an answer gives no message. */

@@ -8,7 +8,7 @@ import {
   openSession,
   signInAs,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 
 const server = await startStandIn();
 const devices = await installTestApp();

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { DeviceMapType, ExternalServiceType } from '@core/enums';
-import { requireMemberContext } from '@core/records/member-context';
-import { RemoteQueue } from '@core/records/remote-queue';
+import { requireMemberContext } from '@core/holders';
+import { readRemoteQueue, type RemoteQueue } from '@core/records/remote-queue';
 import {
   anyValue,
   enumText,
@@ -12,6 +12,9 @@ import {
 } from '@core/records/record-fields';
 import { DeliveryAddress } from '@core/records/delivery-address';
 import { UserProfile, userContactSchema, type UserContact } from '@core/records/user';
+import { MemberPaymentMethod, PaymentTransaction } from '@core/records/payment';
+
+export type { MemberPaymentMethod } from '@core/records/payment';
 import { translate } from '@core/translation/translate';
 import {
   type ApiClient,
@@ -25,7 +28,8 @@ import { readData, readEnvelope } from '../api/envelope';
 import { readRecord } from '@core/records/read-record';
 import { readEnvelopeOrFailure, joinedMessages, tenantCode, tenantHeader } from '../api/service-support';
 import { showErrorDialog } from '../widgets/dialogs/error-dialog';
-import { showErrorSnackBar } from '../widgets/snack-bar/messenger';
+import { showErrorSnackBar, showSuccessSnackBar } from '../widgets/snack-bar/messenger';
+import { appLogger } from '@core/logging';
 
 export const unknownErrorText = 'Unknown error has occurred.';
 const passwordUpdateFailedText = 'Password Update Failed';
@@ -56,6 +60,15 @@ export interface ExternalServiceLinkage {
   readonly isLinked: boolean;
   readonly externalService: { readonly type: ExternalServiceType };
 }
+
+export const paymentPageSize = 10;
+
+// The link answer's messages are always read, so a malformed list fails the call.
+const kolvieAnswerSchema = v.object({
+  isSuccess: v.boolean(),
+  data: v.unknown(),
+  messages: v.array(v.string()),
+});
 
 const deviceRegistrationSchema = v.pipe(
   v.object({
@@ -88,21 +101,6 @@ const externalServiceLinkageSchema = v.pipe(
     externalService: { type: json.externalService.type },
   })),
 );
-
-/** A stored way to pay; the card number is only ever masked. */
-export interface MemberPaymentMethod {
-  readonly id: string;
-  readonly method: string;
-  readonly isPrimary: boolean;
-  readonly card?: { readonly maskedNumber: string; readonly type: string } | undefined;
-}
-
-const paymentMethodSchema = v.object({
-  id: idText,
-  method: v.string(),
-  isPrimary: v.boolean(),
-  card: optionalRecord(v.object({ maskedNumber: v.string(), type: v.string() })),
-});
 
 export const deliveryAddressPageSize = 10;
 
@@ -141,6 +139,61 @@ async function acceptedOrShown(response: ApiResponse): Promise<boolean> {
   if (envelope.isSuccess) return true;
   await showErrorDialog(joinedMessages(envelope));
   return false;
+}
+
+/** A new card as the member entered it; it lives only in memory, never in a log, URL or storage. */
+export interface NewPaymentCard {
+  /** Digits only. */
+  readonly cardNumber: string;
+  readonly cardHolder: string;
+  readonly expiryDateMonth: number;
+  /** Two digits. */
+  readonly expiryDateYear: number;
+  readonly cvv: string;
+  readonly isPrimary: boolean;
+  readonly isTermsAndConditionsAccepted: boolean;
+}
+
+/** One side of an identity document, sent inside the JSON body. */
+export interface IdentityDocumentImage {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+}
+
+export class UnexpectedVerificationPageError extends Error {
+  constructor() {
+    super('The verification answer holds neither a page text nor nothing.');
+    this.name = 'UnexpectedVerificationPageError';
+  }
+}
+
+export const linkedSuccessfullyText = 'Service is linked successfully.';
+export const profileUpdatedText = 'Profile is updated.';
+
+/** The tail every payment path shares: the current policy under the active tenant. */
+function policyTail(): string {
+  return (
+    `/types/corporate/tenants/${encodePathSegment(tenantCode())}` +
+    `/member-policies/${encodePathSegment(requireMemberContext().memberPolicy.memberPolicyId)}`
+  );
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  for (let index = 0; index < bytes.length; index += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(index, index + 0x8000));
+  }
+  return btoa(text);
+}
+
+/** The upload object of one picture: its name up to the last dot, that dot with what follows, its bytes. */
+export function identityDocumentUpload(image: IdentityDocumentImage) {
+  const dot = image.name.lastIndexOf('.');
+  return {
+    name: dot < 0 ? image.name : image.name.slice(0, dot),
+    extension: dot < 0 ? '.' : image.name.slice(dot),
+    data: base64Of(image.bytes),
+  };
 }
 
 function dataOf(response: ApiResponse): unknown {
@@ -322,17 +375,122 @@ export class UserService {
     return readRecord(v.array(externalServiceLinkageSchema), dataOf(response), 'ExternalServiceLinkage');
   }
 
-  /** The first page of the member's payment methods for the current policy; a kept non-empty list is reused. */
-  async fetchPaymentMethods({ pageNumber = 1, forceRefresh = false } = {}): Promise<MemberPaymentMethod[]> {
-    if (!forceRefresh && this.paymentMethods && this.paymentMethods.length > 0) return this.paymentMethods;
+  // Payment methods and payments of the current policy.
+
+  /** One page of the member's stored methods; the kept page unless refreshed, whatever page is asked for. */
+  async fetchPaymentMethods({ forceRefresh = false, pageNumber = 1 } = {}): Promise<MemberPaymentMethod[]> {
+    if (!forceRefresh && this.paymentMethods?.length) return this.paymentMethods;
+    const response = await this.client.post(
+      `/users/my-payment-methods${policyTail()}`,
+      { pageNumber, pageSize: paymentPageSize },
+      { idempotent: true },
+    );
+    this.paymentMethods = MemberPaymentMethod.listFromJson(dataOf(response));
+    return this.paymentMethods;
+  }
+
+  async deletePaymentMethod(id: string): Promise<boolean> {
+    const response = await this.client.delete(
+      `/users/my-payment-methods/${encodePathSegment(id)}${policyTail()}`,
+      { body: {} },
+    );
+    return readEnvelope(response).isSuccess;
+  }
+
+  async setPrimaryPaymentMethod(id: string): Promise<boolean> {
+    const response = await this.client.put(
+      `/users/my-payment-methods/${encodePathSegment(id)}/set-as-primary${policyTail()}`,
+      { body: {} },
+    );
+    return readEnvelope(response).isSuccess;
+  }
+
+  /** The server's verification page for the card, or none when it refused outright. */
+  async verifyAndSavePaymentMethod(card: NewPaymentCard): Promise<string | undefined> {
+    const response = await this.client.post(`/users/my-payment-methods/verify-and-save${policyTail()}`, {
+      cardNumber: card.cardNumber,
+      cardHolder: card.cardHolder,
+      expiryDateMonth: card.expiryDateMonth,
+      expiryDateYear: card.expiryDateYear,
+      cvv: card.cvv,
+      isPrimary: card.isPrimary,
+      isTermsAndConditionsAccepted: card.isTermsAndConditionsAccepted,
+    });
+    const envelope = readEnvelope(response);
+    if (!envelope.isSuccess) return undefined;
+    if (envelope.data === null || envelope.data === undefined) return undefined;
+    if (typeof envelope.data !== 'string') throw new UnexpectedVerificationPageError();
+    return envelope.data;
+  }
+
+  async fetchPaymentTransactions(pageNumber: number): Promise<PaymentTransaction[]> {
+    const response = await this.client.post(
+      `/users/my-payment-transactions${policyTail()}`,
+      { pageNumber, pageSize: paymentPageSize },
+      { idempotent: true },
+    );
+    return PaymentTransaction.listFromJson(dataOf(response));
+  }
+
+  // Kolvie: linking by identity documents, and replacing them on the profile.
+
+  /** Shows the server's success text itself; a refusal is only logged, the page shows what follows. */
+  async linkKolvieAccount(
+    front: IdentityDocumentImage,
+    back: IdentityDocumentImage,
+    documentType: string,
+  ): Promise<boolean> {
+    const response = await this.client.post(
+      `${this.kolviePath()}/link`,
+      this.identityDocumentBody(front, back, documentType),
+    );
+    const envelope = readRecord(kolvieAnswerSchema, response.data, 'ResponseEnvelope');
+    if (envelope.isSuccess) {
+      showSuccessSnackBar(
+        envelope.messages.length === 0 ? translate(linkedSuccessfullyText) : envelope.messages.join('\n'),
+      );
+      return true;
+    }
+    appLogger().error(`Linking Kolvie was refused (${envelope.messages.length} messages).`);
+    return false;
+  }
+
+  async updateKolvieProfile(
+    front: IdentityDocumentImage,
+    back: IdentityDocumentImage,
+    documentType: string,
+  ): Promise<boolean> {
+    const response = await this.client.put(`${this.kolviePath()}/update-profile`, {
+      body: this.identityDocumentBody(front, back, documentType),
+    });
+    const envelope = readEnvelope(response);
+    if (envelope.isSuccess) {
+      showSuccessSnackBar(translate(profileUpdatedText));
+      return true;
+    }
+    showErrorSnackBar(envelope.messages.join('\n'));
+    return false;
+  }
+
+  private kolviePath(): string {
     const context = requireMemberContext();
-    const path =
-      `/users/my-payment-methods/types/corporate/tenants/${encodePathSegment(tenantCode())}` +
-      `/member-policies/${encodePathSegment(context.memberPolicy.memberPolicyId)}`;
-    const response = await this.client.post(path, { pageNumber, pageSize: 10 }, { idempotent: true });
-    const methods = readRecord(v.array(paymentMethodSchema), dataOf(response), 'MemberPaymentMethod');
-    this.paymentMethods = methods;
-    return methods;
+    return (
+      `/users/${encodePathSegment(context.user.id)}/external-service-linkages/tenants/` +
+      `${encodePathSegment(tenantCode())}/kolvie`
+    );
+  }
+
+  private identityDocumentBody(
+    front: IdentityDocumentImage,
+    back: IdentityDocumentImage,
+    documentType: string,
+  ) {
+    return {
+      memberPolicyId: requireMemberContext().memberPolicy.memberPolicyId,
+      identificationDocumentType: documentType,
+      identificationDocumentFrontFile: identityDocumentUpload(front),
+      identificationDocumentBackFile: identityDocumentUpload(back),
+    };
   }
 
   /** The member's latest corporate remote-queue ticket for the current policy; none when there is none. */
@@ -343,7 +501,7 @@ export class UserService {
       `${encodePathSegment(tenantCode())}/member-policies/${encodePathSegment(context.memberPolicy.memberPolicyId)}`;
     const response = await this.client.post(path, {}, { idempotent: true });
     const data = dataOf(response);
-    return data === null || data === undefined ? undefined : RemoteQueue.fromJson(data);
+    return data === null || data === undefined ? undefined : readRemoteQueue(data);
   }
 
   async fetchLatestDeviceByToken(token: string): Promise<DeviceRegistration | undefined> {

@@ -10,6 +10,8 @@ import {
   biometricsNotConfiguredText,
   biometricsNotRegisteredText,
   biometricsNotSupportedText,
+  authenticatorLacksPrf,
+  biometricsUnavailableText,
   checkBiometricLogin,
   disableBiometricLogin,
   enableBiometricLogin,
@@ -40,21 +42,12 @@ describe('enabling and disabling biometric login', () => {
     });
     expect(device.enrolments).toEqual(['KT10024581']);
     expect(store.values.get('AUTH_BIOMETRICS_CONFIGURED')).toBe('true');
-    expect(await readBiometricCredentials()).toEqual({
-      username: 'KT10024581',
-      password: 'Harbour#View2025',
-    });
+    expect(await readBiometricCredentials()).toEqual({ username: 'KT10024581', sealed: true });
     expect(await checkBiometricLogin({ authenticate: true })).toEqual({ message: '', ok: true });
 
     await disableBiometricLogin();
 
-    for (const key of [
-      'AUTH_BIOMETRICS_USERNAME',
-      'AUTH_BIOMETRICS_PASSWORD',
-      'AUTH_BIOMETRICS_CONFIGURED',
-    ]) {
-      expect(store.values.has(key)).toBe(false);
-    }
+    expect(store.values.size).toBe(0);
     expect(preferences.read('BIOMETRIC_SETUP_IS_SHOWED')).toBeUndefined();
     expect(await checkBiometricLogin({ authenticate: true })).toEqual({
       message: biometricsAuthenticateFailedText,
@@ -77,7 +70,39 @@ describe('enabling and disabling biometric login', () => {
 
     await enableBiometricLogin('KT10024581', 'first');
     await saveBiometricPassword('second');
-    expect(store.values.get('AUTH_BIOMETRICS_PASSWORD')).toBe('second');
+    expect((await unlockBiometricLogin()).credentials?.password).toBe('second');
+  });
+});
+
+describe('a device whose authenticator has no PRF', () => {
+  it('is refused biometric login: nothing is stored, and the device is remembered as such', async () => {
+    device.hasPrf = false;
+    expect(await enableBiometricLogin('KT10024581', 'Harbour#View2025')).toEqual({
+      message: biometricsUnavailableText,
+      ok: false,
+    });
+    expect(store.values.size).toBe(0);
+    expect(await authenticatorLacksPrf()).toBe(true);
+    expect(await checkBiometricLogin()).toEqual({ message: biometricsUnavailableText, ok: false });
+  });
+
+  it('is not even asked where the browser says it has no PRF', async () => {
+    device.prfCapability = false;
+    expect((await enableBiometricLogin('KT10024581', 'pw')).message).toBe(biometricsUnavailableText);
+    expect(device.enrolments).toEqual([]);
+  });
+
+  it('loses a password an earlier version kept unsealed, at the next check', async () => {
+    for (const [key, value] of Object.entries({
+      AUTH_BIOMETRICS_USERNAME: 'KT10024581',
+      AUTH_BIOMETRICS_PASSWORD: 'Harbour#View2025',
+      AUTH_BIOMETRICS_CONFIGURED: 'true',
+      AUTH_BIOMETRICS_CREDENTIAL_ID: 'credential-0',
+    }))
+      store.values.set(key, value);
+    expect(await checkBiometricLogin()).toEqual({ message: biometricsNotConfiguredText, ok: false });
+    expect(store.values.size).toBe(0);
+    expect(await unlockBiometricLogin()).toMatchObject({ ok: false });
   });
 });
 
@@ -105,10 +130,6 @@ describe('a password sealed by the authenticator', () => {
   const username = 'KT10024581';
   const password = 'Harbour#View2025';
   const unlocked = { message: '', ok: true, credentials: { username, password } };
-
-  beforeEach(() => {
-    device.hasPrf = true;
-  });
 
   it('is stored so that no entry reveals it, and opens only through a passed check', async () => {
     await enableBiometricLogin(username, password);
@@ -151,15 +172,6 @@ describe('a password sealed by the authenticator', () => {
     await enableBiometricLogin(username, password);
     store.values.set(key, value);
     expect(await unlockBiometricLogin()).toEqual({ message: biometricsAuthenticateFailedText, ok: false });
-  });
-
-  it('leaves an entry kept before the authenticator sealed anything readable as it was', async () => {
-    device.hasPrf = false;
-    await enableBiometricLogin(username, password);
-    device.hasPrf = true;
-
-    expect(await readBiometricCredentials()).toEqual({ username, password });
-    expect(await unlockBiometricLogin()).toEqual(unlocked);
   });
 
   it('is forgotten with its vault on disabling', async () => {

@@ -7,7 +7,7 @@ import {
   openSession,
   routeCount,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 import { eventually } from '@test/eventually';
 
 const server = await startStandIn();

@@ -16,14 +16,6 @@ export const DEVICE_ID = 'DEVICE_ID';
 export const unableToSyncDeviceText = 'Unable to sync the device.';
 export { deviceInitEvent } from '../services/consultation-socket';
 
-export function setCrashReporterUserIdentifier(id: string): void {
-  platform().crashReporter.setUserIdentifier(id);
-}
-
-export function setCrashReporterCustomKey(key: string, value: string): void {
-  platform().crashReporter.setCustomKey(key, value);
-}
-
 /**
  * Makes the context current and brings what hangs on its policy up to date: the features it enables, the
  * device's push registration and the consultation socket. None of the three needs another's answer, so they run

@@ -7,7 +7,7 @@ import {
   routeCount,
   signInAs,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 import type { MemberPolicy } from '@core/records/member-policy';
 
 const server = await startStandIn();

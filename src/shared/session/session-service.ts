@@ -5,7 +5,6 @@ import {
   requireActiveTenant,
   sessionMemberContextNotifier,
 } from '@core/holders';
-import { setCrashReporterCustomKey, setCrashReporterUserIdentifier } from './member-policy-selection';
 import { buildMemberContext } from '@core/records/member-context';
 import { MemberPolicy } from '@core/records/member-policy';
 import type { PersonalParticulars } from '@core/records/personal-particulars';
@@ -16,6 +15,7 @@ import { ReferenceDataService } from '../services/reference-data-service';
 import { UserService } from '../services/user-service';
 import { MemberPolicyService } from '../services/member-policy-service';
 import { clock } from '@platform/clock';
+import { platform } from '@platform/index';
 import type { ApiClient } from '../api/api-client';
 import { apiClientFor } from '../api/api-client-factory';
 import { currentMemberId, currentRoleId } from '../api/service-support';
@@ -39,6 +39,14 @@ export interface LoadAccountOptions {
 }
 
 const refused = (text: string): LoadAccountResult => ({ error: translate(text), profile: undefined });
+
+function setCrashReporterUserIdentifier(id: string): void {
+  platform().crashReporter.setUserIdentifier(id);
+}
+
+function setCrashReporterCustomKey(key: string, value: string): void {
+  platform().crashReporter.setCustomKey(key, value);
+}
 
 /** Covered now: started before now, and not ended, or ended less than its grace period ago. */
 function isCovered(memberPolicy: MemberPolicy, now: Date): boolean {

@@ -10,7 +10,7 @@ import { AppBuild, AppEnvironment } from '@core/enums';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { Screen } from '@core/screen';
 import { enableMenusForScreens } from '@shared/services/menu-tree';
-import { answerOnce } from '@core/records/test-support';
+import { answerOnce } from '@test/test-support';
 import {
   installTestPages,
   openPage,
@@ -22,7 +22,7 @@ import AccountPage from './AccountPage';
 import { accountMenuEntries } from './account-page-state';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleSystemBack } from '@core/navigation/system-back';
-import { answerOnce, routeCount } from '@core/records/test-support';
+import { answerOnce, routeCount } from '@test/test-support';
 import { FakeClock, installClock } from '@platform/clock';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
 import {
@@ -14,7 +14,7 @@ import {
 import AddressPage from './AddressPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

@@ -13,7 +13,7 @@ import BankAccountPage from './BankAccountPage';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { currentMemberContextNotifier } from '@core/holders';
-import { routeCount } from '@core/records/test-support';
+import { routeCount } from '@test/test-support';
 import OtpPage from '@features/sign-in/pages/OtpPage';
 import {
   installTestPages,
@@ -16,7 +16,7 @@ import {
 import ContactDetailsPage from './ContactDetailsPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

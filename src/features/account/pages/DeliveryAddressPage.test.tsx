@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleSystemBack } from '@core/navigation/system-back';
-import { routeCount } from '@core/records/test-support';
+import { routeCount } from '@test/test-support';
 import { FakeClock, installClock } from '@platform/clock';
 import {
   installTestPages,
@@ -13,7 +13,7 @@ import {
 import DeliveryAddressPage from './DeliveryAddressPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@core/navigation/navigator';
-import { answerOnce, routeCount } from '@core/records/test-support';
+import { answerOnce, routeCount } from '@test/test-support';
 import type { DeliveryAddressRecord } from '@devserver/store/records';
 import {
   installTestPages,
@@ -14,7 +14,7 @@ import {
 import DeliveryAddressesPage from './DeliveryAddressesPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

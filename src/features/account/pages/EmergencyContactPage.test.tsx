@@ -10,7 +10,7 @@ import {
 import EmergencyContactPage from './EmergencyContactPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

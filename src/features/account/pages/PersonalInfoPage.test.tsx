@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentMemberContextNotifier } from '@core/holders';
 import { handleSystemBack } from '@core/navigation/system-back';
-import { answerOnce } from '@core/records/test-support';
+import { answerOnce } from '@test/test-support';
 import { raceNamed } from '@devserver/fixtures/reference';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
 import {
@@ -15,7 +15,7 @@ import {
 import PersonalInfoPage from './PersonalInfoPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

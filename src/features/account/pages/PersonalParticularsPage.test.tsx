@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel, Logging } from '@core/logging';
 import { rootNavigator } from '@core/navigation/navigator';
-import { answerOnce, routeCount } from '@core/records/test-support';
+import { answerOnce, routeCount } from '@test/test-support';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
 import {
   installTestPages,
@@ -15,7 +15,7 @@ import {
 import PersonalParticularsPage from './PersonalParticularsPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

@@ -106,7 +106,8 @@ describe('biometric login', () => {
     await vi.waitFor(() => expect(biometricSwitch().checked).toBe(true));
     expect(world.tokenRequests()).toHaveLength(1);
     expect(device.enrolments).toEqual([username]);
-    expect(store.values.get('AUTH_BIOMETRICS_PASSWORD')).toBe(password);
+    expect(store.values.has('AUTH_BIOMETRICS_VAULT')).toBe(true);
+    expect([...store.values.values()]).not.toContain(password);
     expect(snackBarTexts()).toContain('Biometric login has been enabled');
 
     await userEvent.click(biometricSwitch());
@@ -117,6 +118,19 @@ describe('biometric login', () => {
     expect(store.values.has('AUTH_BIOMETRICS_CONFIGURED')).toBe(false);
     expect(preferences.read('BIOMETRIC_SETUP_IS_SHOWED')).toBeUndefined();
     expect(snackBarTexts()).toContain('Biometric login has been disabled');
+  });
+
+  it('on a device whose authenticator has no PRF: says so, stores nothing, and the switch says it is not available', async () => {
+    device.hasPrf = false;
+    await openSettings();
+    expect(biometricSwitch().disabled).toBe(false);
+
+    await enableWith(password);
+
+    expect(await screen.findByText('Biometric login is not available on this device.')).not.toBeNull();
+    expect(store.values.has('AUTH_BIOMETRICS_PASSWORD')).toBe(false);
+    expect(biometricSwitch()).toMatchObject({ checked: false, disabled: true });
+    expect(screen.getByText('Not available on this device')).not.toBeNull();
   });
 
   it.each<[string, string, FetchHandler, string]>([

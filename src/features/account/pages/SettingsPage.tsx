@@ -14,16 +14,19 @@ import styles from './SettingsPage.module.css';
 interface TileProps {
   icon: string;
   title: string;
+  /** A line under the title, e.g. why the tile cannot be used here. */
+  note?: string;
   trailing?: ReactNode;
-  onTap: () => void;
+  onTap?: () => void;
 }
 
-function Tile({ icon, title, trailing, onTap }: TileProps) {
+function Tile({ icon, title, note, trailing, onTap }: TileProps) {
   return (
     <div className={styles.tile} onClick={onTap}>
       <AppImage source={icon} width={28} height={28} fit="contain" />
-      <button type="button" className={styles.title}>
+      <button type="button" className={styles.title} disabled={onTap === undefined}>
         {title}
+        {note !== undefined && <span className={styles.note}>{note}</span>}
       </button>
       {trailing !== undefined && <span onClick={(event) => event.stopPropagation()}>{trailing}</span>}
     </div>
@@ -33,17 +36,19 @@ function Tile({ icon, title, trailing, onTap }: TileProps) {
 interface SwitchTileProps {
   icon: string;
   title: string;
+  note?: string;
   checked: boolean;
   onChange: (value: boolean) => void;
   disabled?: boolean;
 }
 
-/** A tile with a switch; a tap anywhere on the row flips it too. */
-function SwitchTile({ icon, title, checked, onChange, disabled = false }: SwitchTileProps) {
+/** A tile with a switch; a tap anywhere on the row flips it too, unless it is switched off. */
+function SwitchTile({ icon, title, note, checked, onChange, disabled = false }: SwitchTileProps) {
   return (
     <Tile
       icon={icon}
       title={title}
+      note={note}
       trailing={
         <input
           type="checkbox"
@@ -55,7 +60,7 @@ function SwitchTile({ icon, title, checked, onChange, disabled = false }: Switch
           onChange={(event) => onChange(event.target.checked)}
         />
       }
-      onTap={() => onChange(!checked)}
+      onTap={disabled ? undefined : () => onChange(!checked)}
     />
   );
 }
@@ -99,6 +104,8 @@ export default function SettingsPage() {
                   <SwitchTile
                     icon={assets.accountSettingsBiometricLogin.path}
                     title={translate('Biometric Login')}
+                    note={state.biometricAvailable ? undefined : translate('Not available on this device')}
+                    disabled={!state.biometricAvailable}
                     checked={state.biometricEnabled}
                     onChange={(value) => void state.toggleBiometricLogin(value)}
                   />

@@ -9,7 +9,7 @@ import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController } from '@shared/widgets/form';
 import { PostalCodeLookup } from './postal-code-lookup';
-import { SingleFlight } from './single-flight';
+import { SingleFlight } from '@core/single-flight';
 
 const present = <T>(value: T | undefined) => value !== undefined;
 

@@ -4,6 +4,7 @@ import { routeFlag } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
 import type { PersonalParticulars } from '@core/records/personal-particulars';
 import { translate } from '@core/translation/translate';
+import { SingleFlight } from '@core/single-flight';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
@@ -11,7 +12,6 @@ import { FormFieldController } from '@shared/widgets/form';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { BankService, type Bank } from '@shared/services/bank-service';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
-import { SingleFlight } from './single-flight';
 
 export const branchCodeLength = 3;
 

@@ -1,8 +1,7 @@
 import { OtpRequest } from '@core/enums';
-import { requireAppConfiguration } from '@core/holders';
+import { requireAppConfiguration, updateCurrentMemberContext } from '@core/holders';
 import { ValueNotifier } from '@core/notifier';
 import { AppPageState } from '@core/page-state';
-import { updateCurrentMemberContext } from '@core/records/member-context';
 import type { PersonalParticulars } from '@core/records/personal-particulars';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
@@ -15,7 +14,7 @@ import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, isValidEmail } from '@shared/widgets/form';
 import { callingCodeChoices, initialCallingCode } from './country-choices';
 import { isAcceptableMobileNumber, mobileNumberRefusal } from './mobile-number-rules';
-import { SingleFlight } from './single-flight';
+import { SingleFlight } from '@core/single-flight';
 
 const present = <T>(value: T | undefined) => value !== undefined;
 

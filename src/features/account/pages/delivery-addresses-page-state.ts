@@ -4,7 +4,7 @@ import { deliveryAddressPageSize, UserService } from '@shared/services/user-serv
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { PagedListController } from '@shared/widgets/paged-list/paged-list-controller';
-import { SingleFlight } from './single-flight';
+import { SingleFlight } from '@core/single-flight';
 
 export const deliveryAddressRoute = '/personal-particulars/delivery-address';
 

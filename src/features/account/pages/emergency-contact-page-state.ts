@@ -13,7 +13,7 @@ import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, isValidEmail } from '@shared/widgets/form';
 import { callingCodeChoices, initialCallingCode } from './country-choices';
 import { isAcceptableMobileNumber, mobileNumberRefusal } from './mobile-number-rules';
-import { SingleFlight } from './single-flight';
+import { SingleFlight } from '@core/single-flight';
 
 const present = <T>(value: T | undefined) => value !== undefined;
 

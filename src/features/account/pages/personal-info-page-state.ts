@@ -1,7 +1,6 @@
 import { Gender } from '@core/enums';
-import { requireAppConfiguration } from '@core/holders';
+import { requireAppConfiguration, updateCurrentMemberContext } from '@core/holders';
 import { AppPageState } from '@core/page-state';
-import { updateCurrentMemberContext } from '@core/records/member-context';
 import type { Nationality, PersonalParticulars, Race } from '@core/records/personal-particulars';
 import { translate } from '@core/translation/translate';
 import { clock } from '@platform/clock';
@@ -11,7 +10,7 @@ import { ReferenceDataService } from '@shared/services/reference-data-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController } from '@shared/widgets/form';
-import { SingleFlight } from './single-flight';
+import { SingleFlight } from '@core/single-flight';
 
 const present = <T>(value: T | undefined) => value !== undefined;
 const byName = <T extends { readonly name: string }>(a: T, b: T) => a.name.localeCompare(b.name);

@@ -3,8 +3,10 @@ import { translate } from '@core/translation/translate';
 import { closeTopDialog, useCloseDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
-import type { LanguageCode } from './settings-page-state';
 import styles from './SettingsPage.module.css';
+
+/** The languages the app speaks, by the code the settings page keeps. */
+export type LanguageCode = 'en' | 'zh';
 
 const languages: readonly { code: LanguageCode; label: string }[] = [
   { code: 'en', label: 'English' },

@@ -7,6 +7,7 @@ import { secureStore } from '@platform/secure-store';
 import {
   biometricsDisabledText,
   biometricsEnabledText,
+  authenticatorLacksPrf,
   checkBiometricLogin,
   disableBiometricLogin,
   enableBiometricLogin,
@@ -24,12 +25,15 @@ import { defaultErrorText } from '@shared/widgets/error-text';
 import { showErrorSnackBar, showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { enablePushMessages } from '@shared/services/push-permission';
 import { platform } from '@platform/index';
-import { askForBiometricPassword, askToChooseLanguage, confirmDisablingBiometrics } from './settings-dialogs';
+import {
+  askForBiometricPassword,
+  askToChooseLanguage,
+  confirmDisablingBiometrics,
+  type LanguageCode,
+} from './settings-dialogs';
 
 export const SHOW_ONBOARDING_SLIDESHOW = 'SHOW_ONBOARDING_SLIDESHOW';
 export const notificationsBlockedText = 'Notifications are blocked for this app in the browser settings.';
-
-export type LanguageCode = 'en' | 'zh';
 
 const localeOfLanguage: Readonly<Record<LanguageCode, AppLocale>> = { en: 'en_US', zh: 'zh_CN' };
 
@@ -57,6 +61,8 @@ export class SettingsPageState extends AppPageState {
   ready = false;
   showSlideshow = false;
   biometricEnabled = false;
+  /** False where the authenticator has no PRF: the password could not be kept safe here. */
+  biometricAvailable = true;
   notificationsAllowed = false;
   private toggling = false;
   private preferences: Preferences | undefined;
@@ -90,6 +96,7 @@ export class SettingsPageState extends AppPageState {
     const check = await checkBiometricLogin();
     // Biometric login set up for another member shows as off.
     this.biometricEnabled = check.ok && credentials.username === username;
+    this.biometricAvailable = this.biometricEnabled || !(await authenticatorLacksPrf());
   }
 
   get languageCode(): LanguageCode {
@@ -143,6 +150,8 @@ export class SettingsPageState extends AppPageState {
     if (!(await this.passwordIsRight(username, password))) return;
     const result = await enableBiometricLogin(username, password);
     if (!result.ok) {
+      this.biometricAvailable = !(await authenticatorLacksPrf());
+      this.changed();
       await showErrorDialog(translate(result.message));
       return;
     }

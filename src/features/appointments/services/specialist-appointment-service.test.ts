@@ -7,7 +7,7 @@ import {
   openSession,
   routeCount,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 import { installNodeMultipart } from '@test/node-multipart';
 
 const server = await startStandIn();

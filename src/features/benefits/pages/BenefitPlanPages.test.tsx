@@ -8,10 +8,10 @@ import BenefitPlanPage from './BenefitPlanPage';
 import BenefitPlansPage from './BenefitPlansPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
-const { routeCount } = await import('@core/records/test-support');
+const { routeCount } = await import('@test/test-support');
 
 const pages = testPageTable({ benefits: BenefitPlansPage, benefit: BenefitPlanPage });
 installPageTable({

@@ -1,11 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  forgetSession,
-  installTestApp,
-  openSession,
-  routeCount,
-  startStandIn,
-} from '@core/records/test-support';
+import { forgetSession, installTestApp, openSession, routeCount, startStandIn } from '@test/test-support';
 
 const server = await startStandIn();
 await installTestApp();

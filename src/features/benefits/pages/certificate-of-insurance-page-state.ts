@@ -1,7 +1,7 @@
 import { appLogger } from '@core/logging';
 import { AppPageState } from '@core/page-state';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import { fileViewer } from '@platform/file-viewer';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { certificateFileName, MemberPolicyService } from '@shared/services/member-policy-service';

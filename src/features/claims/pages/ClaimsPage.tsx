@@ -2,12 +2,11 @@ import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { cssColor } from '@core/config/colors';
 import { ClaimStatus, PanelType } from '@core/enums';
-import { requireAppConfiguration } from '@core/holders';
+import { requireAppConfiguration, requireMemberContext } from '@core/holders';
 import { currentLocaleNotifier, type AppLocale } from '@core/locale';
 import { useRoute } from '@core/navigation/route-context';
 import { useNotifier } from '@core/notifier';
 import { usePageState } from '@core/page-state';
-import { requireMemberContext } from '@core/records/member-context';
 import { scaleToScreenWidth } from '@core/screen-scaling';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
@@ -21,6 +20,7 @@ import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { centerLeft, skeletonBox, skeletonList } from '@shared/widgets/skeleton/skeletons';
+import { ClampedText } from '@shared/widgets/display/ClampedText';
 import type { ClaimSummary } from '../records/claim-records';
 import { claimText, StatusChip } from './claim-display';
 import { SubmitNonPanelClaimMode } from './claim-form-record';
@@ -45,7 +45,7 @@ function CardLines({
   const primary = cssColor(requireAppConfiguration().theme.primaryColor);
   return (
     <div className={styles.cardBody}>
-      <span className={styles.name}>{name}</span>
+      <ClampedText className={styles.name}>{name}</ClampedText>
       <span style={{ color: primary }}>{kind}</span>
       <span className={styles.line}>
         <Glyph codePoint={Glyphs.event} size={18} />
@@ -53,7 +53,7 @@ function CardLines({
       </span>
       <span className={styles.line}>
         <Glyph codePoint={Glyphs.localHospital} size={18} />
-        {clinic}
+        <ClampedText>{clinic}</ClampedText>
       </span>
       <span className={styles.amount}>
         <Glyph codePoint={Glyphs.payments} size={18} />
@@ -82,7 +82,7 @@ const ClaimCard = memo(function ClaimCard({
       <SectionCard
         header={
           <div className={styles.cardHeader}>
-            <span style={{ color: primary }}>{`${translate('Claim')} ${claim.claimCode}`}</span>
+            <ClampedText style={{ color: primary }}>{`${translate('Claim')} ${claim.claimCode}`}</ClampedText>
             <StatusChip status={claim.status} />
           </div>
         }

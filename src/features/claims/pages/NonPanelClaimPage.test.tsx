@@ -11,7 +11,7 @@ import {
 import NonPanelClaimPage from './NonPanelClaimPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

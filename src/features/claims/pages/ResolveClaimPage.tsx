@@ -15,7 +15,13 @@ import { AgreementConsentField, AppTextArea, formatDisplayDate } from '@shared/w
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
-import { claimText, diagnosisRows, ReceiptTaxRows } from './claim-display';
+import {
+  claimFileMaxBytes,
+  claimText,
+  diagnosisRows,
+  ReceiptTaxRows,
+  UnconfirmedClaimPanel,
+} from './claim-display';
 import { consentAgreementsFor } from '@shared/services/consent-agreements';
 import { ResolveClaimPageState } from './resolve-claim-page-state';
 import { defaultAttachmentInstructions } from './submit-claim-steps';
@@ -71,6 +77,7 @@ function ResolveForm({ state }: { state: ResolveClaimPageState }) {
                   controller={state.attachmentsField}
                   attachments={state.attachments}
                   allowedExtensions={state.allowedExtensions}
+                  maxFileBytes={claimFileMaxBytes}
                   attachmentType={state.receiptDocumentType}
                   maxCount={20}
                   resolution={1440}
@@ -122,6 +129,9 @@ function ResolveForm({ state }: { state: ResolveClaimPageState }) {
 }
 
 function ResolveResult({ state }: { state: ResolveClaimPageState }) {
+  if (state.isResolveUnconfirmed) {
+    return <UnconfirmedClaimPanel title="Resolve Not Confirmed" onViewClaims={() => state.close(true)} />;
+  }
   if (!state.isResolveSuccessful) {
     return (
       <FailureResultPanel

@@ -14,7 +14,7 @@ import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import { StepWizard } from '@shared/widgets/wizard/StepWizard';
-import { claimText } from './claim-display';
+import { claimText, UnconfirmedClaimPanel } from './claim-display';
 import { submitClaimSteps } from './submit-claim-steps';
 import { SubmitClaimPageState } from './submit-claim-page-state';
 import styles from './ClaimPages.module.css';
@@ -40,6 +40,14 @@ function NoActivePolicy({ state }: { state: SubmitClaimPageState }) {
 
 function ResultPanel({ state }: { state: SubmitClaimPageState }) {
   const edit = state.isEdit;
+  if (state.isUnconfirmed) {
+    return (
+      <UnconfirmedClaimPanel
+        title={edit ? 'Update Not Confirmed' : 'Submission Not Confirmed'}
+        onViewClaims={() => state.close(true)}
+      />
+    );
+  }
   if (!state.isSubmitted) {
     return (
       <FailureResultPanel

@@ -3,6 +3,8 @@ import { cssColor, type ArgbColor } from '@core/config/colors';
 import { ClaimStatus } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
 import { translate } from '@core/translation/translate';
+import { FailureResultPanel } from '@shared/widgets/dialogs/ResultPanels';
+import { AppButton } from '@shared/widgets/display/AppButton';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
 import { formatAmount, formatDisplayDate, formatText, statusColor } from '@shared/widgets/form';
@@ -217,4 +219,23 @@ export function ReasonsBanner({
 export function claimText(pattern: string, lower = false): string {
   const word = translate('Claim');
   return formatText(translate(pattern), [lower ? word.toLowerCase() : word]);
+}
+
+/** The claim pages state "Maximum file upload of 5MB": larger files are refused by name as they are picked. */
+export const claimFileMaxBytes = 5 * 1048576;
+
+/**
+ * A claim write whose answer was lost: it may have been stored, so the one way on is the claims list, where
+ * the member sees whether it was before sending anything again.
+ */
+export function UnconfirmedClaimPanel({ title, onViewClaims }: { title: string; onViewClaims: () => void }) {
+  return (
+    <FailureResultPanel
+      title={translate(title)}
+      message={translate(
+        'We could not confirm that your claim was received. Please check your claims list before you send it again.',
+      )}
+      primaryButton={<AppButton label={translate('View Claims')} onPressed={onViewClaims} />}
+    />
+  );
 }

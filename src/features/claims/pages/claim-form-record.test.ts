@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { forgetSession, installTestApp, openSession, startStandIn } from '@test/test-support';
 import { installNodeMultipart } from '@test/node-multipart';
 
 await installNodeMultipart();

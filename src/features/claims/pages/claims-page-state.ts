@@ -1,8 +1,7 @@
 import { ClaimStatus, MemberType, PanelType } from '@core/enums';
-import { requireAppConfiguration } from '@core/holders';
+import { requireAppConfiguration, requireMemberContext } from '@core/holders';
 import { whenIdle } from '@core/idle';
 import { AppPageState } from '@core/page-state';
-import { requireMemberContext } from '@core/records/member-context';
 import { Screen } from '@core/screen';
 import { appLogger } from '@core/logging';
 import { reportHandledError } from '@shared/services/crash-handlers';

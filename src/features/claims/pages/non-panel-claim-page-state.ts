@@ -3,6 +3,7 @@ import { appLogger } from '@core/logging';
 import { routeArguments } from '@core/navigation/route-settings';
 import { ValueNotifier } from '@core/notifier';
 import { AppPageState } from '@core/page-state';
+import { SingleFlight } from '@core/single-flight';
 import { AttachmentFile } from '@core/records/attachment-file';
 import type { DocumentType } from '@core/records/claim-reference';
 import { fileViewer } from '@platform/file-viewer';
@@ -53,6 +54,7 @@ export class NonPanelClaimPageState extends AppPageState {
   attachments: AttachmentFile[] = [];
   readonly isResolved = new ValueNotifier(false);
   showDeleteResult = false;
+  private readonly deletion = new SingleFlight();
 
   /** Documents come from this session's downloads, fetched once each. */
   readonly documentSource: FileSource = async (attachment) =>
@@ -123,8 +125,12 @@ export class NonPanelClaimPageState extends AppPageState {
     return true;
   }
 
-  /** True when the server deleted the claim; a refusal was shown by the service. */
+  /** True when the server deleted the claim; a refusal was shown by the service. Presses while it runs: false. */
   async deleteClaim(): Promise<boolean> {
+    return (await this.deletion.run(() => this.deleteNow())) ?? false;
+  }
+
+  private async deleteNow(): Promise<boolean> {
     try {
       const deleted = await runWithLoadingOverlay(this.claimService.deleteNonPanelClaim(this.claimId));
       if (deleted) {

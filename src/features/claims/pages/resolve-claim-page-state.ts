@@ -1,10 +1,12 @@
 import { appLogger } from '@core/logging';
 import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
+import { SingleFlight } from '@core/single-flight';
 import type { AttachmentFile } from '@core/records/attachment-file';
 import type { DocumentType } from '@core/records/claim-reference';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
+import { UnconfirmedWriteError } from '@shared/api/api-client';
 import { ContentService } from '@shared/services/content-service';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
@@ -58,7 +60,10 @@ export class ResolveClaimPageState extends AppPageState {
   allowedExtensions: string[] = [];
   isLoading = true;
   isResolveSuccessful = false;
+  /** The answer was lost: the member checks the claims list before resolving again. */
+  isResolveUnconfirmed = false;
   showResolveResult = false;
+  private readonly resolution = new SingleFlight();
 
   get refNo(): string {
     return this.form?.refNo ?? '';
@@ -143,7 +148,12 @@ export class ResolveClaimPageState extends AppPageState {
     this.changed();
   }
 
+  /** Sends the change once per press, however often it is pressed while it runs. */
   async resolve(): Promise<void> {
+    await this.resolution.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const form = this.form;
     let outcome: ClaimWriteOutcome;
     try {
@@ -174,7 +184,8 @@ export class ResolveClaimPageState extends AppPageState {
       try {
         outcome = await runWithLoadingOverlay(this.claimService.updateNonPanelClaim(form.claimId, values));
       } catch (error) {
-        reportHandledError(error);
+        if (!(error instanceof UnconfirmedWriteError)) reportHandledError(error);
+        this.isResolveUnconfirmed = error instanceof UnconfirmedWriteError;
         this.finish(false);
         return;
       }

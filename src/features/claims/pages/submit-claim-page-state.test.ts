@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { forgetSession, installTestApp, openSession, startStandIn } from '@test/test-support';
 import { installNodeMultipart } from '@test/node-multipart';
 
 vi.mock('./draft-dialog', () => ({ askToContinueDraft: async () => 'proceed' }));
@@ -242,3 +242,46 @@ async function readTemporaryText(path: string): Promise<string> {
   const bytes = new Uint8Array(await (await temporaryFiles().read(path)).arrayBuffer());
   return String.fromCharCode(...bytes);
 }
+
+describe('submitting', () => {
+  const submitRoute = 'POST /api/v1/claims/member/panel-types/non-panel';
+  const submits = () => server.state.calls.snapshot().routes[submitRoute] ?? 0;
+
+  it('sends one claim however often Submit is pressed while it runs', async () => {
+    const { page } = await filledForm();
+    const claims = server.state.claims.all().length;
+
+    await Promise.all([page.submit(), page.submit(), page.submit()]);
+
+    expect(submits()).toBe(1);
+    expect(server.state.claims.all().length).toBe(claims + 1);
+    expect(page.isSubmitted).toBe(true);
+    page.dispose();
+  });
+
+  it('after a lost answer says only that the member should check the claims list, and keeps the draft', async () => {
+    const { attachMessenger, snackBarQueue } = await import('@shared/widgets/snack-bar/messenger');
+    snackBarQueue.set([]);
+    const detach = attachMessenger();
+    const { page } = await filledForm();
+    await page.saveDraft();
+    snackBarQueue.set([]);
+    server.state.faults.addCut({
+      method: 'POST',
+      path: '/api/v1/claims/member/panel-types/non-panel',
+      remaining: 1,
+    });
+
+    await page.submit();
+
+    expect({ unconfirmed: page.isUnconfirmed, submitted: page.isSubmitted, shown: page.showResult }).toEqual({
+      unconfirmed: true,
+      submitted: false,
+      shown: true,
+    });
+    expect(snackBarQueue.value).toEqual([]);
+    expect(await readDraftText(currentPolicyId())).toBeDefined();
+    detach();
+    page.dispose();
+  });
+});

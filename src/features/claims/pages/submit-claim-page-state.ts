@@ -1,5 +1,6 @@
 import { PanelType } from '@core/enums';
 import { appLogger } from '@core/logging';
+import { SingleFlight } from '@core/single-flight';
 import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
 import type { AttachmentFile } from '@core/records/attachment-file';
@@ -11,9 +12,10 @@ import type {
   ProgramBenefitTypeCategory,
   ProviderEntitySummary,
 } from '@core/records/claim-reference';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import { eligiblePatients, type MemberPolicy, type PolicyWithMembers } from '@core/records/member-policy';
 import { translate } from '@core/translation/translate';
+import { UnconfirmedWriteError } from '@shared/api/api-client';
 import { ContentService } from '@shared/services/content-service';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
@@ -126,6 +128,8 @@ export class SubmitClaimPageState extends AppPageState {
 
   isLoading = true;
   isSubmitted = false;
+  /** The answer was lost: whether the claim went through is unknown, so the member checks the list first. */
+  isUnconfirmed = false;
   showResult = false;
   entryInclusiveOfTax = true;
   taxRate = 0;
@@ -140,6 +144,7 @@ export class SubmitClaimPageState extends AppPageState {
   storedClaimDiagnoses: StoredClaimDiagnosis[] = [];
   benefitCategoriesRequest: Lookup<ProgramBenefitTypeCategory[]> | undefined;
   benefitPlansRequest: Lookup<ClaimBenefitPlans> | undefined;
+  private readonly submission = new SingleFlight();
   /** Each lookup answers only while it is still the latest of its kind. */
   private lookupGeneration = { categories: 0, plans: 0, taxRate: 0 };
 
@@ -429,10 +434,15 @@ export class SubmitClaimPageState extends AppPageState {
   }
 
   /**
-   * Sends the claim. Once the server accepted it the member sees the success panel, whatever the answer's data
-   * or the read-back: showing the form again would lead to a second claim.
+   * Sends the claim, once per press however often it is pressed while it runs. Once the server accepted it the
+   * member sees the success panel, whatever the answer's data or the read-back: showing the form again would
+   * lead to a second claim; so would offering to send it again after a lost answer.
    */
   async submit(): Promise<void> {
+    await this.submission.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     let values: ClaimFormValues;
     try {
       values = this.claimFormValues();
@@ -454,8 +464,9 @@ export class SubmitClaimPageState extends AppPageState {
           : this.claimService.submitNonPanelClaim(values),
       );
     } catch (error) {
-      reportHandledError(error);
+      if (!(error instanceof UnconfirmedWriteError)) reportHandledError(error);
       this.isSubmitted = false;
+      this.isUnconfirmed = error instanceof UnconfirmedWriteError;
       this.showResult = true;
       this.changed();
       return;

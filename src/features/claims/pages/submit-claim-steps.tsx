@@ -22,7 +22,7 @@ import { PatientChoiceCard } from '@shared/widgets/selection/PatientChoiceCard';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { SearchSelectField } from '@shared/widgets/selection/SearchSelectField';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
-import { diagnosisRows, ReceiptTaxRows } from './claim-display';
+import { claimFileMaxBytes, diagnosisRows, ReceiptTaxRows } from './claim-display';
 import { consentAgreementsFor } from '@shared/services/consent-agreements';
 import type { ClinicChoice } from './claim-form-record';
 import type { SubmitClaimPageState } from './submit-claim-page-state';
@@ -207,6 +207,7 @@ function AttachmentsSection({ state, editable }: { state: SubmitClaimPageState; 
         controller={state.attachmentsField}
         attachments={state.attachments}
         allowedExtensions={state.allowedExtensions}
+        maxFileBytes={claimFileMaxBytes}
         attachmentType={state.receiptDocumentType}
         maxCount={20}
         resolution={1440}

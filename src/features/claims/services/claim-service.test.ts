@@ -7,7 +7,7 @@ import {
   openSession,
   routeCount,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 
 const server = await startStandIn();
 await installTestApp();
@@ -146,12 +146,13 @@ describe('ids in request paths', () => {
     await service.deleteNonPanelClaim(id);
     const base = '/api/v1/claims/member/panel-types/non-panel';
     for (const call of [
-      `GET ${base}/${encoded}`,
       `GET ${base}/${encoded}/documents/a%2Fb%3Fc`,
       `GET ${base}/${encoded}/documents/eob`,
       `DELETE ${base}/${encoded}`,
     ])
       expect(callCount(server, call), call).toBe(1);
+    // The fetch, and the delete's read-back of its "not found".
+    expect(callCount(server, `GET ${base}/${encoded}`)).toBe(2);
     expect(routeCount(server, 'GET /api/users/my-profile')).toBe(1);
   });
 });
@@ -163,6 +164,21 @@ describe('deleting a claim', () => {
     expect(await service.deleteNonPanelClaim(String(find('processing', 'nonPanel').id))).toBe(false);
     expect(shownSnackBars()).toEqual([expect.stringMatching(/can no longer be deleted\.\nOnly claims/)]);
     expect(await service.deleteNonPanelClaim(String(find('new_', 'nonPanel').id))).toBe(true);
+  });
+
+  it('takes a delete whose answer was lost for done, once the server no longer holds the claim', async () => {
+    const service = new ClaimService();
+    const { find } = await claimsOf(service);
+    const claimId = String(find('new_', 'nonPanel').id);
+    server.state.faults.addCut({
+      method: 'DELETE',
+      path: '/api/v1/claims/member/panel-types/non-panel/:id',
+      remaining: 1,
+    });
+    expect(await service.deleteNonPanelClaim(claimId)).toBe(true);
+    expect(routeCount(server, 'DELETE /api/v1/claims/member/panel-types/non-panel/:id')).toBe(2);
+    expect(shownSnackBars()).toEqual([]);
+    expect(server.state.claims.find(claimId)).toBeUndefined();
   });
 });
 

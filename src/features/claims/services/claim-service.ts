@@ -144,22 +144,35 @@ export class ClaimService {
     }
   }
 
+  /**
+   * True once the claim is gone. A "not found" (404) is read back: when the server no longer holds the claim,
+   * an earlier copy of this delete whose answer was lost removed it, and that is no failure to show.
+   */
   async deleteNonPanelClaim(claimId: string): Promise<boolean> {
-    const response = await this.client.delete(`${nonPanelPath}/${encodePathSegment(claimId)}`, {
-      headers: memberScopedHeaders(),
-    });
-    if (readEnvelope(response).isSuccess) return true;
+    const path = `${nonPanelPath}/${encodePathSegment(claimId)}`;
+    const response = await this.client.delete(path, { headers: memberScopedHeaders() });
+    if (readEnvelope(response).isSuccess || (response.status === 404 && (await this.isGone(path)))) {
+      if (this.nonPanelClaim?.id === claimId) this.nonPanelClaim = undefined;
+      return true;
+    }
     showErrorSnackBar(joinedMessages(response));
     return false;
   }
 
+  private async isGone(path: string): Promise<boolean> {
+    return (await this.client.get(path, { headers: memberScopedHeaders() })).status === 404;
+  }
+
   /**
    * Accepted with the new claim's id, or with none when the server sent none: the claim is stored either way, so
-   * callers must not offer to send it again. A refusal shows the server's messages.
+   * callers must not offer to send it again. A refusal shows the server's messages. A lost answer fails with
+   * `UnconfirmedWriteError`, which the page tells the member of.
    */
   async submitNonPanelClaim(values: ClaimFormValues): Promise<ClaimWriteOutcome> {
     const fields = await claimFormFields(values, undefined);
-    const response = await this.client.postMultipart(nonPanelPath, fields, memberScopedHeaders());
+    const response = await this.client.postMultipart(nonPanelPath, fields, memberScopedHeaders(), {
+      reportsUnconfirmed: false,
+    });
     const envelope = readEnvelope(response);
     if (!envelope.isSuccess) {
       showErrorSnackBar(joinedMessages(response));
@@ -174,6 +187,7 @@ export class ClaimService {
       `${nonPanelPath}/${encodePathSegment(claimId)}`,
       fields,
       memberScopedHeaders(),
+      { reportsUnconfirmed: false },
     );
     if (readEnvelope(response).isSuccess) return { accepted: true, claimId };
     showErrorSnackBar(joinedMessages(response));

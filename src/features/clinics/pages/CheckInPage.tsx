@@ -31,6 +31,7 @@ import { InlineImage, OpeningHours } from './ClinicWidgets';
 import { cutOutSizeFor, initQrScanOverlay } from './qr-scan-overlay';
 import styles from './CheckIn.module.css';
 import scan from './QrScan.module.css';
+import { clampedLines } from '@shared/widgets/display/ClampedText';
 
 const run = (action: () => Promise<unknown>) => () => void action().catch(reportHandledError);
 
@@ -181,7 +182,9 @@ function CheckedInView({ state }: { state: CheckInPageState }) {
       {clinic && (
         <div className={styles.card}>
           <InlineImage file={clinic.providerEntity.entityLogoFile} height={120} />
-          <strong className={styles.clinicName}>{clinic.name}</strong>
+          <strong className={styles.clinicName} style={clampedLines(3)}>
+            {clinic.name}
+          </strong>
           <div className={styles.line}>
             <Glyph codePoint={Glyphs.localHospital} size={18} color={primary} />
             {translate(clinic.providerEntity.primaryBenefitTypeWorkflow.text)}

@@ -9,6 +9,7 @@ import type { ClinicsPageState } from './clinics-page-state';
 import { EditionImage, InfoLine, InlineImage, OpeningHours, ServiceChips } from './ClinicWidgets';
 import { PopularTimesPanel } from './PopularTimesPanel';
 import styles from './Clinics.module.css';
+import { clampedLines } from '@shared/widgets/display/ClampedText';
 
 function Loaded({ state, mapData }: { state: ClinicsPageState; mapData: ClinicMapData }) {
   const { latitude, longitude } = mapData.location;
@@ -23,7 +24,9 @@ function Loaded({ state, mapData }: { state: ClinicsPageState; mapData: ClinicMa
   return (
     <>
       <div className={styles.titleRow}>
-        <h2 className={styles.sheetTitle}>{mapData.name}</h2>
+        <h2 className={styles.sheetTitle} style={clampedLines(3)}>
+          {mapData.name}
+        </h2>
         <span>{distanceText(mapData.location.distance)}</span>
       </div>
       <InfoLine icon="✚">{translate(mapData.primaryBenefitTypeWorkflow.text)}</InfoLine>

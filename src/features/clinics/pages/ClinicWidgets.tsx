@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { cssColor, darkenedUntilReadable, white } from '@core/config/colors';
-import { requireAppConfiguration } from '@core/holders';
-import { selectBuildAssets, type AssetRole } from '@core/assets/build-assets';
 import { translate } from '@core/translation/translate';
 import { AppImage } from '@shared/widgets/display/AppImage';
+export { EditionImage } from '@shared/widgets/display/EditionImage';
 import type { ClinicServiceOffering, InlineFile } from '../records/clinic-records';
 import type { HoursRow } from './clinic-views';
 import styles from './Clinics.module.css';
@@ -101,12 +100,3 @@ export function InlineImage({
 }
 
 /** A picture of the edition's image set. */
-export function EditionImage({ role, height, width }: { role: AssetRole; height: number; width?: number }) {
-  return (
-    <AppImage
-      source={selectBuildAssets(requireAppConfiguration().build)[role].path}
-      height={height}
-      width={width}
-    />
-  );
-}

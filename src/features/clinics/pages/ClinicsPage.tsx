@@ -20,6 +20,7 @@ import { mapZoom, type ClinicsPageState as State } from './clinics-page-state';
 import { ClinicsPageState } from './clinics-page-state';
 import { ServiceChips } from './ClinicWidgets';
 import styles from './Clinics.module.css';
+import { clampedLines } from '@shared/widgets/display/ClampedText';
 
 function ClinicListCard({ state, item }: { state: State; item: ClinicListItem }) {
   const entity = item.providerEntity;
@@ -28,7 +29,9 @@ function ClinicListCard({ state, item }: { state: State; item: ClinicListItem })
     <article className={styles.card}>
       <button type="button" className={styles.cardButton} onClick={() => state.selectFromList(item)}>
         <span className={styles.titleRow}>
-          <strong className={styles.cardTitle}>{item.name}</strong>
+          <strong className={styles.cardTitle} style={clampedLines(2)}>
+            {item.name}
+          </strong>
           <span>{distanceText(entity.location.distance)}</span>
         </span>
         <span>{translate(entity.primaryBenefitTypeWorkflow.text)}</span>

@@ -15,7 +15,7 @@ import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
-import type { RemoteQueue } from '../records/remote-queue-records';
+import type { RemoteQueue } from '@core/records/remote-queue';
 import { EditionImage, InlineImage } from './ClinicWidgets';
 import { illustratedQuestion } from './queue-widgets';
 import {

@@ -1,6 +1,7 @@
 import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
+import { SingleFlight } from '@core/single-flight';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController } from '@shared/widgets/form/form-field-controller';
@@ -11,6 +12,7 @@ const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : u
 
 /** Adds a person the member may queue for, or edits one when the route names its id. */
 export class RemoteQueueAdditionalPersonPageState extends AppPageState {
+  private readonly saving = new SingleFlight();
   private readonly userService = this.own(new ClinicUserService());
   readonly name = new FormFieldController<string>(holdsValue);
   readonly identityNumber = new FormFieldController<string>(holdsValue);
@@ -29,7 +31,12 @@ export class RemoteQueueAdditionalPersonPageState extends AppPageState {
     return this.personId !== undefined;
   }
 
+  /** Saves once per press, however often it is pressed while it runs. */
   async save(): Promise<void> {
+    await this.saving.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
     if (!this.name.validate()) {
       await showErrorDialog(translate('Name is required.'));
       return;

@@ -1,11 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  callCount,
-  forgetSession,
-  installTestApp,
-  openSession,
-  startStandIn,
-} from '@core/records/test-support';
+import { callCount, forgetSession, installTestApp, openSession, startStandIn } from '@test/test-support';
 import { localIsoText } from '@core/records/local-iso-text';
 import { FakeClock, installClock, systemClock } from '@platform/clock';
 import { installLocationService } from '@platform/location';
@@ -167,6 +161,19 @@ describe('checking in and out', () => {
     await page.confirmCheckOut();
     expect(stored()).toEqual([undefined, undefined, undefined]);
     expect(page.mode).toBe('nearby');
+  });
+
+  it("checks in once however often the dialog's button is pressed while it runs", async () => {
+    const page = await opened();
+    const clinic = page.clinics?.find(isEligibleForCheckIn);
+    if (!clinic) throw new Error('No clinic nearby');
+    page.confirm = async (request) => {
+      const presses = await Promise.all([request.action(), request.action(), request.action()]);
+      return presses.includes(true);
+    };
+    await page.confirmCheckIn(clinic, AttendanceRegistrationMethod.app);
+    expect(callCount(server, 'POST /api/v1/patient-attendances')).toBe(1);
+    expect(page.mode).toBe('checkedIn');
   });
 
   it('a refused check-out keeps the dialog open and the member checked in', async () => {

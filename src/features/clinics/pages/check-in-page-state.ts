@@ -13,6 +13,7 @@ import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { showErrorSnackBar, showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { AppPageState } from '@core/page-state';
+import { SingleFlight } from '@core/single-flight';
 import { compareClinicsByDistance, isoWeekday, type ClinicListItem } from '../records/clinic-records';
 import { CheckInService, type RegistrationMethod } from '../services/check-in-service';
 import {
@@ -74,6 +75,8 @@ export class CheckInPageState extends AppPageState {
   private lastInvalidCode: string | undefined;
   /** A code decoded while its confirmation is open is the same code seen again, not a second check-in. */
   private confirmingScan = false;
+  /** A second press of the dialog's button while its check-in or check-out runs is ignored. */
+  private readonly attendanceWrite = new SingleFlight();
   readonly today = isoWeekday(clock().now());
   /** Set by the page: the confirmation dialogs. */
   confirm: (request: ConfirmRequest) => Promise<boolean> = () => Promise.resolve(false);
@@ -208,17 +211,18 @@ export class CheckInPageState extends AppPageState {
       title: translate('Confirm Check-In'),
       message: `${translate('Do you wish to check-in to')} ${clinic.name}?`,
       actionLabel: translate('Check-In'),
-      action: async () => {
-        const result = await runWithLoadingOverlay(
-          this.checkInService.checkIn(method, clinic.providerEntity.id),
-        );
-        if (!result.succeeded || result.attendanceId === undefined) {
-          await showErrorDialog(translate('Unable to check-in, try again.'));
-          return false;
-        }
-        attendanceId = result.attendanceId;
-        return true;
-      },
+      action: async () =>
+        (await this.attendanceWrite.run(async () => {
+          const result = await runWithLoadingOverlay(
+            this.checkInService.checkIn(method, clinic.providerEntity.id),
+          );
+          if (!result.succeeded || result.attendanceId === undefined) {
+            await showErrorDialog(translate('Unable to check-in, try again.'));
+            return false;
+          }
+          attendanceId = result.attendanceId;
+          return true;
+        })) ?? false,
     });
     if (!confirmed || attendanceId === undefined || this.disposed) return;
     const now = clock().now();
@@ -247,11 +251,14 @@ export class CheckInPageState extends AppPageState {
       title: translate('Confirm Check-Out'),
       message: `${translate('Do you wish to check-out of')} ${name}?`,
       actionLabel: translate('Check-out'),
-      action: async () => {
-        const result = await runWithLoadingOverlay(this.checkInService.checkOut(attendanceId, clock().now()));
-        if (!result.succeeded) await showErrorDialog(result.message);
-        return result.succeeded;
-      },
+      action: async () =>
+        (await this.attendanceWrite.run(async () => {
+          const result = await runWithLoadingOverlay(
+            this.checkInService.checkOut(attendanceId, clock().now()),
+          );
+          if (!result.succeeded) await showErrorDialog(result.message);
+          return result.succeeded;
+        })) ?? false,
     });
     if (!confirmed || this.disposed) return;
     await forgetCheckIn();

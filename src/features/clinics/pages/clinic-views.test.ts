@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { OperatingHours, PopularTimesDay } from '../records/clinic-records';
 import { formatHourLabel, openingHoursRows, popularBars, popularTimesMatrix } from './clinic-views';
 import { clinicAddressText, qualificationsText, waitingTimeText } from './queue-texts';
-import type { PatientQueue, QueueClinic, QueueDoctor } from '../records/remote-queue-records';
+import type { PatientQueue, QueueClinic, QueueDoctor } from '@core/records/remote-queue';
 import { UnitOfTime } from '@core/enums';
 
 vi.mock('@core/translation/translate', () => ({ translate: (text: string) => text }));

@@ -6,7 +6,7 @@ import {
   installTestApp,
   openSession,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 import type { RootNavigator } from '@core/navigation/root-navigator';
 import { FakeClock, installClock } from '@platform/clock';
 import { installLocationService } from '@platform/location';

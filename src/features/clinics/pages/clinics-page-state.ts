@@ -1,7 +1,7 @@
 import { ValueNotifier } from '@core/notifier';
 import { routeFlag } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import { translate } from '@core/translation/translate';
 import { clock } from '@platform/clock';
 import { fileViewer } from '@platform/file-viewer';

@@ -2,7 +2,7 @@ import { formatDate } from '@core/records/date-format';
 import { DateFormatter } from '@core/records/date-formatter';
 import { translate } from '@core/translation/translate';
 import { formatText } from '@shared/widgets/form/format-text';
-import type { PatientQueue, QueueClinic, QueueDoctor, RemoteQueue } from '../records/remote-queue-records';
+import type { PatientQueue, QueueClinic, QueueDoctor, RemoteQueue } from '@core/records/remote-queue';
 
 const hhmma = (date: Date) => formatDate(DateFormatter.hhmma, date);
 

@@ -1,10 +1,11 @@
 import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
+import { SingleFlight } from '@core/single-flight';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import { idTextOf, type RemoteQueue } from '../records/remote-queue-records';
+import { idTextOf, type RemoteQueue } from '@core/records/remote-queue';
 import { getCurrentLocation } from '@shared/services/current-location';
 import { directionsTo, openDirections } from '../services/directions';
 import { RemoteQueueService } from '../services/remote-queue-service';
@@ -17,6 +18,7 @@ export class RemoteQueueAddedPageState extends AppPageState {
   queueId = '';
   isNewlyAdded = false;
   queue: RemoteQueue | undefined;
+  private readonly leaving = new SingleFlight();
   /** Set by the page: the dialog of a queue the server no longer has. */
   showNotFound: () => Promise<void> = () => Promise.resolve();
 
@@ -49,8 +51,12 @@ export class RemoteQueueAddedPageState extends AppPageState {
     this.pop();
   }
 
-  /** "Leave now": false keeps the leave dialog open under the error. */
+  /** "Leave now": false keeps the leave dialog open under the error; a press while it runs is ignored. */
   async leave(): Promise<boolean> {
+    return (await this.leaving.run(() => this.leaveNow())) ?? false;
+  }
+
+  private async leaveNow(): Promise<boolean> {
     const left = await runWithLoadingOverlay(this.queueService.leaveQueue(this.queueId));
     if (!left) {
       await showErrorDialog(translate('Unable to leave the queue, try again.'));

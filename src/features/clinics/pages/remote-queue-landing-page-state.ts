@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
 import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
+import { SingleFlight } from '@core/single-flight';
 import type { PolicyWithMembers } from '@core/records/member-policy';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext, homeRefreshNotifier } from '@core/holders';
 import { translate } from '@core/translation/translate';
 import { clock } from '@platform/clock';
+import { UnconfirmedWriteError } from '@shared/api/api-client';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { UserService } from '@shared/services/user-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
+import { idTextOf } from '@core/records/remote-queue';
 import {
-  idTextOf,
   type AdditionalPerson,
   type QueueClinicOption,
   type QueuePatientEntry,
@@ -22,8 +24,11 @@ import {
 import type { GeoPoint } from '../services/clinic-locator-service';
 import { ClinicUserService } from '../services/clinic-user-service';
 import { getCurrentLocation } from '@shared/services/current-location';
-import { queueClinicPageSize, RemoteQueueService } from '../services/remote-queue-service';
-import { homeRefreshNotifier } from '@core/holders';
+import {
+  queueClinicPageSize,
+  RemoteQueueService,
+  type TakeQueueResult,
+} from '../services/remote-queue-service';
 import { DebouncedSearch } from '@shared/widgets/form/debounced-search';
 
 export type QueueStepRole = 'clinic' | 'slot' | 'doctor' | 'patients';
@@ -72,6 +77,8 @@ export class RemoteQueueLandingPageState extends AppPageState {
   private readonly memberPolicyService = this.own(new MemberPolicyService());
   private readonly userService = this.own(new ClinicUserService());
   private readonly accountService = this.own(new UserService());
+  private readonly taking = new SingleFlight();
+  private readonly deleting = new SingleFlight();
   loading = true;
   visitDate = new Date();
   clinicPages: ClinicPages = { clinics: [], nextPage: 1, loading: false, failed: false };
@@ -375,8 +382,12 @@ export class RemoteQueueLandingPageState extends AppPageState {
     this.updateChoices();
   }
 
-  /** True when the person is gone; the confirmation stays open otherwise. */
+  /** True when the person is gone; the confirmation stays open otherwise, also for a press while it runs. */
   async deletePerson(choice: PatientChoice): Promise<boolean> {
+    return (await this.deleting.run(() => this.deletePersonOnce(choice))) ?? false;
+  }
+
+  private async deletePersonOnce(choice: PatientChoice): Promise<boolean> {
     const deleted = await runWithLoadingOverlay(
       this.userService.deleteAdditionalPerson(choice.additionalPersonId),
     );
@@ -438,27 +449,39 @@ export class RemoteQueueLandingPageState extends AppPageState {
   /** Hook for the page: the dialog of a refused take. */
   showRefusal: (message: string) => Promise<void> = () => Promise.resolve();
 
+  /** Takes the number once per press, however often it is pressed while it runs. */
   async submit(): Promise<void> {
+    await this.taking.run(() => this.take());
+  }
+
+  private async take(): Promise<void> {
     const clinic = this.chosenClinic;
     const slot = this.chosenSlot;
     if (!clinic || !slot) return;
-    const result = await runWithLoadingOverlay(
-      this.queueService.takeQueue({
-        patients: this.patientsToQueue(),
-        providerEntityId: clinic.id,
-        providerEntityProviderId: this.chosenDoctor?.provider.id,
-        queueDate: this.visitDate,
-        queueSlotId: slot.id,
-      }),
-    );
-    let queueId = result.queueId;
-    if (queueId === undefined && result.message === undefined) {
-      // Taken, but the answer carries no id: the member's latest queue is the one just taken.
-      const latest = await runWithLoadingOverlay(
-        this.accountService.fetchLatestRemoteQueue(requireMemberContext().user.id),
+    let result: TakeQueueResult;
+    try {
+      result = await runWithLoadingOverlay(
+        this.queueService.takeQueue({
+          patients: this.patientsToQueue(),
+          providerEntityId: clinic.id,
+          providerEntityProviderId: this.chosenDoctor?.provider.id,
+          queueDate: this.visitDate,
+          queueSlotId: slot.id,
+        }),
       );
-      queueId = latest?.id;
+    } catch (error) {
+      if (!(error instanceof UnconfirmedWriteError)) throw error;
+      result = { queueId: undefined, message: undefined };
     }
+    // The page opened without a queue, so one the server holds now is the one this take (or a lost copy) made:
+    // the read-back covers an answer without an id, a lost answer and "you already have a queue number".
+    const queueId =
+      result.queueId ??
+      (
+        await runWithLoadingOverlay(
+          this.accountService.fetchLatestRemoteQueue(requireMemberContext().user.id),
+        )
+      )?.id;
     if (queueId === undefined) {
       await this.showRefusal(
         result.message ??

@@ -4,8 +4,9 @@ import {
   forgetSession,
   installTestApp,
   openSession,
+  routeCount,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 import type { RootNavigator } from '@core/navigation/root-navigator';
 import { FakeClock, installClock, systemClock } from '@platform/clock';
 import { installLocationService } from '@platform/location';
@@ -25,7 +26,7 @@ const { ClinicUserService } = await import('../services/clinic-user-service');
 const { RemoteQueueService } = await import('../services/remote-queue-service');
 const { homeRefreshNotifier } = await import('@core/holders');
 const { UserService } = await import('@shared/services/user-service');
-const { requireMemberContext } = await import('@core/records/member-context');
+const { requireMemberContext } = await import('@core/holders');
 
 const location = new MemoryLocationService();
 location.permission = 'deniedForever';
@@ -52,10 +53,13 @@ function landing(args: Record<string, unknown> = {}) {
   return { page, navigator };
 }
 
-/** Takes a place in the queue for the slot and keeps the refusals the page would show. */
+type LandingPage = ReturnType<typeof landing>['page'];
+
+/** Takes a place in the queue for the slot, pressing Submit `presses` times at once, and keeps the refusals. */
 async function submitQueueTake(
-  clinic: ReturnType<typeof landing>['page']['chosenClinic'],
-  slot: ReturnType<typeof landing>['page']['chosenSlot'],
+  clinic: LandingPage['chosenClinic'],
+  slot: LandingPage['chosenSlot'],
+  { presses = 1, choices }: { presses?: number; choices?: LandingPage['choices'] } = {},
 ) {
   const { page, navigator } = landing();
   const refusals: string[] = [];
@@ -65,7 +69,8 @@ async function submitQueueTake(
   };
   page.chosenClinic = clinic;
   page.chosenSlot = slot;
-  await page.submit();
+  if (choices) page.choices = choices;
+  await Promise.all(Array.from({ length: presses }, () => page.submit()));
   return { navigator, refusals };
 }
 
@@ -253,6 +258,26 @@ describe('taking a queue', () => {
     );
   });
 
+  it('takes once however often Submit is pressed, and opens the queue a take with a lost answer made', async () => {
+    await openSession(server, 'dependant');
+    const [clinic] = await new RemoteQueueService().fetchQueueClinics(undefined, undefined, 1);
+    const [slot] = await new RemoteQueueService().fetchAvailableTimeSlots(clinic?.id);
+    server.state.faults.addCut({ method: 'POST', path: '/api/v1/remote-queues', remaining: 1 });
+    const myself = { personName: 'Lim Hui Ling', uniqueIdentificationNumber: 'S1', selected: true };
+    const { navigator, refusals } = await submitQueueTake(clinic, slot, {
+      presses: 3,
+      choices: [{ ...myself, isAdditionalPerson: false }],
+    });
+    const latest = await new UserService().fetchLatestRemoteQueue(requireMemberContext().user.id);
+    expect(routeCount(server, 'POST /api/v1/remote-queues')).toBe(1);
+    expect(refusals).toEqual([]);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith(
+      '/remote-queue/in-queue',
+      expect.any(Function),
+      { id: latest?.id },
+    );
+  });
+
   it('shows the server messages of a refused take and stays', async () => {
     await openSession(server, 'dependant');
     answerOnce(server, {
@@ -305,8 +330,26 @@ describe('following and leaving a queue', () => {
       '/remote-queue/left',
       expect.any(Function),
     );
+    answerOnce(server, {
+      method: 'DELETE',
+      path: '/api/v1/remote-queues/:id',
+      status: 400,
+      messages: ['Too late to leave.'],
+    });
     expect(await page.leave()).toBe(false);
     expect(errorDialogs).toHaveBeenCalledWith('Unable to leave the queue, try again.');
+  });
+
+  it('takes a leave whose answer was lost for left, once the server no longer holds the queue', async () => {
+    const id = await takenQueueId();
+    const { page, navigator } = inQueue(id);
+    await page.start();
+    server.state.faults.addCut({ method: 'DELETE', path: '/api/v1/remote-queues/:id', remaining: 1 });
+    const presses = await Promise.all([page.leave(), page.leave()]);
+    expect(presses).toEqual([true, false]);
+    expect(routeCount(server, 'DELETE /api/v1/remote-queues/:id')).toBe(2);
+    expect(errorDialogs).not.toHaveBeenCalled();
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledOnce();
   });
 
   it('closes after the not-found dialog, telling the home page', async () => {
@@ -346,7 +389,7 @@ describe('an additional person', () => {
     return { page, navigator };
   }
 
-  it('asks for the name first, then the number, and adds a name of spaces as typed', async () => {
+  it('asks for the name first, then the number, and adds a name of spaces as typed, once however often pressed', async () => {
     await openSession(server, 'dependant');
     const { page, navigator } = personPage();
     await page.save();
@@ -355,7 +398,8 @@ describe('an additional person', () => {
     await page.save();
     expect(errorDialogs).toHaveBeenLastCalledWith('Unique identification number is required.');
     page.identityNumber.setValue('S9');
-    await page.save();
+    await Promise.all([page.save(), page.save()]);
+    expect(navigator.pop).toHaveBeenCalledOnce();
     expect(navigator.pop).toHaveBeenCalledWith(true);
     expect(await new ClinicUserService().fetchAdditionalPersons()).toEqual([
       expect.objectContaining({ personName: '  ', uniqueIdentificationNumber: 'S9' }),

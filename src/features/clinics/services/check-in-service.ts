@@ -10,6 +10,8 @@ import {
 } from '@shared/api/service-support';
 import { unknownErrorText } from '@shared/services/user-service';
 
+const alreadyCheckedOut = 409;
+
 export type RegistrationMethod = MemberOf<typeof AttendanceRegistrationMethod>;
 
 export interface CheckInResult {
@@ -43,15 +45,22 @@ export class CheckInService {
     return { attendanceId: undefined, succeeded: false };
   }
 
+  /**
+   * Succeeds also when the server says the attendance is already checked out (409): a copy of this call whose
+   * answer was lost did it. A repeat is harmless, so a lost answer is sent again like any idempotent PUT.
+   */
   async checkOut(
     attendanceId: string,
     now: Date = new Date(),
   ): Promise<{ succeeded: boolean; message: string }> {
     const response = await this.client.put(
       `/v1/patient-attendances/${encodePathSegment(attendanceId)}/check-out`,
-      { headers: memberScopedHeaders(), body: { datetime: localIsoText(now) }, idempotent: false },
+      { headers: memberScopedHeaders(), body: { datetime: localIsoText(now) } },
     );
     const envelope = readEnvelopeOrFailure(response);
-    return { succeeded: envelope.isSuccess, message: envelope.messages[0] ?? unknownErrorText };
+    return {
+      succeeded: envelope.isSuccess || response.status === alreadyCheckedOut,
+      message: envelope.messages[0] ?? unknownErrorText,
+    };
   }
 }

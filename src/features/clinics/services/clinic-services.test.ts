@@ -6,7 +6,7 @@ import {
   openSession,
   routeCount,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 import { installTemporaryFiles } from '@platform/temporary-files';
 import { MemoryTemporaryFiles } from '@platform/temporary-files/memory';
 
@@ -153,24 +153,26 @@ describe('RemoteQueueService', () => {
 
   it('follows and leaves the queue the member was seeded with for today', async () => {
     const { UserService } = await import('@shared/services/user-service');
-    const { requireMemberContext } = await import('@core/records/member-context');
+    const { requireMemberContext } = await import('@core/holders');
+    const { idTextOf } = await import('@core/records/remote-queue');
     const latest = () => new UserService().fetchLatestRemoteQueue(requireMemberContext().user.id);
     const seeded = await latest();
     const service = new RemoteQueueService();
-    const queue = await service.fetchRemoteQueue(seeded?.id ?? '');
+    const queue = await service.fetchRemoteQueue(idTextOf(seeded?.id ?? ''));
     expect(queue?.providerEntity.entityName).toBe(seeded?.providerEntity.entityName);
     expect(queue?.patientQueues.map((entry) => entry.number)).toEqual(
       seeded?.patientQueues.map((entry) => entry.number),
     );
-    expect(await service.leaveQueue(seeded?.id ?? '')).toBe(true);
+    expect(await service.leaveQueue(idTextOf(seeded?.id ?? ''))).toBe(true);
     expect(await latest()).toBeUndefined();
   });
 
   it('keeps the one queue it read last: the same id again asks nothing, another id replaces it', async () => {
     const { UserService } = await import('@shared/services/user-service');
-    const { requireMemberContext } = await import('@core/records/member-context');
+    const { requireMemberContext } = await import('@core/holders');
+    const { idTextOf } = await import('@core/records/remote-queue');
     const seeded = await new UserService().fetchLatestRemoteQueue(requireMemberContext().user.id);
-    const id = seeded?.id ?? '';
+    const id = idTextOf(seeded?.id ?? '');
     const service = new RemoteQueueService();
     const first = await service.fetchRemoteQueue(id);
     expect(await service.fetchRemoteQueue(id)).toBe(first);
@@ -217,7 +219,7 @@ describe('ClinicUserService and CheckInService', () => {
     expect(await users.fetchAdditionalPersons()).toEqual([]);
   });
 
-  it('checks in and out once', async () => {
+  it('checks in and out, and takes "already checked out" as checked out', async () => {
     const [clinic] = await new ClinicLocatorService().fetchClinicLocations(defaultCentre(), true);
     const service = new CheckInService();
     const checkIn = await service.checkIn(
@@ -236,8 +238,24 @@ describe('ClinicUserService and CheckInService', () => {
       '2026-12-31T09:05:07.120',
     );
     expect(await service.checkOut(checkIn.attendanceId ?? '')).toEqual({
-      succeeded: false,
+      succeeded: true,
       message: 'You have already checked out.',
     });
+    expect((await service.checkOut('not-known')).succeeded).toBe(false);
+  });
+
+  it('checks out when the answer of the check-out was lost after the server acted', async () => {
+    const [clinic] = await new ClinicLocatorService().fetchClinicLocations(defaultCentre(), true);
+    const service = new CheckInService();
+    const { attendanceId = '' } = await service.checkIn(
+      AttendanceRegistrationMethod.app,
+      clinic?.providerEntity.id ?? '',
+    );
+    server.state.faults.addCut({
+      method: 'PUT',
+      path: '/api/v1/patient-attendances/:id/check-out',
+      remaining: 1,
+    });
+    expect((await service.checkOut(attendanceId)).succeeded).toBe(true);
   });
 });

@@ -2,7 +2,8 @@ import { encodePathSegment, type ApiClient } from '@shared/api/api-client';
 import { apiClientFor } from '@shared/api/api-client-factory';
 import { readEnvelope } from '@shared/api/envelope';
 import { readEnvelopeOrFailure } from '@shared/api/service-support';
-import { idTextOf, readAdditionalPersons, type AdditionalPerson } from '../records/remote-queue-records';
+import { idTextOf } from '@core/records/remote-queue';
+import { readAdditionalPersons, type AdditionalPerson } from '../records/remote-queue-records';
 
 /** The member's own clinic preferences and queue persons, under the user area. */
 export class ClinicUserService {

@@ -5,17 +5,15 @@ import { readEnvelope } from '@shared/api/envelope';
 import { memberScopedHeaders } from '@shared/api/service-support';
 import { readRecord } from '@core/records/read-record';
 import * as v from 'valibot';
+import { idTextOf, readRemoteQueue, type RemoteQueue } from '@core/records/remote-queue';
 import {
-  idTextOf,
   readQueueClinicOptions,
   readQueueProviderOptions,
   readQueueTimeSlotOptions,
-  readRemoteQueue,
   type QueueClinicOption,
   type QueuePatientEntry,
   type QueueProviderOption,
   type QueueTimeSlotOption,
-  type RemoteQueue,
 } from '../records/remote-queue-records';
 
 /** How many queue clinics one page of the server holds. */
@@ -56,22 +54,32 @@ export class RemoteQueueService {
     this.client.cancelPendingRequests();
   }
 
-  async fetchRemoteQueue(id: string): Promise<RemoteQueue | undefined> {
-    if (this.keptQueue !== undefined && idTextOf(this.keptQueue.id) === id) return this.keptQueue;
+  async fetchRemoteQueue(id: string, { forceRefresh = false } = {}): Promise<RemoteQueue | undefined> {
+    const kept = this.keptQueue;
+    if (!forceRefresh && kept !== undefined && idTextOf(kept.id) === id) return kept;
     const response = await this.client.get(`/v1/remote-queues/${encodePathSegment(id)}`, {
       headers: headers(),
     });
     const data = readEnvelope(response).data;
-    if (data === null || data === undefined) return undefined;
+    if (data === null || data === undefined) {
+      if (kept !== undefined && idTextOf(kept.id) === id) this.keptQueue = undefined;
+      return undefined;
+    }
     this.keptQueue = readRemoteQueue(data);
     return this.keptQueue;
   }
 
+  /**
+   * True once the member is out of the queue. A "not found" (404) is read back: when the server no longer holds
+   * the queue, an earlier copy of this call whose answer was lost has left it.
+   */
   async leaveQueue(id: string): Promise<boolean> {
     const response = await this.client.delete(`/v1/remote-queues/${encodePathSegment(id)}`, {
       headers: headers(),
     });
-    return readEnvelope(response).isSuccess;
+    if (readEnvelope(response).isSuccess) return true;
+    if (response.status !== 404) return false;
+    return (await this.fetchRemoteQueue(id, { forceRefresh: true })) === undefined;
   }
 
   async fetchQueueClinics(
@@ -128,7 +136,8 @@ export class RemoteQueueService {
           isAdditionalPerson: patient.isAdditionalPerson,
         })),
       },
-      { headers: headers() },
+      // The page reads back what a lost answer left and tells the member itself.
+      { headers: headers(), reportsUnconfirmed: false },
     );
     const answer = readRecord(takeAnswerSchema, response.data, 'ResponseEnvelope');
     if (answer.isSuccess) {

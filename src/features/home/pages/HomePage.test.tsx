@@ -9,10 +9,10 @@ import { openPage, setUpPages, signInWithAccount, testPageTable } from '@feature
 import HomePage from './HomePage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
-const { routeCount } = await import('@core/records/test-support');
+const { routeCount } = await import('@test/test-support');
 
 const pages = testPageTable({ home: HomePage });
 installPageTable({

@@ -17,7 +17,7 @@ export function RemoteQueueCard({ queue, onTap }: { queue: RemoteQueue; onTap: (
         <div className={styles.queueLine}>
           <span>{formatDate(DateFormatter.ddmmmyyyy, queue.queuedOn)}, </span>
           <TimeOfDayIcon time={slot.endedOn} size={14} />
-          <span>{translate(slot.timesOfDay)}, </span>
+          <span>{translate(slot.timesOfDay.text)}, </span>
           <span>
             {formatDate(DateFormatter.hhmma, slot.startedOn)} ~{' '}
             {formatDate(DateFormatter.hhmma, slot.endedOn)}

@@ -22,7 +22,7 @@ import { noHealthScreeningLinkText, runTileAction } from '../services/service-ti
 import ServicesPage from './ServicesPage';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

@@ -5,11 +5,11 @@ import {
   featuresAppliedNotifier,
   homeRefreshNotifier,
   requireAppConfiguration,
+  requireMemberContext,
 } from '@core/holders';
 import { AppPageState } from '@core/page-state';
 import type { Article } from '@core/records/article';
 import type { MemberBenefitPlans } from '@core/records/benefit-plan';
-import { requireMemberContext } from '@core/records/member-context';
 import type { RemoteQueue } from '@core/records/remote-queue';
 import { Screen } from '@core/screen';
 import { translate } from '@core/translation/translate';

@@ -7,7 +7,7 @@ import { AppBuild, AppEnvironment, Tenant } from '@core/enums';
 import { activeTenantNotifier } from '@core/holders';
 import { rootNavigator } from '@core/navigation/navigator';
 import { handleSystemBack } from '@core/navigation/system-back';
-import { answerOnce, type TestDevices } from '@core/records/test-support';
+import { answerOnce, type TestDevices } from '@test/test-support';
 import type { MemoryLocalAuthentication } from '@platform/biometrics/memory';
 import { BIOMETRIC_SETUP_IS_SHOWED, enableBiometricLogin } from '@shared/session/biometrics';
 import { AUTH_SAVED_USERNAME, SAVED_TENANT } from '@shared/session/session';
@@ -24,7 +24,7 @@ import { installTestPages, openPage, routeNames, setUpPages } from './test-suppo
 const signInBound = { timeout: 10_000 };
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 
@@ -230,21 +230,14 @@ describe('LoginPage returning member', () => {
     expect(field('Membership ID')).toBeTruthy();
   });
 
-  it.each([
-    ['kept as it is', false],
-    ['sealed by the authenticator', true],
-  ])(
-    'signs in with the stored biometric credentials, %s, without writing them into the form',
-    async (_case, hasPrf) => {
-      devices.localAuthentication.hasPrf = hasPrf;
-      devices.preferences.values.set(FIRST_LOGIN, 'false');
-      await enableBiometricLogin(member.username, member.password);
-      await openLogin();
-      await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-      await vi.waitFor(() => expect(routeNames()).toEqual(['/home']), signInBound);
-      expect(devices.localAuthentication.authentications).toHaveLength(1);
-    },
-  );
+  it('signs in with the sealed biometric credentials without writing them into the form', async () => {
+    devices.preferences.values.set(FIRST_LOGIN, 'false');
+    await enableBiometricLogin(member.username, member.password);
+    await openLogin();
+    await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/home']), signInBound);
+    expect(devices.localAuthentication.authentications).toHaveLength(1);
+  });
 
   it('keeps the typed password empty after a refused biometric check', async () => {
     await enableBiometricLogin(member.username, member.password);

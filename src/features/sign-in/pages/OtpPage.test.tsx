@@ -9,7 +9,7 @@ import { TeleConsultationService } from '@shared/services/tele-consultation-serv
 import { openOtpVerification, type OtpVerificationResult } from '@shared/session/otp-verification';
 import { maskEmailTarget, maskPhoneTarget } from './otp-masking';
 import OtpPage from './OtpPage';
-import { answerOnce } from '@core/records/test-support';
+import { answerOnce } from '@test/test-support';
 import {
   installTestPages,
   lastCode,
@@ -20,7 +20,7 @@ import {
 } from './test-support';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

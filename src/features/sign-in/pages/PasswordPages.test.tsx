@@ -20,10 +20,10 @@ import {
   setUpPages,
   signInWithAccount,
 } from './test-support';
-import { answerOnce, type TestDevices } from '@core/records/test-support';
+import { answerOnce, type TestDevices } from '@test/test-support';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

@@ -13,7 +13,7 @@ import SetupContactPage from './SetupContactPage';
 import { installTestPages, lastCode, openPage, setUpPages, signInWithAccount } from './test-support';
 
 const server = await vi.hoisted(async () => {
-  const { startStandIn } = await import('@core/records/test-support');
+  const { startStandIn } = await import('@test/test-support');
   return startStandIn();
 });
 

@@ -1,5 +1,6 @@
 import { routeArguments, routeFlag } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
+import { SingleFlight } from '@core/single-flight';
 import { UserService } from '@shared/services/user-service';
 import { getPreferences } from '@platform/preferences';
 import { secureStore } from '@platform/secure-store';
@@ -13,6 +14,7 @@ import { NewPasswordForm } from './new-password-form';
 
 /** A signed-in member changes the password with the old one; sign-in opens it for a forced change. */
 export class AccountSettingUpdatePasswordPageState extends AppPageState {
+  private readonly changing = new SingleFlight();
   private readonly userService = this.own(new UserService());
   readonly oldPassword = new FormFieldController<string>((value) => value !== undefined);
   readonly form = new NewPasswordForm();
@@ -50,7 +52,12 @@ export class AccountSettingUpdatePasswordPageState extends AppPageState {
     this.changed();
   }
 
+  /** Sends the change once per press, however often it is pressed while it runs. */
   async changePassword(): Promise<void> {
+    await this.changing.run(() => this.changePasswordOnce());
+  }
+
+  private async changePasswordOnce(): Promise<void> {
     const changed = await runWithLoadingOverlay(
       this.userService.changeMyPassword(this.oldPassword.value ?? '', this.form.newPassword.value ?? ''),
     );

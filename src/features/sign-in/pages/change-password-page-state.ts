@@ -1,6 +1,7 @@
 import { OtpRequest } from '@core/enums';
 import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
+import { SingleFlight } from '@core/single-flight';
 import { UserService } from '@shared/services/user-service';
 import { clock } from '@platform/clock';
 import { getPreferences } from '@platform/preferences';
@@ -33,6 +34,7 @@ function readProof(args: Readonly<Record<string, unknown>>): ResetProof {
 
 /** The second step of a reset: the new password, sent with the login id and the verified OTP. */
 export class ChangePasswordPageState extends AppPageState {
+  private readonly changing = new SingleFlight();
   private readonly userService = this.own(new UserService());
   readonly form = new NewPasswordForm();
   succeeded = false;
@@ -57,7 +59,12 @@ export class ChangePasswordPageState extends AppPageState {
     this.pop();
   }
 
+  /** Sends the change once per press, however often it is pressed while it runs. */
   async changePassword(): Promise<void> {
+    await this.changing.run(() => this.changePasswordOnce());
+  }
+
+  private async changePasswordOnce(): Promise<void> {
     const proof = readProof(routeArguments(this.settings));
     const otp = await this.currentOtp(proof);
     if (this.disposed) return;

@@ -1,3 +1,4 @@
+import { SingleFlight } from '@core/single-flight';
 import { rootNavigator } from '@core/navigation/navigator';
 import { Gender, LoginType, type Tenant } from '@core/enums';
 import { requireActiveTenant, requireAppConfiguration } from '@core/holders';
@@ -136,6 +137,7 @@ export class LoginPageState extends AppPageState {
   /** Goes up whenever the consent line must be built again (its agreements fetched anew). */
   consentVersion = 0;
   private consentFetch: (ConsentAgreements & { readonly version: number }) | undefined;
+  private readonly signingIn = new SingleFlight();
 
   constructor(...args: ConstructorParameters<typeof AppPageState>) {
     super(...args);
@@ -428,7 +430,12 @@ export class LoginPageState extends AppPageState {
     return services;
   }
 
+  /** One sign-in at a time: "Login" pressed again, or a code completed again, while one runs is ignored. */
   private async runSignIn(loginType: LoginType, code?: string): Promise<SignInOutcome | undefined> {
+    return this.signingIn.run(() => this.signInOnce(loginType, code));
+  }
+
+  private async signInOnce(loginType: LoginType, code?: string): Promise<SignInOutcome | undefined> {
     try {
       // Loaded while the page was idle, unless the member was quicker or the download was lost.
       void rootNavigator.preload(Screen.intro.path).catch(() => undefined);

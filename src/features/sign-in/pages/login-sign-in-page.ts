@@ -1,12 +1,17 @@
 import type { LoginType } from '@core/enums';
 import type { BiometricCredentials } from '@shared/session/biometrics';
 import type { SignInPage, SignInServices } from '../services/sign-in-sequence';
-import type { LoginPageState } from './login-page-state';
+
+/** The login page's state as far as a sign-in reads it and leaves its outcome on it. */
+export type LoginForm = Omit<SignInPage, 'services' | 'typedUsername' | 'typedPassword'> & {
+  readonly username: { readonly value: string | undefined };
+  readonly password: { readonly value: string | undefined };
+};
 
 /** What the sign-in sequence reads from the login page and leaves on it. */
 export class LoginSignInPage implements SignInPage {
   constructor(
-    private readonly state: LoginPageState,
+    private readonly state: LoginForm,
     readonly services: SignInServices,
   ) {}
 

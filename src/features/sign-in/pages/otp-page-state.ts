@@ -3,6 +3,7 @@ import { currentMemberContextNotifier } from '@core/holders';
 import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
+import { SingleFlight } from '@core/single-flight';
 import { UserService, type OtpSendResult } from '@shared/services/user-service';
 import {
   TeleConsultationService,
@@ -58,6 +59,7 @@ function readOtpArguments(args: Readonly<Record<string, unknown>>): OtpArguments
 
 /** Has a one-time password sent for one purpose, lets the member type it and has the server check it. */
 export class OtpPageState extends AppPageState {
+  private readonly verifying = new SingleFlight();
   private readonly userService = this.own(new UserService());
   private readonly teleConsultationService = this.own(new TeleConsultationService());
   /** The text of the code cells; the page empties it after a wrong automatic check. */
@@ -184,7 +186,12 @@ export class OtpPageState extends AppPageState {
     }
   }
 
-  private async verify({ emptyCellsOnFailure }: { emptyCellsOnFailure: boolean }): Promise<void> {
+  /** A code is checked once: completing it again while its check runs does nothing. */
+  private async verify(options: { emptyCellsOnFailure: boolean }): Promise<void> {
+    await this.verifying.run(() => this.verifyOnce(options));
+  }
+
+  private async verifyOnce({ emptyCellsOnFailure }: { emptyCellsOnFailure: boolean }): Promise<void> {
     const code = this.enteredCode ?? '';
     const { target, type } = this.requireArguments();
     let verified: boolean;

@@ -1,6 +1,7 @@
 import { addSeconds } from 'date-fns';
 import { OtpRequest } from '@core/enums';
 import { AppPageState } from '@core/page-state';
+import { SingleFlight } from '@core/single-flight';
 import { clock } from '@platform/clock';
 import { FormFieldController } from '@shared/widgets/form';
 import { openOtpVerification } from '@shared/session/otp-verification';
@@ -10,6 +11,7 @@ export const resetOtpValiditySeconds = 30;
 
 /** A member who forgot the password names the login id and proves it with a one-time password. */
 export class ResetPasswordPageState extends AppPageState {
+  private readonly resetting = new SingleFlight();
   readonly loginId = new FormFieldController<string>((value) => value !== undefined);
 
   override start(): void {
@@ -24,7 +26,12 @@ export class ResetPasswordPageState extends AppPageState {
     this.pop();
   }
 
+  /** One reset at a time: a press while its OTP step runs is ignored. */
   async resetPassword(): Promise<void> {
+    await this.resetting.run(() => this.resetPasswordOnce());
+  }
+
+  private async resetPasswordOnce(): Promise<void> {
     const loginId = this.loginId.value;
     if (loginId === undefined) return;
     const result = await openOtpVerification(loginId, OtpRequest.forgotPassword);

@@ -11,7 +11,11 @@ import { translate } from '@core/translation/translate';
 import { buildMemberContext } from '@core/records/member-context';
 import type { UserContact } from '@core/records/user';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
-import { ReferenceDataService, type Country } from '@shared/services/reference-data-service';
+import {
+  callingCodeOptions,
+  ReferenceDataService,
+  type Country,
+} from '@shared/services/reference-data-service';
 import { UserService } from '@shared/services/user-service';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
@@ -87,16 +91,7 @@ export class SetupContactPageState extends AppPageState {
 
   /** The calling codes on offer, Singapore's and Malaysia's first. */
   get callingCodes(): { all: string[]; pinned: string[] } {
-    const countries = this.countries ?? [];
-    const all = [...new Set(countries.map((country) => country.callingCode))];
-    const pinned = [
-      ...new Set(
-        countries
-          .filter((country) => /singapore|malaysia/.test(country.name.toLowerCase()))
-          .map((country) => country.callingCode),
-      ),
-    ];
-    return { all, pinned };
+    return callingCodeOptions(this.countries ?? []);
   }
 
   get enteredPhone(): string {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { RunningDevServer } from '@devserver/start';
-import { installTestApp, signInAs, type TestDevices } from '@core/records/test-support';
+import { installTestApp, signInAs, type TestDevices } from '@test/test-support';
 import { installPageTable, rootNavigator } from '@core/navigation/navigator';
 import type { Screen } from '@core/screen';
 import { Logging } from '@core/logging';

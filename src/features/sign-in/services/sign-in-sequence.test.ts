@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningDevServer } from '@devserver/start';
-import { answerOnce, routeCount, startStandIn } from '@core/records/test-support';
+import { answerOnce, routeCount, startStandIn } from '@test/test-support';
 import { demoAccount } from '@devserver/fixtures/demo-accounts';
 import { buildKestrinConfiguration } from '@core/editions/kestrin';
 import { AppBuild, AppEnvironment, LoginType, Tenant } from '@core/enums';
@@ -33,7 +33,7 @@ import { SessionService } from '@shared/session/session-service';
 import { sessionTimeoutStateNotifier } from '@shared/session/session-timeout/session-timeout-holders';
 import { configureTokenClient } from '@shared/api/token-client';
 import { heldTokens, signedInFlag } from '@shared/api/token-store';
-import { setPendingRemoteMessagesHandler } from '@shared/services/pending-remote-messages';
+import { setPendingRemoteMessagesHandler } from '@shared/services/pending-remote-messages-handler';
 import { setSignOutHandler } from '@shared/api/api-client';
 import { signOut } from '@shared/session/session';
 import { toastNotifier } from '@shared/widgets/snack-bar/messenger';
@@ -176,8 +176,22 @@ describe('a member whose account is complete', () => {
     closeTopDialog(true);
 
     await vi.waitFor(() => expect(store.values.get('AUTH_BIOMETRICS_CONFIGURED')).toBe('true'));
-    expect(store.values.get('AUTH_BIOMETRICS_PASSWORD')).toBe(demoAccount('KESTRIN', 'member').password);
+    expect(store.values.has('AUTH_BIOMETRICS_VAULT')).toBe(true);
+    expect([...store.values.values()]).not.toContain(demoAccount('KESTRIN', 'member').password);
     expect(preferences.read('BIOMETRIC_SETUP_IS_SHOWED')).toBe('true');
+  });
+
+  it('does not offer biometric login where the authenticator has no PRF', async () => {
+    preferences = new MemoryPreferences({ BIOMETRIC_PRF_UNAVAILABLE: 'true' });
+    installPreferences(preferences);
+    await signIn(loginPage('member', { firstLogin: true }), LoginType.normal);
+
+    void rootNavigator.pushReplacement('/home');
+    await vi.waitFor(() => expect(preferences.read('FIRST_LOGIN')).toBe('false'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(rootNavigator.top?.settings.name).not.toBe('simple-dialog');
+    expect(device.enrolments).toEqual([]);
   });
 
   it('leaves FIRST_LOGIN alone and offers nothing when the slides go with a sign-out', async () => {

@@ -28,6 +28,7 @@ import { showSuccessSnackBar } from '@shared/widgets/snack-bar/messenger';
 import {
   BIOMETRIC_SETUP_IS_SHOWED,
   biometricsEnabledText,
+  authenticatorLacksPrf,
   checkBiometricLogin,
   disableBiometricLogin,
   enableBiometricLogin,
@@ -367,11 +368,12 @@ async function openFirstPage(page: SignInPage, username: string, password: strin
     .catch(reportHandledError);
 }
 
-/** After a sign-in: offers biometric login once, unless it is already set up. */
+/** After a sign-in: offers biometric login once, unless it is already set up or cannot be kept safe here. */
 export async function offerBiometricSetup(username: string, password: string): Promise<void> {
   const check = await checkBiometricLogin();
   const preferences = await getPreferences();
   if (check.ok || preferences.read(BIOMETRIC_SETUP_IS_SHOWED) === 'true') return;
+  if (await authenticatorLacksPrf()) return;
   const answer = await showSimpleDialog<boolean>({
     title: translate('Enable Biometric Login'),
     message: `${translate('Would you wish to enable biometric login?')}\n\n${translate(

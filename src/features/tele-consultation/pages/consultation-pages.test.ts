@@ -6,7 +6,7 @@ import {
   openSession,
   routeCount,
   startStandIn,
-} from '@core/records/test-support';
+} from '@test/test-support';
 import type { RootNavigator } from '@core/navigation/root-navigator';
 import { installBattery } from '@platform/battery';
 import { MemoryBattery } from '@platform/battery/memory';

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetSession, installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { forgetSession, installTestApp, openSession, startStandIn } from '@test/test-support';
 import type { RootNavigator } from '@core/navigation/root-navigator';
 import { installVideoCall } from '@platform/video-call';
 import { MemoryVideoCall } from '@platform/video-call/memory';

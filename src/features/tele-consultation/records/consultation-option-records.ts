@@ -137,21 +137,6 @@ const scheduleDaySchema = v.object({
 });
 export type ProviderScheduleDay = v.InferOutput<typeof scheduleDaySchema>;
 
-const profileSchema = v.object({
-  id: optionalIdText,
-  personName: v.string(),
-  uniqueIdentityNumber: v.string(),
-  gender: v.string(),
-  emailAddress: v.string(),
-  identificationDocument: optionalRecord(
-    v.object({ frontFile: inlineFileSchema, backFile: inlineFileSchema, type: optionalText }),
-  ),
-});
-export type TeleConsultationProfile = Omit<
-  v.InferOutput<typeof profileSchema>,
-  'uniqueIdentityNumber' | 'gender'
->;
-
 const deliverySlotSchema = v.object({ startDateTime: dateTime, endDateTime: dateTime });
 export type DeliverySlot = v.InferOutput<typeof deliverySlotSchema>;
 
@@ -211,14 +196,6 @@ export const ConsultationFeeSummary = recordReaders(feeSummarySchema, 'Consultat
 export const Surcharge = recordReaders(amountSchema, 'Surcharge');
 export const AvailableProvider = recordReaders(availableProviderSchema, 'AvailableProvider');
 export const ProviderScheduleDay = recordReaders(scheduleDaySchema, 'ProviderScheduleDay');
-const profileReader = recordReaders(profileSchema, 'TeleConsultationProfile');
-export const TeleConsultationProfile = {
-  fromJson(json: unknown): TeleConsultationProfile {
-    // The identity number and gender are checked, not kept.
-    const { uniqueIdentityNumber: _number, gender: _gender, ...kept } = profileReader.fromJson(json);
-    return kept;
-  },
-};
 export const DeliverySlot = recordReaders(deliverySlotSchema, 'DeliverySlot');
 export const OperatingHourSurcharge = recordReaders(
   v.object({ amount: v.number() }),
@@ -231,3 +208,5 @@ export type PostalCodeSurcharge = Surcharge;
 export const OrderReview = recordReaders(orderReviewSchema, 'OrderReview');
 export const InCallMedication = recordReaders(inCallMedicationSchema, 'InCallMedication');
 export const TeleConsultationHistoryItem = recordReaders(historyItemSchema, 'TeleConsultationHistoryItem');
+
+export { TeleConsultationProfile } from '@core/records/tele-consultation-profile';

@@ -1,6 +1,6 @@
 import { AnalyticEvent } from '@core/enums';
 import { appLogger } from '@core/logging';
-import { requireMemberContext } from '@core/records/member-context';
+import { requireMemberContext } from '@core/holders';
 import { encodePathSegment, type ApiClient } from '@shared/api/api-client';
 import { apiClientFor } from '@shared/api/api-client-factory';
 import { readDataList } from '@shared/api/envelope';

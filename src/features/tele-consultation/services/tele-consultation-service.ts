@@ -26,7 +26,6 @@ import {
   ProviderScheduleDay,
   Surcharge,
   TeleConsultationOperatingHours,
-  TeleConsultationProfile,
 } from '../records/consultation-option-records';
 
 const base = '/v1/tele-consultations';
@@ -79,7 +78,6 @@ function optionalData<T>(response: ApiResponse, reader: (json: unknown) => T): T
 export class TeleConsultationService extends SharedTeleConsultationService {
   private operatingHours: TeleConsultationOperatingHours | undefined;
   private services: ConsultationServiceOption[] | undefined;
-  private profile: TeleConsultationProfile | undefined;
   private review: OrderReview | undefined;
 
   cancelRequests(): void {
@@ -148,13 +146,6 @@ export class TeleConsultationService extends SharedTeleConsultationService {
       { idempotent: true },
     );
     return readDataList(response, ProviderScheduleDay.fromJson);
-  }
-
-  async fetchMyProfile({ forceRefresh = false } = {}): Promise<TeleConsultationProfile | undefined> {
-    if (!forceRefresh && this.profile) return this.profile;
-    const profile = optionalData(await this.get(`${base}/my-profile`), TeleConsultationProfile.fromJson);
-    if (profile) this.profile = profile;
-    return profile;
   }
 
   /** The new consultation's id. Sent once: a second start would book a second consultation. */

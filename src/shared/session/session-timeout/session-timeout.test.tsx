@@ -118,6 +118,12 @@ async function enterPassword(password: string): Promise<void> {
   await userEvent.click(passwordField()!);
   await userEvent.paste(password);
 }
+/** Continue takes a press once the prompt has read what it needs; a press before that goes nowhere. */
+async function pressContinue(): Promise<void> {
+  const button = screen.getByRole('button', { name: 'Continue' });
+  await eventually(() => expect(button).toHaveProperty('disabled', false));
+  await userEvent.click(button);
+}
 const otpField = () => screen.getByLabelText('Verification', { selector: 'input' }) as HTMLInputElement;
 
 /** Answers password grants by the password (and code) in the form; everything else succeeds. */
@@ -293,7 +299,7 @@ describe('re-authentication', () => {
   it('replaces the tokens on the right password, hides the prompt and starts the count again', async () => {
     await showPrompt();
     await enterPassword('Harbour#View2025');
-    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await pressContinue();
 
     await eventually(() => expect(isReauthenticationShowing()).toBe(false));
     expect(world.store.values.get('AUTH_ACCESS_TOKEN')).toBe('access-2');
@@ -319,7 +325,7 @@ describe('re-authentication', () => {
   it('comes back with the incorrect-password text and an empty field on a wrong password', async () => {
     await showPrompt();
     await enterPassword('wrong');
-    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await pressContinue();
 
     expect(await screen.findByText('The password you have entered is incorrect')).not.toBeNull();
     expect((passwordField() as HTMLInputElement).value).toBe('');
@@ -329,7 +335,7 @@ describe('re-authentication', () => {
     identityServer({ mfa: true });
     await showPrompt();
     await enterPassword('Harbour#View2025');
-    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await pressContinue();
 
     const otp = await screen.findByLabelText('Verification', { selector: 'input' });
     expect(screen.getByText('OTP sent to your mobile.')).not.toBeNull();
@@ -350,34 +356,27 @@ describe('re-authentication', () => {
     expect(world.store.values.get('AUTH_ACCESS_TOKEN')).toBe('access-2');
   });
 
-  it.each([
-    ['kept as they are', false],
-    ['sealed by the authenticator', true],
-  ])(
-    'offers the fingerprint only with stored biometric credentials, %s, and signs in with them after the device check',
-    async (_case, hasPrf) => {
-      device.hasPrf = hasPrf;
-      await showPrompt();
-      expect(screen.queryByRole('button', { name: 'Biometric Login' })).toBeNull();
-      await act(async () => {
-        await enableBiometricLogin('KT10024581', 'Harbour#View2025');
-        passwordPromptRequestNotifier.set({ showIncorrectPassword: false, show: true });
-      });
+  it('offers the fingerprint only with stored biometric credentials, and signs in with them after the device check', async () => {
+    await showPrompt();
+    expect(screen.queryByRole('button', { name: 'Biometric Login' })).toBeNull();
+    await act(async () => {
+      await enableBiometricLogin('KT10024581', 'Harbour#View2025');
+      passwordPromptRequestNotifier.set({ showIncorrectPassword: false, show: true });
+    });
 
-      device.passes = false;
-      await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-      await eventually(() => expect(device.authentications).toHaveLength(1));
-      expect(screen.queryByText('The password you have entered is incorrect')).toBeNull();
-      expect(world.tokenRequests()).toHaveLength(0);
+    device.passes = false;
+    await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
+    await eventually(() => expect(device.authentications).toHaveLength(1));
+    expect(screen.queryByText('The password you have entered is incorrect')).toBeNull();
+    expect(world.tokenRequests()).toHaveLength(0);
 
-      device.passes = true;
-      await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
-      await eventually(() => expect(isReauthenticationShowing()).toBe(false));
-      expect(new URLSearchParams(await world.tokenRequests()[0]!.text()).get('password')).toBe(
-        'Harbour#View2025',
-      );
-    },
-  );
+    device.passes = true;
+    await userEvent.click(await screen.findByRole('button', { name: 'Biometric Login' }));
+    await eventually(() => expect(isReauthenticationShowing()).toBe(false));
+    expect(new URLSearchParams(await world.tokenRequests()[0]!.text()).get('password')).toBe(
+      'Harbour#View2025',
+    );
+  });
 
   it.each([
     ['the password', { mfa: false }],

@@ -32,8 +32,10 @@ export interface AttachmentFieldProps<Type = unknown> extends AppFormFieldProps 
   controller?: FormFieldController<AttachmentFile<Type>[]>;
   /** The files shown; the field adds to and removes from this list in place. */
   attachments: AttachmentFile<Type>[];
-  /** Extensions, without dots, that the "Documents" source offers. */
+  /** Extensions, without dots, that the "Documents" source offers and accepts. */
   allowedExtensions?: readonly string[];
+  /** The size the page states for one file, in bytes; a larger one is refused by name. */
+  maxFileBytes?: number;
   maxCount: number;
   /** Stamped as `type` on every file the field adds. */
   attachmentType?: Type;
@@ -217,7 +219,7 @@ export function AttachmentField<Type = unknown>(props: AttachmentFieldProps<Type
       void showErrorDialog(attachmentLimitMessage(maxCount));
       return;
     }
-    showAttachmentSourceSheet((picked) => void state.addPickedFiles(picked), {
+    showAttachmentSourceSheet((picked, source) => void state.addPickedFiles(picked, source), {
       allowMultiple: true,
       maxCount,
       allowedExtensions: props.allowedExtensions,

@@ -1,6 +1,7 @@
 import type { PickedFile } from '@core/records/attachment-file';
 import { FileToolsService } from '@shared/services/file-tools-service';
 import { AttachmentIntake, type IntakeField } from './attachment-intake';
+import type { PickSource } from './file-checks';
 import { workerImageCompressor, type ImageCompressor } from './image-compressor';
 
 /**
@@ -26,11 +27,12 @@ export class AttachmentFieldState<Type = unknown> {
   }
 
   /** The upload box's intake of the files the member picked; none once the field has gone. */
-  async addPickedFiles(picked: readonly PickedFile[]): Promise<void> {
+  async addPickedFiles(picked: readonly PickedFile[], source?: PickSource): Promise<void> {
     const fileTools = this.fileTools;
     if (!fileTools) return;
     await new AttachmentIntake(this.field, { fileTools, compressImage: this.compressImage }).addPickedFiles(
       picked,
+      source,
     );
   }
 

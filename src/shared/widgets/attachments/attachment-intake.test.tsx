@@ -7,7 +7,7 @@ import {
   makePdf,
   makeSharpJpeg,
 } from '../../../../scripts/file-fixtures.mjs';
-import { installTestApp, openSession, startStandIn } from '@core/records/test-support';
+import { installTestApp, openSession, startStandIn } from '@test/test-support';
 import type { AttachmentFile, PickedFile } from '@core/records/attachment-file';
 import { installNodeMultipart } from '@test/node-multipart';
 import { FormFieldController } from '../form/form-field-controller';
@@ -45,13 +45,17 @@ function fakeCompressor() {
 const pick = (files: [string, Uint8Array][]): Promise<PickedFile[]> =>
   storePickedFiles(files.map(([name, bytes]) => new File([bytes as Uint8Array<ArrayBuffer>], name)));
 
-function setUpField({ maxCount = 20, held = [] as AttachmentFile[] } = {}) {
+function setUpField({
+  maxCount = 20,
+  held = [] as AttachmentFile[],
+  rules = {} as { allowedExtensions?: string[]; maxFileBytes?: number },
+} = {}) {
   const attachments = [...held];
   const controller = new FormFieldController<AttachmentFile[]>(undefined, attachments);
   const onChanged = vi.fn();
   const compressor = fakeCompressor();
   const state = new AttachmentFieldState(
-    { attachments, controller, maxCount, resolution: 1440, attachmentType: 'receipt', onChanged },
+    { attachments, controller, maxCount, resolution: 1440, attachmentType: 'receipt', onChanged, ...rules },
     compressor.compress,
   );
   state.start();
@@ -137,6 +141,79 @@ describe('pictures', () => {
     await act(() => intake);
     expect(names(attachments)).toEqual(['notes.txt', 'clear.jpg']);
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A PNG's signature and header chunk: all a reader needs for its size, without its pixels. */
+function pngHeader(width: number, height: number): Uint8Array {
+  const header = new Uint8Array(33);
+  header.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  const view = new DataView(header.buffer);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  header.set([8, 6, 0, 0, 0], 24);
+  return header;
+}
+
+describe('what a picked file must be', () => {
+  const text = (content: string) => new TextEncoder().encode(content);
+  const mb = 1048576;
+
+  it('refuses by name what the source does not allow by content, empty files and files over the size', async () => {
+    renderAppHosts();
+    const { attachments, compressor, state } = setUpField({
+      rules: { allowedExtensions: ['jpg', 'jpeg', 'png', 'pdf'], maxFileBytes: 5 * mb },
+    });
+    const pdf = await makePdf();
+    const oversized = new Uint8Array(6 * mb);
+    oversized.set(pdf);
+    const picked = await pick([
+      ['setup.exe', text('MZ\x90\x00 program')],
+      ['page.html', text('<html><script>alert(1)</script></html>')],
+      ['invoice.pdf', text('<html><script>alert(1)</script></html>')],
+      ['receipt.pdf', new Uint8Array(0)],
+      ['statement.pdf', oversized],
+      ['scan.png', pngHeader(20000, 20000)],
+      ['fine.pdf', pdf],
+      ['photo.jpeg', makeSharpJpeg()],
+    ]);
+    let intake: Promise<void> = Promise.resolve();
+    act(() => void (intake = state.addPickedFiles(picked, 'documents')));
+    const refusal = await screen.findByText(/setup\.exe/);
+    expect(refusal.textContent!.split('\n')).toEqual([
+      'The file "setup.exe" cannot be attached: only JPG, JPEG, PNG, PDF files are accepted.',
+      'The file "page.html" cannot be attached: only JPG, JPEG, PNG, PDF files are accepted.',
+      'The file "invoice.pdf" cannot be attached: only JPG, JPEG, PNG, PDF files are accepted.',
+      'The file "receipt.pdf" is empty.',
+      'The file "statement.pdf" is larger than 5 MB.',
+      'The picture "scan.png" is too large: at most 50 megapixels are accepted.',
+    ]);
+    closeErrorDialog();
+    await act(() => intake);
+    expect(names(attachments)).toEqual(['photo.jpg', 'fine.pdf']);
+    expect(compressor.calls).toHaveLength(1);
+  });
+
+  it('takes only pictures, by content, from the camera and the gallery', async () => {
+    renderAppHosts();
+    const { attachments, state } = setUpField();
+    const picked = await pick([
+      ['holiday.jpg', await makePdf()],
+      ['IMG_0002', makeSharpJpeg()],
+    ]);
+    let intake: Promise<void> = Promise.resolve();
+    act(() => void (intake = state.addPickedFiles(picked, 'pictures')));
+    await screen.findByText('The file "holiday.jpg" is not a picture.');
+    closeErrorDialog();
+    await act(() => intake);
+    expect(names(attachments)).toEqual(['IMG_0002.jpg']);
+  });
+
+  it('names picked files safely, keeping their extension', async () => {
+    const { attachments, state } = setUpField();
+    const picked = await pick([[`../../${'x'.repeat(300)}\u202Efdp.docx`, text('x')]]);
+    await state.addPickedFiles(picked);
+    expect(names(attachments)).toEqual([`${'x'.repeat(100)}.docx`]);
   });
 });
 

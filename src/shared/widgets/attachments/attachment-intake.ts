@@ -1,13 +1,7 @@
-import {
-  AttachmentFile,
-  isImagePath,
-  isPdfName,
-  textAfterLastDot,
-  type PickedFile,
-} from '@core/records/attachment-file';
+import { AttachmentFile, isPdfName, textAfterLastDot, type PickedFile } from '@core/records/attachment-file';
 import { ValueNotifier } from '@core/notifier';
 import { translate } from '@core/translation/translate';
-import { readTemporaryBytes, temporaryFiles } from '@platform/temporary-files';
+import { temporaryFiles } from '@platform/temporary-files';
 import type { FileToolsService, PdfCheck } from '@shared/services/file-tools-service';
 import { showErrorDialog } from '../dialogs/error-dialog';
 import { runWithLoadingOverlay } from '../dialogs/loading-overlay';
@@ -22,6 +16,13 @@ import { showBlurDialog } from './BlurDialog';
 import { ImageDecodeError, type ImageCompressor } from './image-compressor';
 import { showPasswordDialog } from './PasswordDialog';
 import { showAttachmentSourceSheet } from './AttachmentSourceSheet';
+import {
+  isPictureContent,
+  screenPickedFile,
+  tooLargeReason,
+  type FileRules,
+  type PickSource,
+} from './file-checks';
 
 /** What one intake reads of its field. */
 export interface IntakeField<Type = unknown> {
@@ -33,6 +34,8 @@ export interface IntakeField<Type = unknown> {
   readonly resolution: number;
   readonly attachmentType?: Type;
   readonly allowedExtensions?: readonly string[];
+  /** The size the page states for one file; absent: no limit. */
+  readonly maxFileBytes?: number;
   readonly onChanged?: () => void;
 }
 
@@ -61,8 +64,12 @@ export class AttachmentIntake<Type = unknown> {
     private readonly services: IntakeServices,
   ) {}
 
-  async addPickedFiles(picked: readonly PickedFile[]): Promise<void> {
-    const { attachments, maxCount } = this.field;
+  private get rules(): FileRules {
+    return { allowedExtensions: this.field.allowedExtensions, maxBytes: this.field.maxFileBytes };
+  }
+
+  async addPickedFiles(picked: readonly PickedFile[], source: PickSource = 'documents'): Promise<void> {
+    const { attachments, maxCount, maxFileBytes } = this.field;
     if (attachments.length + picked.length > maxCount) {
       await showErrorDialog(attachmentLimitMessage(maxCount));
       return;
@@ -70,21 +77,31 @@ export class AttachmentIntake<Type = unknown> {
     const pictures: AttachmentFile<Type>[] = [];
     const pdfs: AttachmentFile<Type>[] = [];
     const unreadable: string[] = [];
+    const refusals: string[] = [];
     let counter = 0;
     for (const file of picked) {
       counter += 1;
-      if (isImagePath(pathOf(file))) {
-        const picture = await this.compressed(file, counter, picked.length);
-        if (picture) pictures.push(picture);
-        else unreadable.push(file.name);
+      const content = await temporaryFiles().read(pathOf(file));
+      const screening = await screenPickedFile(file, content, source, this.rules);
+      if (screening.kind === 'refused') {
+        refusals.push(screening.reason);
+      } else if (screening.kind === 'unreadable') {
+        unreadable.push(file.name);
+      } else if (screening.kind === 'picture') {
+        const picture = await this.compressed(file, content, counter, picked.length);
+        if (!picture) unreadable.push(file.name);
+        else if (maxFileBytes !== undefined && picture.size > maxFileBytes)
+          refusals.push(tooLargeReason(file.name, maxFileBytes));
+        else pictures.push(picture);
       } else if (isPdfName(file.name)) {
         pdfs.push(this.attachmentOf(file, 'pdf'));
       } else {
         this.attach([this.attachmentOf(file)]);
       }
     }
-    // A picture the codec cannot read is left out and named; the rest of the batch goes on.
-    if (unreadable.length > 0) await showErrorDialog(unreadablePicturesMessage(unreadable));
+    // A file refused or unreadable is left out and named; the rest of the batch goes on.
+    if (unreadable.length > 0) refusals.push(unreadablePicturesMessage(unreadable));
+    if (refusals.length > 0) await showErrorDialog(refusals.join('\n'));
     if (pictures.length > 0) this.attach(await this.checkedPictures(pictures));
     if (pdfs.length > 0) this.attach(await this.checkedPdfs(pdfs));
     this.field.onChanged?.();
@@ -106,12 +123,12 @@ export class AttachmentIntake<Type = unknown> {
   /** The picture as a JPEG of the field's resolution, in a temporary file of its own; undefined when unreadable. */
   private async compressed(
     file: PickedFile,
+    original: Blob,
     done: number,
     total: number,
   ): Promise<AttachmentFile<Type> | undefined> {
     let bytes: Uint8Array;
     try {
-      const original = await temporaryFiles().read(pathOf(file));
       bytes = await runWithLoadingOverlay(this.services.compressImage(original, this.field.resolution), {
         message: translate(AttachmentTexts.compressing),
         done,
@@ -160,8 +177,24 @@ export class AttachmentIntake<Type = unknown> {
   ): Promise<void> {
     const [file] = chosen;
     if (!file) return;
-    if (!isImagePath(pathOf(file))) {
+    // Sent as it is, so it is checked as a picture and as a file of the stated size.
+    const content = await temporaryFiles().read(pathOf(file));
+    if (!(await isPictureContent(content))) {
       await showErrorDialog(translate(AttachmentTexts.notAnImage));
+      return;
+    }
+    const screening = await screenPickedFile(file, content, 'pictures', this.rules);
+    const { maxFileBytes } = this.field;
+    const refusal =
+      screening.kind === 'refused'
+        ? screening.reason
+        : screening.kind === 'unreadable'
+          ? unreadablePicturesMessage([file.name])
+          : maxFileBytes !== undefined && content.size > maxFileBytes
+            ? tooLargeReason(file.name, maxFileBytes)
+            : undefined;
+    if (refusal !== undefined) {
+      await showErrorDialog(refusal);
       return;
     }
     if (accepted.some((kept) => kept.name === file.name)) {
@@ -171,7 +204,7 @@ export class AttachmentIntake<Type = unknown> {
     const replacement = new AttachmentFile(file.name, file.size, {
       extension: textAfterLastDot(file.name),
       type: this.field.attachmentType,
-      localFile: { ...file, bytes: file.bytes ?? (await readTemporaryBytes(pathOf(file))) },
+      localFile: { ...file, bytes: file.bytes ?? new Uint8Array(await content.arrayBuffer()) },
     });
     const check = await runWithLoadingOverlay(this.services.fileTools.fetchImageInfo(replacement), {
       message: translate(AttachmentTexts.verifyingImage),

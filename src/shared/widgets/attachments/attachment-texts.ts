@@ -24,6 +24,11 @@ export const AttachmentTexts = {
   missingFile: 'This file is no longer on this device.',
   unreadablePictures: 'These pictures could not be read and were not attached: %s',
   unreadablePdfs: 'These PDFs could not be read and were not attached: %s',
+  emptyFile: 'The file "%s" is empty.',
+  notAPicture: 'The file "%s" is not a picture.',
+  notAllowedType: 'The file "%s" cannot be attached: only %s files are accepted.',
+  tooLarge: 'The file "%s" is larger than %s MB.',
+  tooManyPixels: 'The picture "%s" is too large: at most %s megapixels are accepted.',
 } as const;
 
 /** "You can only select up to 3." */

@@ -1,4 +1,4 @@
-import type { PickedFile } from '@core/records/attachment-file';
+import { safeFileName, type PickedFile } from '@core/records/attachment-file';
 import { temporaryFiles } from '@platform/temporary-files';
 
 export interface PickOptions {
@@ -34,15 +34,16 @@ export function chooseFiles({ accept, multiple, camera = false }: PickOptions): 
 
 /**
  * The chosen files as picked files, each stored under a path of its own so that two files of one name never
- * take each other's place. Their content is not read here.
+ * take each other's place, and named so that the name can go out as it is. Their content is not read here.
  */
 export async function storePickedFiles(files: readonly File[]): Promise<PickedFile[]> {
   const store = temporaryFiles();
   const picked: PickedFile[] = [];
   for (const file of files) {
-    const path = store.uniquePath(file.name);
+    const name = safeFileName(file.name);
+    const path = store.uniquePath(name);
     await store.write(path, file);
-    picked.push({ name: file.name, path, size: file.size });
+    picked.push({ name, path, size: file.size });
   }
   return picked;
 }

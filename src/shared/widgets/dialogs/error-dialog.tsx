@@ -13,7 +13,9 @@ export async function showErrorDialog(message?: string): Promise<void> {
     dismissible: true,
     build: () => (
       <DialogFrame title={translate('Error')} titlePadding="24px 24px 0">
-        <p style={{ margin: 0, padding: 25, fontSize: '1.1em', overflowY: 'auto' }}>{text}</p>
+        <p style={{ margin: 0, padding: 25, fontSize: '1.1em', overflowY: 'auto', whiteSpace: 'pre-line' }}>
+          {text}
+        </p>
       </DialogFrame>
     ),
   });

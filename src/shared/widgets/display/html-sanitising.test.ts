@@ -1,4 +1,5 @@
 import { HTML_INJECTIONS } from '@devserver/fixtures/html-injections';
+import { currentEnvironmentConfig } from '@core/environment';
 import { sanitiseHtml } from './html-sanitising';
 
 const KEPT_TAGS = new Set(
@@ -35,7 +36,8 @@ describe('outside HTML', () => {
       for (const { name, value } of element.attributes) {
         expect(KEPT_ATTRIBUTES).toContain(name);
         if (name === 'class') expect(value).toBe('scroll');
-        if (name === 'href' || name === 'src') expect(value).toMatch(/^(https:|mailto:|tel:|data:image\/)/);
+        if (name === 'href') expect(value).toMatch(/^(https:|mailto:|tel:)/);
+        if (name === 'src') expect(value).toMatch(/^(data:image\/|http:\/\/localhost)/);
       }
       const style = (element as HTMLElement).style;
       for (let i = 0; i < style.length; i++) expect(KEPT_STYLES).toContain(style.item(i));
@@ -84,4 +86,21 @@ describe('outside HTML', () => {
       expect(link.hasAttribute('href')).toBe(false);
     }
   });
+
+  it.each([
+    { src: 'https://tracker.example.com/pixel.png?member=1', kept: undefined },
+    { src: '//tracker.example.com/pixel.png', kept: undefined },
+    { src: 'http://localhost:3000/logo.png', kept: 'http://localhost:3000/logo.png' },
+    { src: `${apiOrigin()}/files/logo.png`, kept: `${apiOrigin()}/files/logo.png` },
+    { src: 'data:image/png;base64,iVBORw0KGgo=', kept: 'data:image/png;base64,iVBORw0KGgo=' },
+    { src: 'data:text/html,<script>alert(1)</script>', kept: undefined },
+    { src: 'javascript:alert(1)', kept: undefined },
+  ])('loads the picture $src only from the app, the API or data: $kept', ({ src, kept }) => {
+    const picture = drawn(`<p>Text<img src="${src}" alt="logo"></p>`).querySelector('img')!;
+    expect(picture.getAttribute('src') ?? undefined).toBe(kept);
+  });
 });
+
+function apiOrigin(): string {
+  return new URL(currentEnvironmentConfig().webBaseUrl).origin;
+}

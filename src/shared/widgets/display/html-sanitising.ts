@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { currentEnvironmentConfig } from '@core/environment';
 
 // Prose, lists, tables and pictures; nothing that takes input, submits, loads a page or a style sheet.
 const ALLOWED_TAGS = [
@@ -72,7 +73,7 @@ const ALLOWED_ATTR = [
   'style',
 ];
 
-/** Links leave for the web, a mail or a call; pictures may also come as data. */
+/** Links leave for the web, a mail or a call; pictures are checked on their own (below). */
 const ALLOWED_URI_REGEXP = /^(?:https:|mailto:|tel:)/i;
 
 /** Style that colours and emphasises text; nothing that can move, size or cover anything, or load a file. */
@@ -96,6 +97,23 @@ function safeStyle(style: string, scratch: HTMLElement): string {
   return kept.join('; ');
 }
 
+/**
+ * Pictures load only from the app's own origin, the API's host or data: every other address would tell its host
+ * the member's address and when they read the text.
+ */
+function allowedPictureAddress(value: string): string | undefined {
+  const address = value.trim();
+  if (/^data:image\//i.test(address)) return address;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  const origins = [window.location.origin, new URL(currentEnvironmentConfig().webBaseUrl).origin];
+  return origins.includes(url.origin) ? url.href : undefined;
+}
+
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 function outsideHtmlPurifier(): ReturnType<typeof DOMPurify> {
@@ -103,7 +121,13 @@ function outsideHtmlPurifier(): ReturnType<typeof DOMPurify> {
   // An instance of its own: the style hook must not change what other callers of the sanitiser keep.
   const instance = DOMPurify(window);
   const scratch = document.createElement('span');
-  instance.addHook('uponSanitizeAttribute', (_node, data) => {
+  instance.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'src') {
+      const address = node.localName === 'img' ? allowedPictureAddress(data.attrValue) : undefined;
+      if (address === undefined) data.keepAttr = false;
+      else [data.attrValue, data.forceKeepAttr] = [address, true];
+      return;
+    }
     if (data.attrName !== 'style') return;
     const kept = safeStyle(data.attrValue, scratch);
     if (kept) data.attrValue = kept;

@@ -67,8 +67,9 @@ export function AgreementConsentField(props: AgreementConsentFieldProps) {
   const { prefix, value, bordered, radius, linkedLine } = props;
   const shapeRadius = props.shapeRadius ?? (radius > 0 ? 5 : 0);
   const agreeKey = useId();
-  // The agreements are asked for once, with the ones the page passed when the field first showed.
-  const [pending] = useState(() => Promise.all([props.agreement, ...(props.moreAgreements ?? [])]));
+  // The agreements are asked for once, with the ones the page passed when the field first showed. They are joined
+  // in the effect: a join made while drawing is thrown away with StrictMode's second draw, and rejects unheard.
+  const [pending] = useState(() => [props.agreement, ...(props.moreAgreements ?? [])]);
   const [entries, setEntries] = useState<AgreementEntry[]>();
   const readIds = useRef(new Set<string | number>());
   const latest = useRef(props);
@@ -79,7 +80,7 @@ export function AgreementConsentField(props: AgreementConsentFieldProps) {
 
   useEffect(() => {
     let live = true;
-    pending
+    Promise.all(pending)
       .then(entriesOf, (error: unknown) => {
         appLogger().debug(`Binding agreements could not be loaded: ${String(error)}`);
         return [];

@@ -33,7 +33,10 @@ export {
 } from './formatters';
 export { LabelledField, type LabelledFieldProps } from './LabelledField';
 export { PinCodeField, type PinCodeFieldProps } from './PinCodeField';
+export { RequestConsentField, type RequestConsentFieldProps } from './RequestConsentField';
+export { singleFlight } from './single-flight';
 export { SelectField, type SelectFieldProps } from './SelectField';
 export type { TextValueType } from './text-value';
 export { createTextController, type TextController } from './use-committed-text';
 export { isStrongPassword, isValidEmail, isValidMobileNumber, passwordRuleGuidance } from './validators';
+export { applyTextMask, expiryDateFormatter, maskFormatter, parseExpiryDate } from './mask-formatter';

@@ -81,6 +81,13 @@ export const Glyphs = {
   call: 0xe0b0,
   contactPhone: 0xe0cf,
   videoCall: 0xe070,
+  // Payments, linked services and help.
+  fileDownload: 0xe2c4,
+  link: 0xe157,
+  publicWeb: 0xe80b,
+  star: 0xe838,
+  storefront: 0xea12,
+  update: 0xe923,
 } as const;
 
 /**

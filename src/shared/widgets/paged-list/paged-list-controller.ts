@@ -104,3 +104,8 @@ export class PagedListController<T> {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** A page that holds `pageSize` items or more may have a successor; a shorter one is the last. */
+export function nextPageAfter(pageNumber: number, received: number, pageSize: number): number | undefined {
+  return received >= pageSize ? pageNumber + 1 : undefined;
+}

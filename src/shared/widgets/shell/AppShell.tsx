@@ -32,7 +32,15 @@ function AccountBanner({ state }: { state: AppShellState }) {
   if (!context) return null;
   return (
     <button type="button" className={styles.banner} onClick={() => openSwitcher(state)}>
-      <span>{accountBannerText(context)}</span>
+      <span className={styles.bannerText}>
+        {accountBannerText(context)
+          .split('\n')
+          .map((line, index) => (
+            <span key={index} className={styles.bannerLine}>
+              {line}
+            </span>
+          ))}
+      </span>
       <span className={styles.bannerIcon}>
         <Glyph
           codePoint={Glyphs.swapHoriz}

@@ -2,13 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
-import {
-  forgetSession,
-  installTestApp,
-  openSession,
-  routeCount,
-  startStandIn,
-} from '@core/records/test-support';
+import { forgetSession, installTestApp, openSession, routeCount, startStandIn } from '@test/test-support';
 import type { Screen as ScreenType } from '@core/screen';
 
 const server = await startStandIn();
@@ -103,7 +97,7 @@ describe('AppShell', () => {
     const user = userEvent.setup();
     await signedInShell('member');
     const names = () => tabs().map((tab) => tab.getAttribute('aria-label'));
-    expect(names()).toEqual(['Home', 'Services', 'Locate Clinics', 'Account']);
+    expect(names()).toEqual(['Home', 'Services', 'Medical Concierge', 'Locate Clinics', 'Account']);
     // A tab that needs its page switched on goes when a refresh of the features leaves it off.
     act(() => {
       resetFunctionalitySwitches();

@@ -1,6 +1,8 @@
+import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
 import { FakeClock, installClock, systemClock, type TimerHandle } from '@platform/clock';
 import { EmbeddedWebView } from './EmbeddedWebView';
+import { PaymentWebView } from './PaymentWebView';
 import { onVerificationPageLoaded, type VerificationPoll } from './verification-page-loaded';
 
 afterEach(() => installClock(systemClock));
@@ -37,5 +39,21 @@ describe('onVerificationPageLoaded', () => {
     expect(page.redraw).toHaveBeenCalledTimes(2);
     fake.advance(3000);
     expect(page.checkPaymentStatus).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('PaymentWebView', () => {
+  it("runs the server's page sandboxed apart from the app's origin, loading its frame page once", () => {
+    const created = vi.fn();
+    const { container } = render(
+      <StrictMode>
+        <PaymentWebView title="Verify Payment Method" onCreated={created} />
+      </StrictMode>,
+    );
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(frame.getAttribute('allow')).toContain("camera 'none'");
+    expect(frame.getAttribute('src')).toBe('/web-frame.html');
+    expect(created).toHaveBeenCalled();
   });
 });

@@ -8,7 +8,7 @@ import { MemoryPreferences } from '@platform/preferences/memory';
 import type { MemoryCrashReporter } from '@platform/crash-reporting/memory';
 import type { MemoryPushMessaging } from '@platform/push/memory';
 import { MemorySecureStore } from '@platform/secure-store/memory';
-import { memoryPlatform } from '@test/memory-platform';
+import { memoryPlatform } from './memory-platform';
 
 /**
  * The API base URLs are read from the environment when the services are first used, so a test file starts the
@@ -41,13 +41,13 @@ export async function installTestApp(): Promise<TestDevices> {
     enums,
     kestrin,
   ] = await Promise.all([
-    import('../logging'),
+    import('@core/logging'),
     import('@platform/index'),
     import('@platform/preferences'),
     import('@platform/secure-store'),
-    import('../holders'),
-    import('../enums'),
-    import('../editions/kestrin'),
+    import('@core/holders'),
+    import('@core/enums'),
+    import('@core/editions/kestrin'),
   ]);
   const platform = memoryPlatform();
   const devices: TestDevices = {
@@ -130,7 +130,7 @@ export async function openSession(server: RunningDevServer, demo: string) {
 
 /** Forgets what a previous test's session left in the process-wide holders. */
 export async function forgetSession(): Promise<void> {
-  const holders = await import('../holders');
+  const holders = await import('@core/holders');
   const support = await import('@shared/api/service-support');
   const { clearHeldTokens } = await import('@shared/api/token-store');
   holders.currentMemberContextNotifier.set(undefined);
