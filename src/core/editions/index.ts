@@ -36,10 +36,8 @@ export function completeAppConfiguration(): Promise<void> {
   if (configuration.complete) return Promise.resolve();
   let completion = completions.get(configuration);
   if (!completion) {
-    const load = signedInParts[configuration.build.index];
-    if (!load)
-      return Promise.reject(new Error(`No signed-in part for the ${configuration.build.text} edition.`));
-    completion = load().then(
+    // Every edition that starts has a signed-in part, at the same index as its builder.
+    completion = signedInParts[configuration.build.index]!().then(
       (part) => {
         if (!configuration.complete) configuration.completeWith(part(configuration));
       },
