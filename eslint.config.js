@@ -17,6 +17,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-non-null-assertion': 'off',
       'layers/layers': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":not(MemberExpression) > MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message:
+            'Read each setting by its name (import.meta.env.VITE_…): the whole object puts every VITE_ variable of the build machine into the bundle.',
+        },
+      ],
     },
   },
   {

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { layerAliases } from './layers.config.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content-security-policy.ts';
 import { editionManifest } from './scripts/vite/edition-manifest.ts';
+import { firstPageAssets } from './scripts/vite/first-page-assets.ts';
 import { glyphFont } from './scripts/vite/glyph-font.ts';
 import { usesDevelopmentPush } from './scripts/vite/push-service.ts';
 import { pushWorker } from './scripts/vite/push-worker.ts';
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => {
       runningEdition(flavor),
       editionManifest(flavor),
       startUpHints(flavor, settings),
+      firstPageAssets(flavor),
       pushWorker({ aliases: layerAliases, plugins: () => [glyphFont()] }),
       contentSecurityPolicyPlugin({ ...settings, VITE_FLAVOR: flavor }),
       // After the app's policy: the frame page's headers replace it on that one path.
@@ -36,8 +38,16 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      // Every browser the app supports preloads modules itself.
-      modulePreload: { polyfill: false },
+      // Every browser the app supports preloads modules itself. A page's chunk brings the list of what it imports,
+      // so a page opens in one round trip; every other chunk, loaded ahead while the app is idle, finds its imports
+      // as it runs, which keeps those lists (and their bytes) out of the first route.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, dependencies) =>
+          /Page-[\w-]+\.js$/.test(file)
+            ? dependencies
+            : dependencies.filter((dependency) => dependency.endsWith('.css')),
+      },
       assetsInlineLimit: (file: string) => (FONT_FILE.test(file) ? false : undefined),
       rolldownOptions: {
         onLog(level, log, handler) {

@@ -1,36 +1,27 @@
 // Claims benchmark: a member with many claims opens the claims list and scrolls it from top to bottom, watching
 // for long tasks; then opens and closes one claim's page many times and compares the JS heap with the first time.
 // Prints figures; it is a benchmark, not a test.
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/start';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import { finishIntroduction, submitLogin } from '../e2e/support/sign-in';
-import { findChromium } from '../scripts/find-chromium.mjs';
 import { serveGzipped } from './gzip-server';
 import { freePort } from './free-port';
 import { testControlHeaders } from '../devserver/test-control-headers';
+import { allowCompiledScripts, buildApp, launchBrowser, loadAverage } from './support';
 
 const claimCount = Number(process.env.BENCH_CLAIMS ?? '5000');
 const openings = Number(process.env.BENCH_OPENINGS ?? '100');
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1');
 const longTaskLimitMs = 50;
+/** The open at 4x CPU before the list drew in an interruptible render and sliced its reading by time. */
+const beforeOpenMs = 967;
 const heapGrowthLimit = 0.05;
 /**
  * Pixels per frame: a member's fast fling runs at about 6,000-10,000 px/s, 100-170 px per 60 Hz frame; this
  * keeps to the fast end of that.
  */
 const scrollStep = 150;
-
-async function buildApp(apiPort: number): Promise<void> {
-  Object.assign(process.env, {
-    VITE_FLAVOR: 'kestrin_dev',
-    VITE_LOG_LEVEL: 'ERROR',
-    VITE_DEV_API_HOST: '127.0.0.1',
-    VITE_DEV_API_PORT: String(apiPort),
-  });
-  await build({ logLevel: 'warn', build: { outDir: 'dist-bench/claims', emptyOutDir: true } });
-}
 
 /** Long tasks seen since the page loaded, kept in the page so a step can take the ones after a mark. */
 function watchLongTasks(): void {
@@ -43,6 +34,31 @@ function watchLongTasks(): void {
 
 const longTasks = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { benchLongTasks: number[] }).benchLongTasks]);
+
+/**
+ * Taps "View Claims" and waits for the tab that counts every claim, inside the page: the driver's own polling
+ * (a role query works out the page's accessibility on its main thread) would make the very tasks being counted
+ * long at 4x CPU.
+ */
+function openClaimsList(page: Page, allTab: string): Promise<void> {
+  return page.evaluate(async (label) => {
+    const button = [...document.querySelectorAll<HTMLElement>('button')].find(
+      (each) => each.offsetParent !== null && each.textContent?.includes('View Claims'),
+    );
+    if (!button) throw new Error('No "View Claims" to tap.');
+    const shown = () =>
+      [...document.querySelectorAll('[role="tab"]')].some((tab) => tab.textContent === label);
+    await new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      button.click();
+    });
+  }, allTab);
+}
 
 /** Scrolls the visible claims list to its end a frame at a time; answers the frames it took. */
 function scrollToEnd(page: Page): Promise<number> {
@@ -116,7 +132,7 @@ function openAndCloseClaim(page: Page, times: number): Promise<void> {
 }
 
 const apiPort = await freePort();
-await buildApp(apiPort);
+await buildApp('dist-bench/claims', apiPort);
 const app = await serveGzipped('dist-bench/claims');
 const api = await startDevServer({
   port: apiPort,
@@ -125,15 +141,7 @@ const api = await startDevServer({
   appOrigins: [new URL(app.url).origin],
   testControls: true,
 });
-const browser = await chromium.launch({
-  executablePath: await findChromium(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--enable-precise-memory-info',
-  ],
-});
+const browser = await launchBrowser(['--enable-precise-memory-info']);
 
 try {
   const account = demoAccount('KESTRIN', 'member');
@@ -150,8 +158,7 @@ try {
     hasTouch: true,
   });
   await context.addInitScript(watchLongTasks);
-  // tsx names the functions it compiles through a helper the page does not have.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await allowCompiledScripts(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(app.url);
@@ -170,8 +177,7 @@ try {
 
   const before = (await longTasks(page)).length;
   const opened = performance.now();
-  await page.getByRole('button', { name: 'View Claims' }).click();
-  await page.getByRole('tab', { name: `All (${claimCount})` }).waitFor({ timeout: 60_000 });
+  await openClaimsList(page, `All (${claimCount})`);
   const openMs = performance.now() - opened;
   const afterOpen = (await longTasks(page)).length;
   const frames = await scrollToEnd(page);
@@ -196,11 +202,14 @@ try {
 
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
   console.log(
-    `Conditions: Chromium headless, 400x820 phone viewport, ${cpuSlowdown}x CPU slowdown, ${claimCount} claims from the stand-in`,
+    `Conditions: Chromium headless, 400x820 phone viewport, ${cpuSlowdown}x CPU slowdown, ${claimCount} claims from the stand-in; ${await loadAverage()}`,
   );
   console.log(
     `Claims list: opened in ${openMs.toFixed(0)} ms, scrolled top to bottom in ${frames} frames of ${scrollStep} px; ` +
-      `${tasks.length} long tasks (${openTasks.length} while opening), longest ${longest.toFixed(0)} ms, ${over} over ${longTaskLimitMs} ms -> ${over === 0 ? 'within' : 'OVER'} target`,
+      `${tasks.length} long tasks (${openTasks.length} while opening), longest ${longest.toFixed(0)} ms, ${over} over ${longTaskLimitMs} ms -> ${over === 0 ? 'within' : 'OVER'} target` +
+      (cpuSlowdown === 4
+        ? ` (before, at 4x: 1-3 tasks of 71-104 ms while opening, in ${beforeOpenMs} ms)`
+        : ''),
   );
   console.log(
     `JS heap after opening and closing a claim ${openings} times: first ${mb(firstHeap)} MB, last ${mb(lastHeap)} MB, ` +

@@ -99,7 +99,8 @@ async function visitOnce(browser: Browser, url: string): Promise<Record<RoadName
   await waitForRoute(page, '/');
   await submitLogin(page, account.username, account.password);
   await waitForRoute(page, '/home');
-  // The member reads home a moment first: what the app loads while idle is loaded.
+  // The member reads home a few seconds first: the pages its menus lead to load meanwhile.
+  await page.waitForTimeout(3500);
   await settled(page, 1000);
   const times = {} as Record<RoadName, number>;
   const go = async (road: RoadName) => {
@@ -111,6 +112,7 @@ async function visitOnce(browser: Browser, url: string): Promise<Record<RoadName
   await go('clinics');
   await page.getByRole('navigation').getByRole('button', { name: 'Services' }).click();
   await waitForRoute(page, '/services');
+  await page.locator('.route-page[data-route="/services"]:not([hidden]) li').first().waitFor();
   await settled(page, 500);
   await go('claims');
   await go('claim');

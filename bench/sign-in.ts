@@ -10,6 +10,7 @@ import { freePort } from './free-port';
 import {
   asReturningMember,
   buildApp,
+  detachedNodeCount,
   launchBrowser,
   loadAverage,
   median,
@@ -21,7 +22,7 @@ import {
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? '5'));
 const targets = { summaryMs: 1500, wholeMs: 2500 };
 /** Before any of this was made faster, on the same conditions. */
-const before = { summaryMs: 3400, wholeMs: 5200 };
+const before = { summaryMs: 3400, wholeMs: 5200, heldLoginNodes: 120 };
 /** Quiet time that counts as the login page being idle while the member types. */
 const idleMs = 2000;
 
@@ -30,6 +31,8 @@ interface Sample {
   readonly wholeMs: number;
   /** Every request from the press to the whole home: start and end in ms after the press, and its path. */
   readonly requests: readonly string[];
+  /** DOM nodes held though no longer in the document, once home has settled. */
+  readonly detachedNodes: number;
 }
 
 /** In the page: notes the press of "Login", then the first frames that show the summary and the whole home. */
@@ -83,7 +86,7 @@ async function signInOnce(browser: Browser, url: string): Promise<Sample> {
     undefined,
     { timeout: 60_000, polling: 200 },
   );
-  const sample = await page.evaluate(() => {
+  const sample: Omit<Sample, 'detachedNodes'> = await page.evaluate(() => {
     const marks = (window as unknown as { benchHome: { press: number; summary: number; whole: number } })
       .benchHome;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -99,8 +102,10 @@ async function signInOnce(browser: Browser, url: string): Promise<Sample> {
         }),
     };
   });
+  await settled(page, 1000);
+  const detachedNodes = await detachedNodeCount(await context.newCDPSession(page));
   await context.close();
-  return sample;
+  return { ...sample, detachedNodes };
 }
 
 const apiPort = await freePort();
@@ -129,6 +134,10 @@ try {
   console.log(
     `Press of "Login" to the whole home, median of ${runs}: ${whole.toFixed(0)} ms ` +
       `(before ${before.wholeMs} ms; target ${targets.wholeMs} ms) -> ${verdict(whole, targets.wholeMs)} target`,
+  );
+  console.log(
+    `DOM nodes held after the sign-in outside the document: ${samples.at(-1)!.detachedNodes} ` +
+      `(before: the login page's, about ${before.heldLoginNodes}; the offline picture is kept on purpose)`,
   );
   if (process.env.BENCH_FILES) {
     console.log(

@@ -41,10 +41,12 @@ export const slowPhone = {
 
 export const slowPhoneText = `${slowPhone.cpuSlowdown}x CPU slowdown, ${slowPhone.latencyMs} ms round trip, 1.6 Mbps down`;
 
-/** Puts the page's device and network under `slowPhone`, with the HTTP cache off. */
+/**
+ * Puts the page's device and network under `slowPhone`. A fresh browser context brings the cold cache; the cache
+ * itself stays on, so what the page preloads is taken from it as in any browser.
+ */
 export async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: slowPhone.latencyMs,
@@ -72,7 +74,11 @@ export async function asReturningMember(context: BrowserContext): Promise<void> 
     localStorage.setItem('BIOMETRIC_SETUP_IS_SHOWED', 'true');
     localStorage.setItem('PUSH_PERMISSION_OFFERED', 'true');
   });
-  // tsx names the functions it compiles through a helper the page does not have.
+  await allowCompiledScripts(context);
+}
+
+/** tsx names the functions it compiles through a helper the page does not have; scripts handed over need it. */
+export async function allowCompiledScripts(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
 }
 
@@ -88,4 +94,27 @@ export async function settled(page: Page, quietMs: number): Promise<void> {
       );
     while (performance.now() - lastEvent() < quiet) await new Promise((resolve) => setTimeout(resolve, 100));
   }, quietMs);
+}
+
+/** DOM nodes the page no longer shows but something still holds, after a collection; from a heap snapshot. */
+export async function detachedNodeCount(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  let text = '';
+  const take = (event: { chunk: string }) => (text += event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const detachedness = fields.indexOf('detachedness');
+  let count = 0;
+  // 2: detached from the document.
+  for (let at = detachedness; at < snapshot.nodes.length; at += fields.length) {
+    if (snapshot.nodes[at] === 2) count++;
+  }
+  return count;
 }

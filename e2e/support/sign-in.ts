@@ -11,8 +11,12 @@ export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('.route-page:not([hidden])').last().getAttribute('data-route');
 }
 
+/**
+ * Waits through a locator: the element handle that `waitForSelector` answers would keep the page's DOM alive in
+ * the browser for as long as the tab lives, long after the app let it go.
+ */
 export async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForSelector(`.route-page[data-route="${route}"]:not([hidden])`, { timeout: 20_000 });
+  await page.locator(`.route-page[data-route="${route}"]:not([hidden])`).last().waitFor({ timeout: 20_000 });
 }
 
 /** Fills the login form of a first-time member and presses "Login". */
@@ -57,12 +61,10 @@ export async function finishIntroduction(
     await declineBiometricOffer(page);
     await declinePushOffer(page);
   };
-  await page.waitForSelector(
-    '.route-page[data-route="/intro"]:not([hidden]), .route-page[data-route="/home"]:not([hidden])',
-    {
-      timeout: 20_000,
-    },
-  );
+  await page
+    .locator('.route-page[data-route="/intro"]:not([hidden]), .route-page[data-route="/home"]:not([hidden])')
+    .first()
+    .waitFor({ timeout: 20_000 });
   if ((await topRoute(page)) === '/home') return afterHome();
   for (let i = 0; i < 3; i++) {
     const done = page.getByRole('button', { name: 'Done' });

@@ -14,12 +14,12 @@ export function editionOfFlavor(flavor: string): string {
 /**
  * `virtual:running-edition` imports the running edition's builder module, so it lands in the entry chunk and the
  * edition's configuration is there without a second round trip. The other editions stay behind their loaders in
- * the editions table. An edition whose builder file is not `src/core/editions/<edition>.ts` still works, one
+ * the editions table. An edition whose builder file is not `src/core/editions/<edition>-start.ts` still works, one
  * request later.
  */
 export function runningEdition(flavor: string): Plugin {
   const edition = editionOfFlavor(flavor);
-  const file = fileURLToPath(new URL(`../../src/core/editions/${edition}.ts`, import.meta.url));
+  const file = fileURLToPath(new URL(`../../src/core/editions/${edition}-start.ts`, import.meta.url));
   return {
     name: 'running-edition',
     resolveId: (source) => (source === virtualId ? resolvedId : undefined),

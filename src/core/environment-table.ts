@@ -16,7 +16,22 @@ export interface EnvironmentConfig {
   readonly sendsIdempotencyKeys: boolean;
 }
 
-/** The build's `VITE_*` settings; the build tools read the same table as the app. */
+/** The `VITE_*` settings the table reads; the build tools read the same table as the app. */
+export type EnvironmentSettingName =
+  | 'VITE_OAUTH_CLIENT_ID'
+  | 'VITE_OAUTH_CLIENT_SECRET'
+  | 'VITE_LINKED_TEST_SOCKET_URL'
+  | 'VITE_LINKED_TEST_API_URL'
+  | 'VITE_LINKED_PROD_SOCKET_URL'
+  | 'VITE_LINKED_PROD_API_URL'
+  | 'VITE_DEV_API_HOST'
+  | 'VITE_DEV_API_PORT'
+  | 'VITE_IDEMPOTENCY_KEYS'
+  | 'VITE_SIT_WEB_BASE_URL'
+  | 'VITE_UAT_WEB_BASE_URL'
+  | 'VITE_PROD_WEB_BASE_URL';
+
+/** The build's `VITE_*` settings, as the build tools read them. */
 export type EnvironmentSettings = Readonly<Record<string, string | undefined>>;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -56,7 +71,7 @@ function entry(
  * settings name a host and port (tests pick another port).
  */
 export function buildEnvironmentTable(
-  env: EnvironmentSettings,
+  env: Readonly<Partial<Record<EnvironmentSettingName, string | undefined>>>,
   pageHost: string,
 ): Map<AppEnvironment, EnvironmentConfig> {
   const client = {

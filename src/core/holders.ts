@@ -1,7 +1,8 @@
 import type { AppConfiguration } from './config/app-configuration';
 import { MemberType as MemberTypeEnum, type Tenant } from './enums';
 import type { MemberType } from './enums';
-import { NoMemberContextError, type MemberContext } from './records/member-context';
+import type { MemberContext } from './records/member-context';
+import { NoMemberContextError } from './records/no-member-context-error';
 import { ValueNotifier } from './notifier';
 import type { RouteSettings } from './navigation/route-settings';
 

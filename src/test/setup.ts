@@ -16,6 +16,7 @@ import { MemoryTemporaryFiles } from '@platform/temporary-files/memory';
 import { installKeptFiles } from '@platform/kept-files';
 import { MemoryKeptFiles } from '@platform/kept-files/memory';
 import { installPlatform } from '@platform/index';
+import { loadIdTexts } from '@core/translation/translate';
 import { installBattery } from '@platform/battery';
 import { MemoryBattery } from '@platform/battery/memory';
 import { installPermissions } from '@platform/permissions';
@@ -38,6 +39,8 @@ installPermissions(new MemoryPermissions());
 installVideoCall(new MemoryVideoCall());
 // The app's own pages, as start-up installs them; page tests install a table of their own.
 installAppPages();
+// Start-up loads them after the first page; every page after it may draw them.
+await loadIdTexts();
 
 // Development draws under StrictMode (set-up, clean-up, set-up of every effect); every test draws as it does.
 configure({ reactStrictMode: true });

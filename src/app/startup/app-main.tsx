@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { completeAppConfiguration } from '@core/editions';
 import { requireAppConfiguration } from '@core/holders';
 import { MemberApp } from '../MemberApp';
 import { rootNavigator } from '@core/navigation/navigator';
@@ -9,7 +10,7 @@ import { Screen } from '@core/screen';
 import { buildSettings } from '@core/build-settings';
 import { captureDesignWidth } from '@core/screen-scaling';
 import { chosenLocaleNotifier } from '@core/locale';
-import { applyLocale } from '@core/translation/translate';
+import { applyLocale, loadIdTexts } from '@core/translation/translate';
 import { browserBackButton } from '@platform/back-button/browser';
 import type { Platform } from '@platform/index';
 import { installConnectivity } from '@platform/connectivity';
@@ -19,13 +20,11 @@ import { browserPreferences } from '@platform/preferences/browser';
 import { installSecureStore } from '@platform/secure-store';
 import { installFileViewer } from '@platform/file-viewer';
 import { installKeptFiles } from '@platform/kept-files';
-import { browserKeptFiles } from '@platform/kept-files/browser';
 import { installTemporaryFiles } from '@platform/temporary-files';
 import { browserTemporaryFiles } from '@platform/temporary-files/browser';
 import { browserSecureStore } from '@platform/secure-store/browser';
 import { appLogger } from '@core/logging';
 import { installAnalytics } from '@platform/analytics';
-import { browserAnalytics } from '@platform/analytics/browser';
 import { installLocalAuthentication } from '@platform/biometrics';
 import { browserCrashReporter } from '@platform/crash-reporting/browser';
 import { browserFontLoader } from '@platform/fonts/browser';
@@ -40,9 +39,7 @@ import { installMapView } from '@platform/map';
 import { browserMapView } from '@platform/map/browser';
 import { installQrScanner } from '@platform/qr-scanner';
 import { installBattery } from '@platform/battery';
-import { browserBattery } from '@platform/battery/browser';
 import { installPermissions } from '@platform/permissions';
-import { browserPermissions } from '@platform/permissions/browser';
 import { installVideoCall } from '@platform/video-call';
 import { reportPlatformError, reportToolkitError } from '@shared/services/crash-handlers';
 import { applyThemeVariables } from '@shared/widgets/theme';
@@ -78,10 +75,20 @@ export async function appMain(container: HTMLElement): Promise<void> {
       },
     ),
   );
-  installAnalytics(browserAnalytics());
+  installAnalytics(
+    deferredImplementation(() => import('@platform/analytics/browser').then((m) => m.browserAnalytics()), {
+      logEvent: 'call',
+    }),
+  );
   installUrlLauncher(browserUrlLauncher());
   installTemporaryFiles(browserTemporaryFiles());
-  installKeptFiles(browserKeptFiles());
+  installKeptFiles(
+    deferredImplementation(() => import('@platform/kept-files/browser').then((m) => m.browserKeptFiles()), {
+      keep: 'call',
+      read: 'call',
+      remove: 'call',
+    }),
+  );
   installFileViewer(
     deferredImplementation(() => import('@platform/file-viewer/browser').then((m) => m.browserFileViewer()), {
       open: 'call',
@@ -131,8 +138,21 @@ export async function appMain(container: HTMLElement): Promise<void> {
       start: 'call',
     }),
   );
-  installBattery(browserBattery());
-  installPermissions(browserPermissions());
+  installBattery(
+    deferredImplementation(() => import('@platform/battery/browser').then((m) => m.browserBattery()), {
+      level: 'call',
+      state: 'call',
+    }),
+  );
+  installPermissions(
+    deferredImplementation(
+      () => import('@platform/permissions/browser').then((m) => m.browserPermissions()),
+      {
+        request: 'call',
+        openAppSettings: 'call',
+      },
+    ),
+  );
   // Only a call loads the video client; development builds hold their calls without a video service.
   installVideoCall(
     deferredImplementation(() => import('./video-call-choice').then((m) => m.chooseVideoCall()), {
@@ -175,9 +195,9 @@ export async function appMain(container: HTMLElement): Promise<void> {
       <MemberApp versionAnswer={versionAnswer} />
     ),
   );
-  // A failed load here is tried again at the first push that needs it.
+  // A failed load here is tried again at the first push that needs it, and at the sign-in.
   void whenFirstFrameShown()
-    .then(loadOtherPages)
+    .then(() => Promise.all([loadOtherPages(), completeAppConfiguration(), loadIdTexts()]))
     .catch(() => undefined);
   startTasksAfter(whenFirstFrameShown(), platform).catch((error: unknown) => {
     appLogger().error('A start-up task failed; the app goes on without the rest.', error);

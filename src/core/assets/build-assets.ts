@@ -1,14 +1,7 @@
 import { AppBuild } from '../enums';
+import { AssetRef, editionFolder, firstPageImageFiles, placeholderImagePath } from './edition-images';
 
-/** The image every edition falls back to; also the answer of roles an edition has no file for. */
-export const placeholderImagePath = 'assets/shared/images/placeholder.jpg';
-
-/** An asset path relative to the app's base URL; the image widget prefixes the base. */
-export class AssetRef {
-  constructor(readonly path: string) {
-    Object.freeze(this);
-  }
-}
+export { AssetRef, placeholderImagePath, UnsupportedAppBuildError } from './edition-images';
 
 /** Each role and its file name, the same in every edition's folder. */
 const roleFiles = {
@@ -95,15 +88,11 @@ const roleFiles = {
   submissionSuccess: 'submission_success.png',
   submissionFailed: 'submission_failed.png',
   warning: 'warning.png',
-  noInternet: 'no-internet.svg',
   appUpdate: 'app-update.svg',
   resetPassword: 'reset-password.png',
   changePassword: 'change-password.png',
   emptyArticleBanner: 'empty_article_banner.png',
-  // Identity
-  companyLogo: 'company-logo.png',
-  profileMale: 'profile-male.png',
-  profileFemale: 'profile-female.png',
+  ...firstPageImageFiles,
 } as const;
 
 export type AssetRole = keyof typeof roleFiles;
@@ -121,30 +110,14 @@ function folderAssets(folder: string, substitutes: Partial<Record<AssetRole, str
 // Only the maker's edition ships clinic tab images; the insurer editions draw glyphs there.
 const noClinicTabFiles = { navBarClinic: placeholderImagePath, navBarClinicActive: placeholderImagePath };
 
-export const mainBuildAssets = folderAssets('assets/app/main/');
-export const hvBuildAssets = folderAssets('assets/app/hv/', noClinicTabFiles);
-export const kestrinBuildAssets = folderAssets('assets/app/kestrin/', noClinicTabFiles);
-export const jorvaleLifeBuildAssets = folderAssets('assets/app/jorvalelife/', noClinicTabFiles);
-export const isterraBuildAssets = folderAssets('assets/app/isterra/', noClinicTabFiles);
+const setsByBuild = new Map<AppBuild, BuildAssets>();
 
-const setsByBuild = new Map<AppBuild, BuildAssets>([
-  [AppBuild.main, mainBuildAssets],
-  [AppBuild.hv, hvBuildAssets],
-  [AppBuild.kestrin, kestrinBuildAssets],
-  [AppBuild.jorvalelife, jorvaleLifeBuildAssets],
-  [AppBuild.isterra, isterraBuildAssets],
-]);
-
-export class UnsupportedAppBuildError extends Error {
-  constructor(build: AppBuild) {
-    super(`Unsupported app build ${build.text}`);
-    this.name = 'UnsupportedAppBuildError';
-  }
-}
-
-/** The image set of an edition. */
+/** The image set of an edition, made at its first use. */
 export function selectBuildAssets(build: AppBuild): BuildAssets {
-  const assets = setsByBuild.get(build);
-  if (!assets) throw new UnsupportedAppBuildError(build);
+  let assets = setsByBuild.get(build);
+  if (!assets) {
+    assets = folderAssets(editionFolder(build), build === AppBuild.main ? {} : noClinicTabFiles);
+    setsByBuild.set(build, assets);
+  }
   return assets;
 }

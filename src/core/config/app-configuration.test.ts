@@ -19,7 +19,17 @@ const sub = (screen: Screen, subMenus: SubMenu[] = []) =>
 
 function configurationWith(menuGroups: MenuGroup[]): AppConfiguration {
   const main = buildMainConfiguration(AppEnvironment.dev, AppBuild.main);
-  return new AppConfiguration({ ...main, menuGroups });
+  const configuration = new AppConfiguration(main);
+  configuration.completeWith({
+    theme: main.theme,
+    menuGroups,
+    introSliderStyle: main.introSliderStyle,
+    onboardingSlides: main.onboardingSlides,
+    bottomBarItems: main.bottomBarItems,
+    statusColors: main.statusColors,
+    infoCardStyle: main.infoCardStyle,
+  });
+  return configuration;
 }
 
 function errorOf(build: () => unknown): Error | undefined {
@@ -30,6 +40,34 @@ function errorOf(build: () => unknown): Error | undefined {
   }
   return undefined;
 }
+
+describe('the signed-in part', () => {
+  it('is refused before it is in, and taken once', () => {
+    const main = buildMainConfiguration(AppEnvironment.dev, AppBuild.main);
+    const started = new AppConfiguration(main);
+    expect(started.complete).toBe(false);
+    for (const read of [() => started.menuGroups, () => started.theme.benefitCardStyle]) {
+      expect(errorOf(read)?.message).toBe('The signed-in part of the app configuration is not in yet.');
+    }
+    expect(started.name).toBe(main.name);
+    expect(started.theme.primaryColor).toBe(main.theme.primaryColor);
+
+    const part = {
+      theme: main.theme,
+      menuGroups: main.menuGroups,
+      introSliderStyle: main.introSliderStyle,
+      onboardingSlides: main.onboardingSlides,
+      bottomBarItems: main.bottomBarItems,
+      statusColors: main.statusColors,
+      infoCardStyle: main.infoCardStyle,
+    };
+    started.completeWith(part);
+    expect(started.complete).toBe(true);
+    expect(started.menuGroups).toEqual(main.menuGroups);
+    expect(started.theme.benefitCardStyle).toBe(main.theme.benefitCardStyle);
+    expect(errorOf(() => started.completeWith(part))).toBeInstanceOf(ConfigurationError);
+  });
+});
 
 describe('menu checks', () => {
   it('refuses the same screen twice in one group with the group message', () => {
@@ -123,7 +161,7 @@ describe('AppConfiguration', () => {
   it('adds the label type, the six disabled toggles and the default radius and overrides', () => {
     const main = buildMainConfiguration(AppEnvironment.sit, AppBuild.main);
     const { buttonRadius: _radius, textOverrides: _overrides, ...withoutDefaults } = main;
-    const configuration = new AppConfiguration(withoutDefaults);
+    const configuration = new AppConfiguration({ ...withoutDefaults, theme: main.theme });
     expect(configuration.labelType.text).toBe('White Labeled');
     expect(configuration.functionalities.map((t) => [t.functionality.name, t.enabled])).toEqual([
       ['discovery', false],

@@ -5,13 +5,13 @@ import {
   type AppEnvironment,
   type BindingAgreementType,
   type EmptyArticleShowType,
-  type MainMenuPlaceholder,
-  type SubMenuPlaceholder,
   type Tenant,
 } from '../enums';
 import type { Screen } from '../screen';
 import type { ArgbColor } from './colors';
-import type { BarIcon, MenuIcon } from './icons';
+import { ConfigurationError } from './configuration-error';
+import type { BarIcon } from './icons';
+import type { MenuGroup } from './menus';
 import { maskIdentityNumber, type IdentityMasking } from './identity-masking';
 import {
   statusBackgroundColor,
@@ -31,14 +31,8 @@ import type {
 } from './styles';
 
 export type { IdentityMasking, StatusColorMap, StatusColors };
-
-/** A check of the configuration failed while an edition was being built; the app cannot start. */
-export class ConfigurationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ConfigurationError';
-  }
-}
+export { ConfigurationError } from './configuration-error';
+export { MainMenu, MenuGroup, SubMenu, type MenuItemInit } from './menus';
 
 export const AppLabelType = defineEnum('AppLabelType', { whiteLabeled: 'White Labeled' });
 export type AppLabelType = MemberOf<typeof AppLabelType>;
@@ -314,86 +308,6 @@ export class FunctionalityToggle {
   constructor(readonly functionality: Functionality) {}
 }
 
-export interface MenuItemInit<P> {
-  readonly order?: number;
-  readonly screen: Screen;
-  readonly name: string;
-  readonly icon: MenuIcon;
-  readonly placeholders?: readonly P[];
-  readonly subMenus?: readonly SubMenu[];
-}
-
-/** A menu entry; only its enabled flag changes after it is built. */
-abstract class MenuItem<P> {
-  readonly order: number;
-  readonly screen: Screen;
-  /** The title; translated when shown. */
-  readonly name: string;
-  readonly icon: MenuIcon;
-  enabled = false;
-  /** The pages that list the entry. */
-  readonly placeholders: readonly P[];
-  readonly subMenus: readonly SubMenu[];
-
-  protected constructor(init: MenuItemInit<P>) {
-    this.order = init.order ?? 99;
-    this.screen = init.screen;
-    this.name = init.name;
-    this.icon = init.icon;
-    this.placeholders = Object.freeze([...(init.placeholders ?? [])]);
-    this.subMenus = Object.freeze([...(init.subMenus ?? [])]);
-  }
-
-  enable(): void {
-    this.enabled = true;
-  }
-
-  disable(): void {
-    this.enabled = false;
-  }
-}
-
-export class SubMenu extends MenuItem<SubMenuPlaceholder> {
-  constructor(init: MenuItemInit<SubMenuPlaceholder>) {
-    super(init);
-  }
-}
-
-function nestedSubMenus(subMenus: readonly SubMenu[]): SubMenu[] {
-  return subMenus.flatMap((subMenu) => [subMenu, ...nestedSubMenus(subMenu.subMenus)]);
-}
-
-export class MainMenu extends MenuItem<MainMenuPlaceholder> {
-  constructor(init: MenuItemInit<MainMenuPlaceholder>) {
-    super(init);
-    // A nested entry may not offer a page that the main menu already offers directly.
-    const direct = new Set(this.subMenus.map((subMenu) => subMenu.screen));
-    const nested = this.subMenus.flatMap((subMenu) => nestedSubMenus(subMenu.subMenus));
-    if (nested.some((subMenu) => direct.has(subMenu.screen))) {
-      throw new ConfigurationError(
-        'Underlying sub menus cannot rely on other sub menus within the same main menu.',
-      );
-    }
-  }
-}
-
-export class MenuGroup {
-  readonly mainMenus: readonly MainMenu[];
-
-  constructor(mainMenus: readonly MainMenu[]) {
-    const screens = new Set<Screen>();
-    for (const menu of mainMenus) {
-      if (screens.has(menu.screen)) {
-        throw new ConfigurationError(
-          'Underlying main menus cannot have the same screen within the same container.',
-        );
-      }
-      screens.add(menu.screen);
-    }
-    this.mainMenus = Object.freeze([...mainMenus]);
-  }
-}
-
 export interface BottomBarItem {
   readonly screen: Screen;
   readonly icon: BarIcon;
@@ -414,22 +328,39 @@ export interface AppConfigurationInit {
   readonly name: string;
   readonly readAgreementsBeforeConsent: boolean;
   readonly loginTexts: LoginTexts;
-  readonly theme: ThemeSettings;
+  readonly theme: StartThemeSettings;
   readonly options: EditionOptions;
   /** Default 10. */
   readonly buttonRadius?: number;
   readonly bindingAgreementRules: BindingAgreementRules;
+  /** Default: {@link defaultTextOverrides}. */
+  readonly textOverrides?: TextOverrides;
+}
+
+/** What only a signed-in member's pages draw; it loads after the first page and completes the configuration. */
+/** The parts of the theme only signed-in pages draw. */
+export type SignedInThemeSettings = Pick<
+  ThemeSettings,
+  'benefitCardStyle' | 'serviceTileStyle' | 'conciergeTiles'
+>;
+
+/** The theme the first page draws with. */
+export type StartThemeSettings = Omit<ThemeSettings, keyof SignedInThemeSettings>;
+
+export interface SignedInConfiguration {
+  readonly theme: SignedInThemeSettings;
   readonly menuGroups: readonly MenuGroup[];
   readonly introSliderStyle: IntroSliderStyle;
   readonly onboardingSlides: readonly OnboardingSlide[];
-  /** Default: {@link defaultTextOverrides}. */
-  readonly textOverrides?: TextOverrides;
   readonly bottomBarItems: readonly BottomBarItem[];
   readonly statusColors: StatusColorMap;
   readonly infoCardStyle: InfoCardStyle;
 }
 
-/** The edition's configuration: built once at start-up; only menu and functionality flags change later. */
+/**
+ * The edition's configuration: built once at start-up; only menu and functionality flags change later. Its
+ * signed-in part arrives after the first page, before any sign-in ends.
+ */
 export class AppConfiguration {
   readonly environment: AppEnvironment;
   readonly build: AppBuild;
@@ -438,45 +369,81 @@ export class AppConfiguration {
   readonly name: string;
   readonly readAgreementsBeforeConsent: boolean;
   readonly loginTexts: LoginTexts;
-  readonly theme: ThemeSettings;
   readonly options: EditionOptions;
   /** Corner radius of every button that sets none; 999 gives pill shapes. */
   readonly buttonRadius: number;
   readonly bindingAgreementRules: BindingAgreementRules;
   readonly functionalities: readonly FunctionalityToggle[];
-  readonly menuGroups: readonly MenuGroup[];
-  readonly introSliderStyle: IntroSliderStyle;
-  readonly onboardingSlides: readonly OnboardingSlide[];
   readonly textOverrides: TextOverrides;
-  readonly bottomBarItems: readonly BottomBarItem[];
-  readonly statusColors: StatusColorMap;
-  readonly infoCardStyle: InfoCardStyle;
+  private signedIn: SignedInConfiguration | undefined;
+  private readonly startTheme: StartThemeSettings;
+  private currentTheme: ThemeSettings;
 
   constructor(init: AppConfigurationInit) {
-    const mainMenuScreens = new Set<Screen>();
-    for (const menu of init.menuGroups.flatMap((group) => group.mainMenus)) {
-      if (mainMenuScreens.has(menu.screen))
-        throw new ConfigurationError('Each screen must be unique across groups.');
-      mainMenuScreens.add(menu.screen);
-    }
     this.environment = init.environment;
     this.build = init.build;
     this.tenants = Object.freeze([...init.tenants]);
     this.name = init.name;
     this.readAgreementsBeforeConsent = init.readAgreementsBeforeConsent;
     this.loginTexts = init.loginTexts;
-    this.theme = init.theme;
+    this.startTheme = init.theme;
+    this.currentTheme = themeBeforeSignIn(init.theme);
     this.options = init.options;
     this.buttonRadius = init.buttonRadius ?? 10;
     this.bindingAgreementRules = init.bindingAgreementRules;
     this.functionalities = Object.freeze(Functionality.members.map((f) => new FunctionalityToggle(f)));
-    this.menuGroups = Object.freeze([...init.menuGroups]);
-    this.introSliderStyle = init.introSliderStyle;
-    this.onboardingSlides = Object.freeze([...init.onboardingSlides]);
     this.textOverrides = init.textOverrides ?? defaultTextOverrides;
-    this.bottomBarItems = Object.freeze([...init.bottomBarItems]);
-    this.statusColors = init.statusColors;
-    this.infoCardStyle = init.infoCardStyle;
+  }
+
+  /** Whether the signed-in part is in. */
+  get complete(): boolean {
+    return this.signedIn !== undefined;
+  }
+
+  /** Adds the signed-in part; once only. */
+  completeWith(part: SignedInConfiguration): void {
+    if (this.signedIn) throw new ConfigurationError('The app configuration is complete already.');
+    const mainMenuScreens = new Set<Screen>();
+    for (const menu of part.menuGroups.flatMap((group) => group.mainMenus)) {
+      if (mainMenuScreens.has(menu.screen))
+        throw new ConfigurationError('Each screen must be unique across groups.');
+      mainMenuScreens.add(menu.screen);
+    }
+    this.currentTheme = Object.freeze({ ...this.startTheme, ...part.theme });
+    this.signedIn = Object.freeze({
+      ...part,
+      menuGroups: Object.freeze([...part.menuGroups]),
+      onboardingSlides: Object.freeze([...part.onboardingSlides]),
+      bottomBarItems: Object.freeze([...part.bottomBarItems]),
+    });
+  }
+
+  get theme(): ThemeSettings {
+    return this.currentTheme;
+  }
+
+  get menuGroups(): readonly MenuGroup[] {
+    return this.signedInPart().menuGroups;
+  }
+
+  get introSliderStyle(): IntroSliderStyle {
+    return this.signedInPart().introSliderStyle;
+  }
+
+  get onboardingSlides(): readonly OnboardingSlide[] {
+    return this.signedInPart().onboardingSlides;
+  }
+
+  get bottomBarItems(): readonly BottomBarItem[] {
+    return this.signedInPart().bottomBarItems;
+  }
+
+  get statusColors(): StatusColorMap {
+    return this.signedInPart().statusColors;
+  }
+
+  get infoCardStyle(): InfoCardStyle {
+    return this.signedInPart().infoCardStyle;
   }
 
   /** Background of a status chip; grey for a status without an entry. */
@@ -497,4 +464,31 @@ export class AppConfiguration {
   maskIdentityNumber(text: string, visibleCount = this.options.identityMasking.visibleCount): string {
     return maskIdentityNumber(text, this.options.identityMasking.maskText, visibleCount);
   }
+
+  private signedInPart(): SignedInConfiguration {
+    if (!this.signedIn) throw notInYet();
+    return this.signedIn;
+  }
+}
+
+const notInYet = () => new ConfigurationError('The signed-in part of the app configuration is not in yet.');
+
+/** The first page's theme; the looks of signed-in pages are refused until they are in. */
+function themeBeforeSignIn(start: StartThemeSettings): ThemeSettings {
+  const refused = {
+    get: () => {
+      throw notInYet();
+    },
+    enumerable: false,
+  };
+  // The start may be a whole theme (an edition built at once); its own signed-in looks give way too.
+  const theme: Record<string, unknown> = { ...start };
+  for (const key of ['benefitCardStyle', 'serviceTileStyle', 'conciergeTiles']) delete theme[key];
+  return Object.freeze(
+    Object.defineProperties(theme, {
+      benefitCardStyle: refused,
+      serviceTileStyle: refused,
+      conciergeTiles: refused,
+    }) as unknown as ThemeSettings,
+  );
 }

@@ -1,4 +1,4 @@
-import { placeholderImagePath } from '../assets/build-assets';
+import { placeholderImagePath } from '../assets/edition-images';
 import type { ArgbColor } from './colors';
 import { center, type Alignment, type BoxShadow, type ImageFit } from './styles';
 

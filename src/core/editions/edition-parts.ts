@@ -1,22 +1,13 @@
-import type { AssetRef, BuildAssets } from '../assets/build-assets';
 import {
   BindingAgreementRules,
-  benefitServiceTypes,
-  MainMenu,
-  SubMenu,
-  type BenefitServiceType,
   type BindingAgreementRule,
   type ContactRules,
+  type GradientStop,
   type LoginTexts,
-  type MenuItemInit,
-  type OnboardingSlide,
-  type ServiceTypeStyle,
 } from '../config/app-configuration';
 import { black, white, type ArgbColor } from '../config/colors';
-import { assetImage, type AssetImage } from '../config/icons';
 import type { IdentityMasking } from '../config/identity-masking';
-import type { ImageFit } from '../config/styles';
-import { BindingAgreementType, MainMenuPlaceholder, SubMenuPlaceholder } from '../enums';
+import { BindingAgreementType } from '../enums';
 import { Screen } from '../screen';
 
 /** The four neutral theme colours every edition shares. */
@@ -79,121 +70,12 @@ export function bindingAgreementRules(
   );
 }
 
-/** The benefit picture of each service type (the same roles in every edition). */
-export function benefitPicture(assets: BuildAssets, serviceType: BenefitServiceType): AssetRef {
-  switch (serviceType) {
-    case 'General Practitioner':
-      return assets.benefitGeneral;
-    case 'Specialist':
-      return assets.benefitOutpatient;
-    case 'Dental':
-      return assets.benefitDental;
-    case 'Flexi':
-      return assets.benefitFlexi;
-    case 'Checkup':
-      return assets.benefitInpatient;
-  }
-}
-
-export function serviceTypeStyles(
-  assets: BuildAssets,
-  colorsFor: (serviceType: BenefitServiceType) => { textColor: ArgbColor; iconTint?: ArgbColor },
-): ReadonlyMap<BenefitServiceType, ServiceTypeStyle> {
-  return new Map(
-    benefitServiceTypes.map((type) => [
-      type,
-      { icon: benefitPicture(assets, type).path, ...colorsFor(type) },
-    ]),
-  );
-}
-
-export function menuIcon(asset: AssetRef): AssetImage {
-  return assetImage(asset.path);
-}
-
-export const onHome = MainMenuPlaceholder.home;
-export const onServices = MainMenuPlaceholder.service;
-export const onAccount = SubMenuPlaceholder.account;
-
-type MenuInit<P> = Omit<MenuItemInit<P>, 'icon'> & { readonly icon: AssetRef };
-
-export function mainMenu(init: MenuInit<MainMenuPlaceholder>): MainMenu {
-  return new MainMenu({ ...init, icon: menuIcon(init.icon) });
-}
-
-export function subMenu(init: MenuInit<SubMenuPlaceholder>): SubMenu {
-  return new SubMenu({ ...init, icon: menuIcon(init.icon) });
-}
-
-/** One icon serves the sub-menus that repeat or extend their main menu ("View Claims", "View E-Card", ...). */
-export function commonSubMenuIcon(assets: BuildAssets): AssetRef {
-  return assets.accountEcard;
-}
-
-/** The sub-menus every edition hangs under "Vidmora". */
-export function teleConsultationSubMenus(assets: BuildAssets): SubMenu[] {
+/** Two solid bands of equal width with a hard edge in the middle. */
+export function twoBandGradient(first: ArgbColor, second: ArgbColor): GradientStop[] {
   return [
-    subMenu({
-      name: 'Payment Methods',
-      screen: Screen.paymentMethods,
-      placeholders: [onAccount],
-      icon: assets.accountPaymentMethod,
-    }),
-    subMenu({
-      name: 'Delivery Addresses',
-      screen: Screen.deliveryAddresses,
-      placeholders: [onAccount],
-      icon: assets.accountDeliveryAddress,
-    }),
-  ];
-}
-
-export function ecardSubMenu(assets: BuildAssets): SubMenu {
-  return subMenu({
-    name: 'View E-Card',
-    screen: Screen.ecard,
-    order: 0,
-    placeholders: [onAccount],
-    icon: commonSubMenuIcon(assets),
-  });
-}
-
-export function requestLetterOfGuaranteeSubMenu(assets: BuildAssets): SubMenu {
-  return subMenu({
-    name: 'Request Letter of Guarantee',
-    screen: Screen.submitPreAdmissionForm,
-    order: 1,
-    icon: commonSubMenuIcon(assets),
-  });
-}
-
-/** Black on white; only the welcome title and the image fit differ between the editions that keep these slides. */
-export function standardOnboardingSlides(
-  assets: BuildAssets,
-  { welcomeTitle, imageFit }: { readonly welcomeTitle: string; readonly imageFit: ImageFit },
-): OnboardingSlide[] {
-  const slide = (title: string, body: string, image: AssetRef): OnboardingSlide => ({
-    imageHeight: 300,
-    titleMaxLines: 3,
-    title,
-    titleStyle: { color: black, fontSize: 25, fontWeight: 700 },
-    body,
-    bodyStyle: { color: black, fontSize: 18 },
-    image: image.path,
-    imageFit,
-    backgroundColor: white,
-  });
-  return [
-    slide(welcomeTitle, 'You can later switch languages from the preference section', assets.introOne),
-    slide(
-      'Easy Claim\nSubmissions',
-      'Easily Claim your benefits from the claims & benefits section.',
-      assets.introTwo,
-    ),
-    slide(
-      'Request for an\nAppointment',
-      'Request a medical appointment online with our specialist.',
-      assets.introThree,
-    ),
+    { color: first, stop: 0 },
+    { color: first, stop: 0.5 },
+    { color: second, stop: 0.5 },
+    { color: second, stop: 1 },
   ];
 }

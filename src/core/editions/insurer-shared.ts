@@ -1,10 +1,6 @@
 import type { BuildAssets } from '../assets/build-assets';
-import {
-  MenuGroup,
-  type BottomBarItem,
-  type GradientStop,
-  type InfoCardStyle,
-} from '../config/app-configuration';
+import type { BottomBarItem, InfoCardStyle } from '../config/app-configuration';
+import type { MenuGroup } from '../config/menus';
 import { black, white, type ArgbColor } from '../config/colors';
 import { glyphIcon, materialIconsFontFamily } from '../config/icons';
 import type { StatusColorMap } from '../config/status-colors';
@@ -12,7 +8,7 @@ import type { MainMenuPlaceholder } from '../enums';
 import { Screen } from '../screen';
 import { requestFontFamily } from '@platform/fonts';
 import { buildMenuGroups, explicitMenuOrders } from './menu-groups';
-import { onServices } from './edition-parts';
+import { onServices } from './menu-parts';
 
 const red500 = 0xfff44336;
 const indigo500 = 0xff3f51b5;
@@ -42,16 +38,6 @@ export const insurerStatusColors: StatusColorMap = new Map([
   ['Pending', { background: indigo900 }],
   ['N/A', { background: grey500 }],
 ]);
-
-/** Two solid bands of equal width with a hard edge in the middle. */
-export function twoBandGradient(first: ArgbColor, second: ArgbColor): GradientStop[] {
-  return [
-    { color: first, stop: 0 },
-    { color: first, stop: 0.5 },
-    { color: second, stop: 0.5 },
-    { color: second, stop: 1 },
-  ];
-}
 
 export function insurerInfoCardStyle(primaryColor: ArgbColor): InfoCardStyle {
   return {

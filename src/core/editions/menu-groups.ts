@@ -1,5 +1,5 @@
 import type { BuildAssets } from '../assets/build-assets';
-import { MenuGroup } from '../config/app-configuration';
+import { MenuGroup } from '../config/menus';
 import { SubMenuPlaceholder, type MainMenuPlaceholder } from '../enums';
 import { Screen } from '../screen';
 import {
@@ -11,7 +11,7 @@ import {
   requestLetterOfGuaranteeSubMenu,
   subMenu,
   teleConsultationSubMenus,
-} from './edition-parts';
+} from './menu-parts';
 
 /** What sets one edition's menu tree apart; the menus, their screens, icons and groups are the same in all. */
 export interface MenuTreeOptions {

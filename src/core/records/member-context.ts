@@ -2,6 +2,8 @@ import type { Gender, MemberType } from '../enums';
 import type { MemberPolicy, Policy, PolicyUserRef } from './member-policy';
 import type { PersonalParticulars } from './personal-particulars';
 
+export { NoMemberContextError } from './no-member-context-error';
+
 export interface MemberRef {
   readonly id: string;
 }
@@ -30,13 +32,6 @@ export class MemberContextBuildError extends Error {
   constructor(missing: 'unique identity number' | 'user') {
     super(`Unable to build the member context: the ${missing} is missing.`);
     this.name = 'MemberContextBuildError';
-  }
-}
-
-export class NoMemberContextError extends Error {
-  constructor() {
-    super('There is no current member context.');
-    this.name = 'NoMemberContextError';
   }
 }
 

@@ -7,11 +7,12 @@ import {
   resolveDeviceLocale,
   type AppLocale,
 } from '../locale';
-import { addChineseTexts, buildBaseTable, lookUp, type TranslationTable } from './translation-table';
+import { addChineseTexts, addIdTexts, lookUp, type TranslationTable } from './translation-table';
 
-let table: TranslationTable | undefined;
+const table: TranslationTable = new Map();
 let chineseLoaded = false;
 let chineseLoading: Promise<void> | undefined;
+let idTextsLoading: Promise<void> | undefined;
 
 /** The only element for which `test` holds; undefined when none or more than one does. */
 export function singleMatchOrNull<T>(items: Iterable<T>, test: (item: T) => boolean): T | undefined {
@@ -31,7 +32,6 @@ export function translate(text: string): string {
   const override = singleMatchOrNull(Object.entries(overrides), ([key]) => key === text);
   const key = override?.[1] ?? text;
   const locale = localeKey(currentLocaleNotifier.value);
-  table ??= buildBaseTable();
   return lookUp(table, key, locale, (message) => {
     // Until the Chinese rows are loaded every English text looks like a miss; only log real ones.
     if (chineseLoaded) appLogger().debug(message);
@@ -41,11 +41,22 @@ export function translate(text: string): string {
 /** Loads the Chinese rows (their own chunk) once. */
 export function loadChineseTexts(): Promise<void> {
   chineseLoading ??= import('./zh-cn').then(({ zhCnTextRows, zhCnIdTexts }) => {
-    table ??= buildBaseTable();
     addChineseTexts(table, zhCnTextRows, zhCnIdTexts);
     chineseLoaded = true;
   });
   return chineseLoading;
+}
+
+/** Loads the long English texts asked for by identifier once; no page before the sign-in draws them. */
+export function loadIdTexts(): Promise<void> {
+  idTextsLoading ??= import('./id-texts-en').then(
+    ({ idTextsEn }) => addIdTexts(table, idTextsEn),
+    (error: unknown) => {
+      idTextsLoading = undefined;
+      throw error;
+    },
+  );
+  return idTextsLoading;
 }
 
 function deviceLanguages(): readonly string[] {

@@ -1,5 +1,3 @@
-import { idTextsEn } from './id-texts-en';
-
 export const defaultLocale = 'en_us';
 
 /** Key → locale → text. */
@@ -11,11 +9,9 @@ function addText(table: TranslationTable, key: string, locale: string, text: str
   entry.set(locale, text);
 }
 
-/** The identifier table's English texts; the first route needs only these. */
-export function buildBaseTable(): TranslationTable {
-  const table: TranslationTable = new Map();
-  for (const [id, text] of Object.entries(idTextsEn)) addText(table, id, defaultLocale, text);
-  return table;
+/** Joins the English texts that pages ask for by identifier into `table`. */
+export function addIdTexts(table: TranslationTable, idTexts: Readonly<Record<string, string>>): void {
+  for (const [id, text] of Object.entries(idTexts)) addText(table, id, defaultLocale, text);
 }
 
 /** Joins the Chinese texts of both tables into `table`. */

@@ -2,33 +2,13 @@ import type { FontLoader } from './index';
 
 type StyleImports = () => Promise<unknown>[];
 
-// Each family's style sheets are imported on demand, so an edition only downloads its own fonts.
+// Each family's faces are imported on demand, so an edition only downloads its own fonts.
 const styleSheets: Readonly<Record<string, StyleImports>> = {
-  Roboto: () => [
-    import('@fontsource/roboto/400.css'),
-    import('@fontsource/roboto/500.css'),
-    import('@fontsource/roboto/600.css'),
-    import('@fontsource/roboto/700.css'),
-  ],
-  Metropolis: () => [
-    import('@fontsource/metropolis/400.css'),
-    import('@fontsource/metropolis/500.css'),
-    import('@fontsource/metropolis/600.css'),
-    import('@fontsource/metropolis/700.css'),
-  ],
-  PublicSans: () => [
-    import('@fontsource/public-sans/400.css'),
-    import('@fontsource/public-sans/500.css'),
-    import('@fontsource/public-sans/600.css'),
-    import('@fontsource/public-sans/700.css'),
-  ],
+  Roboto: () => [import('./roboto.css')],
+  Metropolis: () => [import('./metropolis.css')],
+  PublicSans: () => [import('./public-sans.css')],
   // Univers has no open-licensed release; Arimo, an open neo-grotesque, stands in under its name.
-  Univers: () => [
-    import('@fontsource/arimo/400.css'),
-    import('@fontsource/arimo/500.css'),
-    import('@fontsource/arimo/600.css'),
-    import('@fontsource/arimo/700.css'),
-  ],
+  Univers: () => [import('./arimo.css')],
   // Material Icons needs nothing here: its face comes with the glyph widget's module.
 };
 

@@ -26,3 +26,18 @@ const cssFamilyNames: Readonly<Record<string, string>> = { PublicSans: 'Public S
 export function cssFontFamily(family: string): string {
   return `'${cssFamilyNames[family] ?? family}', sans-serif`;
 }
+
+/** The text weights the app draws; the first page needs only some of them. */
+const textWeights = [400, 500, 600, 700];
+
+/**
+ * Fetches every weight of a family's faces now, while nothing else needs the network, so the pages after the
+ * first one draw in them at once. Where the document has no font set (tests), nothing happens.
+ */
+export function fetchAllWeights(family: string): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of textWeights) {
+    // A face that fails to arrive leaves the fallback font in place.
+    document.fonts.load(`${weight} 1em ${cssFontFamily(family)}`).catch(() => undefined);
+  }
+}

@@ -1,11 +1,17 @@
 import { sessionMemberContextNotifier } from '@core/holders';
-import { ValueNotifier } from '@core/notifier';
 import { clock } from '@platform/clock';
 import { secureStore } from '@platform/secure-store';
+import { holdTokens, signedInFlag } from './held-session';
+import { AUTH_ACCESS_TOKEN, AUTH_REFRESH_TOKEN, AUTH_VALIDITY_DATETIME } from './token-keys';
 
-export const AUTH_ACCESS_TOKEN = 'AUTH_ACCESS_TOKEN';
-export const AUTH_REFRESH_TOKEN = 'AUTH_REFRESH_TOKEN';
-export const AUTH_VALIDITY_DATETIME = 'AUTH_VALIDITY_DATETIME';
+export {
+  AUTH_ACCESS_TOKEN,
+  AUTH_REFRESH_TOKEN,
+  AUTH_VALIDITY_DATETIME,
+  deleteRefreshToken,
+} from './token-keys';
+
+export { clearHeldTokens, hasHeldSession, heldTokens, signedInFlag, type HeldTokens } from './held-session';
 
 /** Local time without a zone, microseconds included: 2025-03-01T14:05:09.120000. */
 
@@ -14,31 +20,6 @@ export class InvalidTokenValidityError extends Error {
     super(`The stored ${AUTH_VALIDITY_DATETIME} is not a date and time.`);
     this.name = 'InvalidTokenValidityError';
   }
-}
-
-export interface HeldTokens {
-  accessToken: string | undefined;
-  refreshToken: string | undefined;
-  validity: Date | undefined;
-}
-
-const held: HeldTokens = { accessToken: undefined, refreshToken: undefined, validity: undefined };
-
-/** The session's copies of the last grant; a set access token or validity means a session is open. */
-export const heldTokens: Readonly<HeldTokens> = held;
-
-/** Set by a successful password grant, cleared by the logout flow. */
-export const signedInFlag = new ValueNotifier(false);
-
-/** Whether a session's tokens are still held in memory. */
-export function hasHeldSession(): boolean {
-  return held.accessToken !== undefined || held.validity !== undefined;
-}
-
-export function clearHeldTokens(): void {
-  held.accessToken = undefined;
-  held.refreshToken = undefined;
-  held.validity = undefined;
 }
 
 /** A date or time field in two digits. */
@@ -71,9 +52,7 @@ export async function saveTokens(accessToken: string, refreshToken: string, vali
   await store.write(AUTH_ACCESS_TOKEN, accessToken);
   await store.write(AUTH_REFRESH_TOKEN, refreshToken);
   await store.write(AUTH_VALIDITY_DATETIME, formatTokenValidity(validity));
-  held.accessToken = accessToken;
-  held.refreshToken = refreshToken;
-  held.validity = validity;
+  holdTokens({ accessToken, refreshToken, validity });
 }
 
 /** The stored access token while its validity has not passed (a validity equal to now still counts). */
@@ -95,11 +74,6 @@ export async function deleteAccessToken(): Promise<void> {
   const store = secureStore();
   await store.delete(AUTH_ACCESS_TOKEN);
   await store.delete(AUTH_VALIDITY_DATETIME);
-}
-
-/** Sign-out and "Not you?" forget the refresh token too, so nothing can renew the member's session. */
-export function deleteRefreshToken(): Promise<void> {
-  return secureStore().delete(AUTH_REFRESH_TOKEN);
 }
 
 export async function hasSelectedMemberContext(): Promise<boolean> {

@@ -2,13 +2,11 @@ import { translate } from '@core/translation/translate';
 import { urlLauncher } from '@platform/url-launcher';
 import type { GeoPoint } from './current-location';
 
-const env = import.meta.env;
-
 /** The map service whose directions page opens; a setting of the build. */
 export const directionsHost = (): string =>
-  env.VITE_DIRECTIONS_HOST === undefined || env.VITE_DIRECTIONS_HOST === ''
+  import.meta.env.VITE_DIRECTIONS_HOST === undefined || import.meta.env.VITE_DIRECTIONS_HOST === ''
     ? 'www.google.com'
-    : env.VITE_DIRECTIONS_HOST;
+    : import.meta.env.VITE_DIRECTIONS_HOST;
 
 export interface DirectionsRequest {
   readonly destination: GeoPoint;

@@ -116,6 +116,8 @@ export function resetFunctionalitySwitches(): void {
   selectedPolicyFeatures = undefined;
   const configuration = requireAppConfiguration();
   for (const toggle of configuration.functionalities) toggle.enabled = false;
+  // Menus not in yet were never switched on.
+  if (!configuration.complete) return;
   for (const menu of configuration.menuGroups.flatMap((group) => group.mainMenus)) {
     menu.disable();
     disableDeep(menu.subMenus);

@@ -1,14 +1,12 @@
 import { AppBuild, AppEnvironment } from '@core/enums';
 import type { PushServiceOptions } from '@platform/push';
 
-const env = import.meta.env;
-
 /** One push-service project per environment, shared by the editions; each edition has its own app id. */
 function project(build: AppBuild, environment: AppEnvironment): PushServiceOptions {
   const projectId = `member-app-${environment.text.toLowerCase()}`;
   const senderId = String(1000 + environment.index).padStart(12, '0');
   return {
-    apiKey: env.VITE_PUSH_API_KEY ?? `public-web-push-api-key-${environment.text.toLowerCase()}`,
+    apiKey: import.meta.env.VITE_PUSH_API_KEY ?? `public-web-push-api-key-${environment.text.toLowerCase()}`,
     appId: `1:${senderId}:web:${build.text.toLowerCase()}`,
     messagingSenderId: senderId,
     projectId,

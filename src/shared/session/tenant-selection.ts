@@ -1,7 +1,7 @@
 import type { Tenant } from '@core/enums';
 import { activeTenantNotifier, requireAppConfiguration } from '@core/holders';
 import { secureStore } from '@platform/secure-store';
-import { deleteRefreshToken } from '../api/token-store';
+import { deleteRefreshToken } from '../api/token-keys';
 
 export const SAVED_TENANT = 'SAVED_TENANT';
 export const AUTH_SAVED_USERNAME = 'AUTH_SAVED_USERNAME';

@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { cssColor } from '@core/config/colors';
 import { ClaimStatus, PanelType } from '@core/enums';
@@ -161,6 +161,16 @@ function ClaimList({
     getScrollElement: () => scroller.current,
     estimateSize: () => 190,
     overscan: 3,
+    // A row's size comes from the resize observer, after the browser's own layout: reading it while the rows
+    // are committed would force that layout inside the commit, one long task with it.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) return Math.round(box.blockSize);
+      const index = instance.indexFromElement(element);
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+      );
+    },
   });
   return (
     <div ref={scroller} className={styles.scroller} data-testid="claim-list">
@@ -291,6 +301,8 @@ function TabView({ state }: { state: ClaimsPageState }) {
 export default function ClaimsPage() {
   const route = useRoute();
   const state = usePageState(() => new ClaimsPageState(route.settings));
+  // Thousands of claims: the list is drawn in a render React may interrupt, the skeleton staying until then.
+  const listShown = useDeferredValue(!state.loading);
   const configuration = requireAppConfiguration();
   const actions = state.canSubmit
     ? [
@@ -311,7 +323,7 @@ export default function ClaimsPage() {
           bottom={<TabBar state={state} />}
         />
       }
-      body={state.loading ? <LoadingBody /> : <TabView state={state} />}
+      body={listShown ? <TabView state={state} /> : <LoadingBody />}
       sidePanel={<FilterPanel state={state} />}
       onSidePanelChanged={(open) => state.onSidePanelChanged(open)}
     />

@@ -13,15 +13,21 @@ describe('reading a long list in slices', () => {
       ticker.port2.postMessage(undefined);
     };
     ticker.port2.postMessage(undefined);
-    const records = await readInSlices(items, (item) => {
-      readAt.push(ticks);
-      return `record ${String(item)}`;
-    });
+    // Each look at the clock finds a millisecond gone: a slice of 10 ms reads about ten items.
+    let time = 0;
+    const records = await readInSlices(
+      items,
+      (item) => {
+        readAt.push(ticks);
+        return `record ${String(item)}`;
+      },
+      { budgetMs: 10, now: () => time++ },
+    );
     ticker.port1.close();
     expect(records).toEqual(items.map((item) => `record ${item}`));
-    // Within a slice nothing else runs; between the first and the last slice something did.
-    expect(new Set(readAt.slice(0, 250)).size).toBe(1);
-    expect(readAt.at(-1)).toBeGreaterThan(readAt[0]!);
+    // Within a slice nothing else runs; between slices something does.
+    expect(new Set(readAt.slice(0, 5)).size).toBe(1);
+    expect(readAt[20]).toBeGreaterThan(readAt[0]!);
   });
 
   it('fails on an unreadable item in a later slice', async () => {

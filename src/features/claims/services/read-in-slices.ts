@@ -10,19 +10,29 @@ export function nextTask(): Promise<void> {
   });
 }
 
+export interface SliceOptions {
+  /** How long one slice may read before it hands the thread back, in ms. */
+  readonly budgetMs?: number;
+  readonly now?: () => number;
+}
+
 /**
  * Reads a long list a slice at a time, handing the thread back between slices, so thousands of records never
- * make one long task.
+ * make one long task. A slice ends by time, not by count: a slow phone reads fewer records in it.
  */
 export async function readInSlices<T>(
   items: readonly unknown[],
   read: (item: unknown) => T,
-  sliceSize = 250,
+  { budgetMs = 10, now = () => performance.now() }: SliceOptions = {},
 ): Promise<T[]> {
   const records: T[] = [];
-  for (let start = 0; start < items.length; start += sliceSize) {
-    if (start > 0) await nextTask();
-    for (const item of items.slice(start, start + sliceSize)) records.push(read(item));
+  let sliceStart = now();
+  for (const item of items) {
+    if (now() - sliceStart >= budgetMs) {
+      await nextTask();
+      sliceStart = now();
+    }
+    records.push(read(item));
   }
   return records;
 }

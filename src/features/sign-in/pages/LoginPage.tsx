@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { selectBuildAssets } from '@core/assets/build-assets';
+import { firstPageImage } from '@core/assets/edition-images';
 import { Gender } from '@core/enums';
 import { requireAppConfiguration } from '@core/holders';
 import { focusHeading } from '@core/navigation/page-arrival';
@@ -178,12 +178,12 @@ function ConsentLine({ state }: { state: LoginPageState }) {
 function SignInForm({ state }: { state: LoginPageState }) {
   const configuration = requireAppConfiguration();
   const texts = configuration.loginTexts.loginField;
-  const image = selectBuildAssets(configuration.build).companyLogo.path;
+  const image = firstPageImage(configuration.build, 'companyLogo');
   const program = state.chosenProgram;
   const heading = useFocusAfterCodeStep(state.mfaStep);
   return (
     <div className={styles.column}>
-      <div className={styles.image}>
+      <div className={`${styles.image} ${styles.logo}`}>
         <AppImage source={image} height={100} />
       </div>
       <h1 ref={heading} className={styles.title}>
@@ -225,8 +225,10 @@ function SignInForm({ state }: { state: LoginPageState }) {
 }
 
 function ReturningMemberForm({ state }: { state: LoginPageState }) {
-  const assets = selectBuildAssets(requireAppConfiguration().build);
-  const picture = state.savedGender === Gender.female ? assets.profileFemale : assets.profileMale;
+  const picture = firstPageImage(
+    requireAppConfiguration().build,
+    state.savedGender === Gender.female ? 'profileFemale' : 'profileMale',
+  );
   const heading = useFocusAfterCodeStep(state.mfaStep);
   return (
     <div className={styles.column}>
@@ -234,7 +236,7 @@ function ReturningMemberForm({ state }: { state: LoginPageState }) {
         {translate('Welcome back')}
       </h1>
       <div className={styles.image}>
-        <AppImage source={picture.path} width={100} height={100} />
+        <AppImage source={picture} width={100} height={100} />
       </div>
       <p className={styles.savedName}>{state.savedDisplayName || '-'}</p>
       <AnnouncementArea state={state} form="returning" />

@@ -3,11 +3,13 @@ import { rootNavigator } from '@core/navigation/navigator';
 import { Gender, LoginType, type Tenant } from '@core/enums';
 import { requireActiveTenant, requireAppConfiguration } from '@core/holders';
 import { Screen } from '@core/screen';
+import { completeAppConfiguration } from '@core/editions';
 import { whenIdle } from '@core/idle';
 import { AppPageState } from '@core/page-state';
-import { translate } from '@core/translation/translate';
+import { loadIdTexts, translate } from '@core/translation/translate';
 import type { ContactService, TenantContacts } from '@shared/services/contact-service';
 import type { BindingAgreement, ContentService } from '@shared/services/content-service';
+import { fetchAllWeights } from '@platform/fonts';
 import { getPreferences } from '@platform/preferences';
 import { secureStore } from '@platform/secure-store';
 import { removeSplashScreen } from '@platform/splash';
@@ -19,7 +21,7 @@ import { FormFieldController } from '@shared/widgets/form/form-field-controller'
 import { createTextController } from '@shared/widgets/form/use-committed-text';
 import type { BiometricCredentials } from '@shared/session/biometrics';
 import { AUTH_SAVED_USERNAME, forgetSavedUser, restoreSavedTenant } from '@shared/session/tenant-selection';
-import { hasHeldSession } from '@shared/api/token-store';
+import { hasHeldSession } from '@shared/api/held-session';
 import type { SignInPage, SignInServices } from '../services/sign-in-sequence';
 import {
   AGREED_TERMS_AND_CONDITIONS,
@@ -48,11 +50,14 @@ function afterNextFrame(): Promise<void> {
   });
 }
 
+// What the pages after it draw too: the configuration's signed-in part and the long texts.
 const loadSignInCode = () =>
   Promise.all([
     import('../services/sign-in-sequence'),
     import('../services/sign-in-services'),
     import('./login-sign-in-page'),
+    completeAppConfiguration(),
+    loadIdTexts(),
   ]).then(([{ signIn }, { createSignInServices }, { LoginSignInPage }]) => ({
     signIn,
     createSignInServices,
@@ -160,11 +165,16 @@ export class LoginPageState extends AppPageState {
     return this.signInCode;
   }
 
-  /** The press of "Login" then waits for neither the sign-in's code nor that of the page it ends on. */
+  /**
+   * The press of "Login" then waits for neither the sign-in's code nor that of the page it ends on, and the pages
+   * after it find the edition's every text weight in.
+   */
   private async loadSignInWhenIdle(): Promise<void> {
     await this.services();
     await whenIdle();
     if (this.disposed) return;
+    const family = requireAppConfiguration().theme.textStyle.fontFamily;
+    if (family !== undefined) fetchAllWeights(family);
     await Promise.all([
       this.loadSignIn(),
       rootNavigator.preload(Screen.home.path),

@@ -1,7 +1,7 @@
 import { addBackBlocker } from '@core/navigation/back-handlers';
 import { sessionMemberContextNotifier } from '@core/holders';
 import { ValueNotifier } from '@core/notifier';
-import { signedInFlag } from '../../api/token-store';
+import { signedInFlag } from '../../api/held-session';
 import type { OtpPromptRequest } from './session-timeout-holders';
 
 /**

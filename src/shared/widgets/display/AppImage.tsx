@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { placeholderImagePath } from '@core/assets/build-assets';
+import { placeholderImagePath } from '@core/assets/edition-images';
 import type { ImageFit } from '@core/config/styles';
 import { assetUrl } from '../theme';
 import styles from './AppImage.module.css';

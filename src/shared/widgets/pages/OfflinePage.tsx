@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { placeholderImagePath, selectBuildAssets } from '@core/assets/build-assets';
+import { firstPageImage, placeholderImagePath } from '@core/assets/edition-images';
 import { requireAppConfiguration } from '@core/holders';
 import { translate } from '@core/translation/translate';
 import { connectivity } from '@platform/connectivity';
@@ -10,7 +10,7 @@ import { assetUrl } from '../theme';
 import styles from './OfflinePage.module.css';
 
 function offlineImagePath(): string {
-  return selectBuildAssets(requireAppConfiguration().build).noInternet.path;
+  return firstPageImage(requireAppConfiguration().build, 'noInternet');
 }
 
 let preloadedImage: HTMLImageElement | undefined;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { editionBuilders } from '@core/editions';
+import { completeAppConfiguration, editionBuilders } from '@core/editions';
 import { AppBuild, AppEnvironment } from '@core/enums';
 import { Glyphs } from '../glyph/glyphs';
 import { BarIconView } from './BarIconView';
@@ -18,6 +18,7 @@ describe('bottom-bar glyphs', () => {
     'the %s edition draws each glyph tab with its own icon, chosen or not',
     async (build) => {
       const configuration = (await editionBuilders[build.index]!())(AppEnvironment.dev, build);
+      await completeAppConfiguration();
       const drawn = configuration.bottomBarItems
         .filter((item) => item.icon.kind === 'glyph')
         .flatMap((item) =>

@@ -15,6 +15,7 @@ import { buildMemberContext } from '@core/records/member-context';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
 import { whenIdle } from '@core/idle';
+import { clock } from '@platform/clock';
 import { ViewState } from '@core/view-state';
 import { reportHandledError } from '../../services/crash-handlers';
 import { isFunctionalityEnabled, isScreenEnabled } from '../../services/menu-tree';
@@ -47,7 +48,14 @@ export class AppShellState extends ViewState {
 
   private readonly stops: (() => void)[] = [];
 
-  constructor(private readonly navigator: RootNavigator = rootNavigator) {
+  /**
+   * @param preloadAfterMs how long the page just shown keeps the network to itself before the likely next pages
+   * load: on a slow connection their code would hold up its pictures and data.
+   */
+  constructor(
+    private readonly navigator: RootNavigator = rootNavigator,
+    private readonly preloadAfterMs = 3000,
+  ) {
     super();
   }
 
@@ -105,9 +113,14 @@ export class AppShellState extends ViewState {
       ...this.navigationItems.map((item) => item.screen),
       ...configuration.menuGroups.flatMap((group) => shown(group.mainMenus)),
     ];
-    for (const path of new Set(screens.map((screen) => screen.path))) {
+    const paths = [...new Set(screens.map((screen) => screen.path))].filter(
       // Some menu entries lead out of the app: a web or telephone address.
-      if (!path.startsWith('/') || this.preloaded.has(path)) continue;
+      (path) => path.startsWith('/') && !this.preloaded.has(path),
+    );
+    if (paths.length === 0) return;
+    await new Promise<void>((resolve) => clock().setTimeout(() => resolve(), this.preloadAfterMs));
+    for (const path of paths) {
+      if (this.preloaded.has(path)) continue;
       this.preloaded.add(path);
       await whenIdle();
       if (this.disposed) return;

@@ -121,9 +121,18 @@ describe('AppShell', () => {
     );
   });
 
-  it('loads the pages of the switched-on menus and of the bar while idle, each once', async () => {
+  it('loads the pages of the switched-on menus and of the bar once the page shown had its moment, each once', async () => {
     preloaded.length = 0;
-    await signedInShell('member');
+    const time = new FakeClock(new Date());
+    installClock(time);
+    try {
+      await signedInShell('member');
+      await act(async () => time.advance(2900));
+      expect(preloaded).toEqual([]);
+      await act(async () => time.advance(100));
+    } finally {
+      installClock(systemClock);
+    }
     const { Screen } = await import('@core/screen');
     await waitFor(() => expect(preloaded).toEqual(expect.arrayContaining(['/home', '/plans', '/claims'])));
     expect(preloaded.every((path) => path.startsWith('/'))).toBe(true);
