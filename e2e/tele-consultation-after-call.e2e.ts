@@ -8,13 +8,10 @@ import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import { stableGuid } from '../devserver/ids';
 import { testControlHeaders } from '../devserver/test-control-headers';
 import { scheduleFrom } from '../devserver/routes/tele-consultation-appointments';
-import { launchBrowser, openApp, startHarness, type Harness } from './support/harness';
-import { allowNotifications } from './support/push-device';
+import { onConsultationLanding, shown } from './support/consultation';
+import { launchBrowser, startHarness, type Harness } from './support/harness';
 import { qrY4m } from './support/qr-code';
-import { signInFirstTime, waitForRoute } from './support/sign-in';
-
-/** The page on top, where the member acts. */
-const shown = (page: Page) => page.locator('.route-page:not([hidden])').last();
+import { waitForRoute } from './support/sign-in';
 
 /** The delivery address of the builds' environment, which a parcel's code starts with. */
 const deliveryUrl = 'https://api-test.kolvie.example.com/api/user/deliver/';
@@ -44,24 +41,9 @@ describe('a consultation after its call, in Chromium', () => {
     return answer.data;
   }
 
-  /** A signed-in member on the consultation history, allowed camera, microphone, position and notifications. */
+  /** A signed-in member on the consultation history. */
   async function onHistory(browser: Browser = harness.browser) {
-    const app = await openApp(
-      { ...harness, browser },
-      {
-        beforeLoad: async (_page, context) => {
-          await allowNotifications(context, harness.appUrl);
-          await context.grantPermissions(['camera', 'microphone', 'geolocation'], {
-            origin: new URL(harness.appUrl).origin,
-          });
-          await context.setGeolocation({ latitude: 1.2644, longitude: 103.8205 });
-        },
-      },
-    );
-    await signInFirstTime(app.page);
-    await app.page.getByRole('button', { name: 'Services', exact: true }).click();
-    await shown(app.page).getByText('Vidmora', { exact: true }).click();
-    await waitForRoute(app.page, '/tele-consultation/landing');
+    const app = await onConsultationLanding(harness, browser);
     await app.page.getByRole('tab', { name: 'History' }).click();
     return app;
   }

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, startHarness, type Harness } from './support/harness';
-import { allowNotifications } from './support/push-device';
-import { signInFirstTime, topRoute, waitForRoute } from './support/sign-in';
+import { onConsultationLanding, shown } from './support/consultation';
+import { launchBrowser, startHarness, type Harness } from './support/harness';
+import { topRoute, waitForRoute } from './support/sign-in';
 import { testControlHeaders } from '../devserver/test-control-headers';
 
 interface LastRequests {
@@ -11,9 +11,6 @@ interface LastRequests {
     consultationId: string | null;
   };
 }
-
-/** The page on top, where the member acts. */
-const shown = (page: Page) => page.locator('.route-page:not([hidden])').last();
 
 describe('a video consultation in Chromium with fake camera and microphone', () => {
   let harness: Harness;
@@ -42,26 +39,7 @@ describe('a video consultation in Chromium with fake camera and microphone', () 
   }
 
   /** A member who allowed the camera, the microphone, the position and notifications, on the landing page. */
-  async function onLandingPage() {
-    const app = await openApp(
-      { ...harness, browser },
-      {
-        beforeLoad: async (_page, context) => {
-          await allowNotifications(context, harness.appUrl);
-          await context.grantPermissions(['camera', 'microphone', 'geolocation'], {
-            origin: new URL(harness.appUrl).origin,
-          });
-          await context.setGeolocation({ latitude: 1.2644, longitude: 103.8205 });
-        },
-      },
-    );
-    const { page } = app;
-    await signInFirstTime(page);
-    await page.getByRole('button', { name: 'Services', exact: true }).click();
-    await shown(page).getByText('Vidmora', { exact: true }).click();
-    await waitForRoute(page, '/tele-consultation/landing');
-    return app;
-  }
+  const onLandingPage = () => onConsultationLanding(harness, browser);
 
   async function startedConsultation(): Promise<string> {
     const last = await standIn<LastRequests>('/__test/tele-consultations/last-requests');

@@ -11,7 +11,7 @@ import type { AppointmentRecord } from '../store/appointments';
 import { dateTimeText } from '../views';
 import type { RouteDeps } from './deps';
 
-function appointmentJson(appointment: AppointmentRecord) {
+export function appointmentJson(appointment: AppointmentRecord) {
   const { provider } = appointment;
   return {
     id: appointment.id,

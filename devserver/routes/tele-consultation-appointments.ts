@@ -12,7 +12,7 @@ import { readLocalIsoText } from '../form-parts';
 import { stableGuid } from '../ids';
 import type { AppointmentRecord } from '../store/appointments';
 import type { MemberPolicyRecord } from '../store/records';
-import { dateTimeText } from '../views';
+import { appointmentJson } from './appointments';
 import type { RouteDeps } from './deps';
 import { clinicOf } from './tele-consultations';
 
@@ -42,32 +42,6 @@ export function scheduleFrom(target: Date, now: Date) {
     if (hours.length > 0 || isSaturday(day)) days.push({ day, hours });
   }
   return days;
-}
-
-export function teleAppointmentJson(appointment: AppointmentRecord) {
-  const { provider } = appointment;
-  return {
-    id: appointment.id,
-    status: appointment.status,
-    scheduledOn: appointment.scheduledOn ? dateTimeText(appointment.scheduledOn) : null,
-    createdOn: dateTimeText(appointment.createdOn),
-    completedOn: appointment.completedOn ? dateTimeText(appointment.completedOn) : null,
-    lastModifiedOn: dateTimeText(appointment.createdOn),
-    purpose: appointment.purpose,
-    isOnline: appointment.isOnline,
-    patientDetail: appointment.patient,
-    providerEntityDetail: appointment.providerEntity,
-    providerDetail: {
-      id: provider.id,
-      personName: provider.personName,
-      salutation:
-        provider.salutation === null
-          ? null
-          : { id: stableGuid('salutation', provider.salutation), name: provider.salutation },
-      providerQualifications: provider.qualifications.map((name) => ({ qualification: { name } })),
-      imageFile: null,
-    },
-  };
 }
 
 interface BookingBody {
@@ -197,7 +171,7 @@ export const teleConsultationAppointmentRoutes: FastifyPluginAsync<RouteDeps> = 
       const memberPolicy = sessionOf(request).memberPolicy as MemberPolicyRecord;
       const appointment = store.appointments.of(memberPolicy).find((entry) => entry.id === request.params.id);
       if (!appointment) return sendFailure(reply, 404, 'The appointment was not found.');
-      return ok(teleAppointmentJson(appointment));
+      return ok(appointmentJson(appointment));
     },
   );
 };

@@ -57,3 +57,17 @@ export function deliveryAddressLine(address: DeliveryAddress): string {
     .join('');
   return `${leading}${address.addressPostalCode}, ${address.addressCountry}`;
 }
+
+/** What the delivery-address form opens with to edit an address. */
+export function deliveryAddressArguments(address: DeliveryAddress) {
+  return {
+    id: address.id,
+    blockNumber: address.addressBlockNumber,
+    streetName: address.addressStreetName,
+    buildingName: address.addressBuildingName,
+    unitName: address.addressUnitName,
+    postalCode: address.addressPostalCode,
+    country: address.addressCountry,
+    isPrimary: address.isPrimary,
+  };
+}

@@ -1,5 +1,5 @@
 import { AppPageState } from '@core/page-state';
-import type { DeliveryAddress } from '@core/records/delivery-address';
+import { deliveryAddressArguments, type DeliveryAddress } from '@core/records/delivery-address';
 import { deliveryAddressPageSize, UserService } from '@shared/services/user-service';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
@@ -7,20 +7,6 @@ import { PagedListController } from '@shared/widgets/paged-list/paged-list-contr
 import { SingleFlight } from '@core/single-flight';
 
 export const deliveryAddressRoute = '/personal-particulars/delivery-address';
-
-/** What the form opens with to edit an address. */
-export function deliveryAddressArguments(address: DeliveryAddress) {
-  return {
-    id: address.id,
-    blockNumber: address.addressBlockNumber,
-    streetName: address.addressStreetName,
-    buildingName: address.addressBuildingName,
-    unitName: address.addressUnitName,
-    postalCode: address.addressPostalCode,
-    country: address.addressCountry,
-    isPrimary: address.isPrimary,
-  };
-}
 
 /** The member's delivery addresses page by page; every change is read back from page 1. */
 export class DeliveryAddressesPageState extends AppPageState {

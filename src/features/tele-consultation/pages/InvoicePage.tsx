@@ -5,16 +5,13 @@ import { translate } from '@core/translation/translate';
 import { AppImage } from '@shared/widgets/display/AppImage';
 import { formatText } from '@shared/widgets/form/format-text';
 import { amountNumberFormat, formatAmount } from '@shared/widgets/form/formatters';
-import type {
-  ConsultationPatient,
-  ConsultationProviderEntity,
-  TeleConsultationInvoice,
-} from './document-records';
+import type { ConsultationDocumentPageState } from './document-page-state';
+import type { ConsultationProviderEntity, TeleConsultationInvoice } from './document-records';
 import {
-  consultationDateText,
   DetailRow,
   Divider,
   DocumentCard,
+  PatientRows,
   SingleDocumentPage,
   usePageOfDocument,
 } from './document-views';
@@ -43,15 +40,13 @@ function AmountRow({
 }
 
 function InvoiceCard({
+  state,
   invoice,
-  patient,
   clinic,
-  consultationDateTime,
 }: {
+  state: ConsultationDocumentPageState;
   invoice: TeleConsultationInvoice;
-  patient: ConsultationPatient | undefined;
   clinic: ConsultationProviderEntity | undefined;
-  consultationDateTime: Date | undefined;
 }) {
   const claimed = invoice.totalClaimableAmountAfterTax > 0;
   return (
@@ -69,9 +64,7 @@ function InvoiceCard({
           <small>{invoice.invoiceNumber}</small>
         </span>
       </div>
-      <DetailRow label={translate('ID No.')} value={patient?.uniqueIdentificationNumber} />
-      <DetailRow label={translate('Name')} value={patient?.personName} />
-      <DetailRow label={translate('Consultation Date')} value={consultationDateText(consultationDateTime)} />
+      <PatientRows state={state} />
       <Divider />
       {itemSections(invoice.invoiceItems ?? []).map((section, index) => (
         <div key={index}>
@@ -127,10 +120,9 @@ export default function InvoicePage() {
       card={
         invoice && (
           <InvoiceCard
+            state={state}
             invoice={invoice}
-            patient={state.argument<ConsultationPatient>('patientDetail')}
             clinic={state.argument<ConsultationProviderEntity>('providerEntityDetail')}
-            consultationDateTime={state.argument<Date>('consultationDateTime')}
           />
         )
       }

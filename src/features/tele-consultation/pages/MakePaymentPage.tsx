@@ -2,31 +2,16 @@ import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
-import { EditionImage } from '@shared/widgets/display/EditionImage';
 import { buildLoadingBox } from '@shared/widgets/display/LoadingBox';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
-import { Glyph } from '@shared/widgets/glyph/Glyph';
-import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { PaymentWebView } from '@shared/widgets/web-view/PaymentWebView';
+import { WebViewFailure } from '@shared/widgets/web-view/WebViewFailure';
 import { MakePaymentPageState } from './payment-page-states';
 import styles from './Payment.module.css';
 
-function PaymentFailed() {
-  return (
-    <div className={styles.failure}>
-      <EditionImage role="warning" height={130} />
-      <div className={styles.failureTitle}>
-        <span>{translate('Payment Failed')}</span>
-        <Glyph codePoint={Glyphs.cancel} size={25} color={0xfff44336} />
-      </div>
-      <p style={{ margin: 0 }}>{translate('Please try again later.')}</p>
-    </div>
-  );
-}
-
 function Body({ state }: { state: MakePaymentPageState }) {
-  if (state.isFailed) return <PaymentFailed />;
+  if (state.isFailed) return <WebViewFailure title={translate('Payment Failed')} />;
   const spinner = buildLoadingBox(requireAppConfiguration().theme.primaryColor);
   if (state.isConfirming || state.paymentPage === undefined) return spinner;
   return (

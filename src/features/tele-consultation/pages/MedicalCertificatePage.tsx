@@ -1,20 +1,12 @@
 import { translate } from '@core/translation/translate';
 import { HtmlContent } from '@shared/widgets/display/HtmlContent';
-import type { ConsultationPatient, MedicalCertificate } from './document-records';
-import {
-  consultationDateText,
-  DetailRow,
-  Divider,
-  DocumentCard,
-  SingleDocumentPage,
-  usePageOfDocument,
-} from './document-views';
+import type { MedicalCertificate } from './document-records';
+import { Divider, DocumentCard, PatientRows, SingleDocumentPage, usePageOfDocument } from './document-views';
 
 /** "Medical Certificate": the patient, the consultation's date and the certificate's remarks. */
 export default function MedicalCertificatePage() {
   const state = usePageOfDocument('medical-certificate');
   const certificate = state.firstOf<MedicalCertificate>('medicalCertificateDetails');
-  const patient = state.argument<ConsultationPatient>('patientDetail');
   return (
     <SingleDocumentPage
       state={state}
@@ -28,12 +20,7 @@ export default function MedicalCertificatePage() {
           <DocumentCard>
             <strong>{translate('Medical Certificate')}</strong>
             <Divider />
-            <DetailRow label={translate('ID No.')} value={patient?.uniqueIdentificationNumber} />
-            <DetailRow label={translate('Name')} value={patient?.personName} />
-            <DetailRow
-              label={translate('Consultation Date')}
-              value={consultationDateText(state.argument<Date>('consultationDateTime'))}
-            />
+            <PatientRows state={state} />
             <Divider />
             <HtmlContent html={certificate.remarks} />
           </DocumentCard>

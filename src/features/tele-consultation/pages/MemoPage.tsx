@@ -1,11 +1,11 @@
 import { translate } from '@core/translation/translate';
 import { HtmlContent } from '@shared/widgets/display/HtmlContent';
-import type { ConsultationMemo, ConsultationPatient } from './document-records';
+import type { ConsultationMemo } from './document-records';
 import {
-  consultationDateText,
   DetailRow,
   Divider,
   DocumentCard,
+  PatientRows,
   SingleDocumentPage,
   usePageOfDocument,
 } from './document-views';
@@ -14,7 +14,6 @@ import {
 export default function MemoPage() {
   const state = usePageOfDocument('memo');
   const memo = state.firstOf<ConsultationMemo>('memoDetails');
-  const patient = state.argument<ConsultationPatient>('patientDetail');
   return (
     <SingleDocumentPage
       state={state}
@@ -28,12 +27,7 @@ export default function MemoPage() {
           <DocumentCard>
             <strong>{translate('Memo')}</strong>
             <Divider />
-            <DetailRow label={translate('ID No.')} value={patient?.uniqueIdentificationNumber} />
-            <DetailRow label={translate('Name')} value={patient?.personName} />
-            <DetailRow
-              label={translate('Consultation Date')}
-              value={consultationDateText(state.argument<Date>('consultationDateTime'))}
-            />
+            <PatientRows state={state} />
             <DetailRow label={translate('Subject')} value={memo.subject ?? '-'} />
             <Divider />
             <HtmlContent html={memo.htmlContent ?? ''} />

@@ -7,7 +7,7 @@ import {
   routeCount,
   startStandIn,
 } from '@test/test-support';
-import type { RootNavigator } from '@core/navigation/root-navigator';
+import { asNavigator, fakeNavigator } from '@test/fake-navigator';
 import { installBattery } from '@platform/battery';
 import { MemoryBattery } from '@platform/battery/memory';
 import { installLocationService } from '@platform/location';
@@ -41,19 +41,6 @@ const files = new MemoryTemporaryFiles();
 installTemporaryFiles(files);
 afterAll(() => server.close());
 
-function fakeNavigator() {
-  return {
-    routes: { value: [{ id: 1 }] },
-    push: vi.fn((_name: string, _args?: unknown) => Promise.resolve<unknown>(undefined)),
-    pushReplacement: vi.fn((_name: string, _args?: unknown) => Promise.resolve<unknown>(undefined)),
-    pushNamedAndRemoveUntil: vi.fn((_name: string, _predicate: unknown, _args?: unknown) =>
-      Promise.resolve<unknown>(undefined),
-    ),
-    popUntil: vi.fn(),
-    pop: vi.fn(() => true),
-  };
-}
-const asNavigator = (navigator: ReturnType<typeof fakeNavigator>) => navigator as unknown as RootNavigator;
 
 beforeEach(async () => {
   server.reset();

@@ -12,6 +12,7 @@ import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import type { ConsultationDocumentType } from '../services/tele-consultation-service';
 import { ConsultationDocumentPageState } from './document-page-state';
+import type { ConsultationPatient } from './document-records';
 import styles from './Summary.module.css';
 
 export const run = (task: Promise<unknown>) => void task.catch(reportHandledError);
@@ -41,6 +42,21 @@ export function DocumentCard({ children, radius }: { children: ReactNode; radius
 
 export function consultationDateText(date: Date | undefined): string {
   return date ? formatDate(DateFormatter.ddmmyyyyHHmm, date) : '-';
+}
+
+/** "ID No.", "Name" and "Consultation Date" of the patient, as the certificate, memo and invoice head them. */
+export function PatientRows({ state }: { state: ConsultationDocumentPageState }) {
+  const patient = state.argument<ConsultationPatient>('patientDetail');
+  return (
+    <>
+      <DetailRow label={translate('ID No.')} value={patient?.uniqueIdentificationNumber} />
+      <DetailRow label={translate('Name')} value={patient?.personName} />
+      <DetailRow
+        label={translate('Consultation Date')}
+        value={consultationDateText(state.argument<Date>('consultationDateTime'))}
+      />
+    </>
+  );
 }
 
 export function usePageOfDocument(kind?: ConsultationDocumentType): ConsultationDocumentPageState {

@@ -3,7 +3,7 @@ import { translate } from '@core/translation/translate';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
-import { IllustratedText } from './consultation-widgets';
+import { IllustratedText, illustratedChoice } from './consultation-widgets';
 import type { OrderDialogs } from './order-page-state';
 
 export const longWaitText =
@@ -34,20 +34,11 @@ export const orderDialogs: OrderDialogs = {
   },
   async confirmRemoveMedication(medication: Medication) {
     const text = `${translate('Do you really want to remove')} ${medication.drugName}?`;
-    const answer = await showSimpleDialog<boolean>({
-      content: <IllustratedText text={text} />,
-      label: text,
-      actions: [
-        <AppButton
-          key="cancel"
-          label={translate('Cancel')}
-          secondary
-          onPressed={() => void closeTopDialog()}
-        />,
-        <AppButton key="proceed" label={translate('Proceed')} onPressed={() => void closeTopDialog(true)} />,
-      ],
-      showCloseButton: false,
-    });
+    const answer = await illustratedChoice<boolean>(
+      text,
+      translate('Proceed'),
+      () => void closeTopDialog(true),
+    );
     return answer === true;
   },
 };

@@ -1,7 +1,7 @@
 import { appLogger } from '@core/logging';
 import { routeArguments } from '@core/navigation/route-settings';
 import { AppPageState } from '@core/page-state';
-import type { DeliveryAddress } from '@core/records/delivery-address';
+import { deliveryAddressArguments, type DeliveryAddress } from '@core/records/delivery-address';
 import type { Medication, TeleConsultation, TeleConsultationOrder } from '@core/records/tele-consultation';
 import { Screen } from '@core/screen';
 import { translate } from '@core/translation/translate';
@@ -530,19 +530,7 @@ export class TeleConsultationOrderPageState extends AppPageState {
 
   /** Opens the delivery-address page, to add one or to edit the given one; a save reloads the list. */
   async editDeliveryAddress(address?: DeliveryAddress): Promise<void> {
-    const args =
-      address === undefined
-        ? undefined
-        : {
-            id: address.id,
-            blockNumber: address.addressBlockNumber,
-            streetName: address.addressStreetName,
-            buildingName: address.addressBuildingName,
-            unitName: address.addressUnitName,
-            postalCode: address.addressPostalCode,
-            country: address.addressCountry,
-            isPrimary: address.isPrimary,
-          };
+    const args = address === undefined ? undefined : deliveryAddressArguments(address);
     const saved = await this.navigator.push<boolean>(Screen.deliveryAddress.path, args);
     if (saved === true && !this.disposed) await this.reloadDeliveryAddresses();
   }
