@@ -6,9 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import { stableGuid } from '../devserver/ids';
-import { testControlHeaders } from '../devserver/test-control-headers';
 import { scheduleFrom } from '../devserver/routes/tele-consultation-appointments';
-import { onConsultationLanding, shown } from './support/consultation';
+import { onConsultationLanding, shown, testControl } from './support/consultation';
 import { launchBrowser, startHarness, type Harness } from './support/harness';
 import { qrY4m } from './support/qr-code';
 import { waitForRoute } from './support/sign-in';
@@ -30,16 +29,8 @@ describe('a consultation after its call, in Chromium', () => {
   beforeEach(() => harness.api.reset());
   afterAll(async () => harness?.close());
 
-  async function standIn<T = unknown>(route: string, body?: unknown): Promise<T> {
-    const response = await fetch(`${harness.api.url}${route}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? {} : testControlHeaders,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const answer = (await response.json()) as { data: T; messages?: string[] };
-    expect([route, response.status, answer.messages]).toEqual([route, 200, []]);
-    return answer.data;
-  }
+  const standIn = async <T = unknown>(path: string, body?: unknown) =>
+    (await testControl<{ data: T }>(harness, path, body)).data;
 
   /** A signed-in member on the consultation history. */
   async function onHistory(browser: Browser = harness.browser) {

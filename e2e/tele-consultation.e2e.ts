@@ -1,9 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { onConsultationLanding, shown } from './support/consultation';
+import { onConsultationLanding, shown, testControl } from './support/consultation';
 import { launchBrowser, startHarness, type Harness } from './support/harness';
 import { topRoute, waitForRoute } from './support/sign-in';
-import { testControlHeaders } from '../devserver/test-control-headers';
 
 interface LastRequests {
   data: {
@@ -28,15 +27,7 @@ describe('a video consultation in Chromium with fake camera and microphone', () 
     await harness?.close();
   });
 
-  async function standIn<T>(path: string, body?: unknown): Promise<T> {
-    const response = await fetch(`${harness.api.url}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? {} : testControlHeaders,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    expect(response.ok).toBe(true);
-    return (await response.json()) as T;
-  }
+  const standIn = <T>(path: string, body?: unknown) => testControl<T>(harness, path, body);
 
   /** A member who allowed the camera, the microphone, the position and notifications, on the landing page. */
   const onLandingPage = () => onConsultationLanding(harness, browser);

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { testControlHeaders } from '../../devserver/test-control-headers';
 import { openApp, type AppPage, type Harness } from './harness';
 import { allowNotifications } from './push-device';
 import { signInFirstTime, waitForRoute } from './sign-in';
@@ -29,4 +30,15 @@ export async function onConsultationLanding(harness: Harness, browser: Browser):
   await shown(page).getByText('Vidmora', { exact: true }).click();
   await waitForRoute(page, '/tele-consultation/landing');
   return app;
+}
+
+/** A test control of the harness's stand-in: a GET without a body, else a POST of it; fails on a refusal. */
+export async function testControl<T>(harness: Harness, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${harness.api.url}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : testControlHeaders,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  return (await response.json()) as T;
 }

@@ -1,4 +1,3 @@
-import { placeholderImagePath } from '@core/assets/build-assets';
 import { cssColor } from '@core/config/colors';
 import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
@@ -8,7 +7,6 @@ import { DateFormatter } from '@core/records/date-formatter';
 import { providerNameOf, type TeleConsultation } from '@core/records/tele-consultation';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
-import { AppImage } from '@shared/widgets/display/AppImage';
 import { HtmlContent } from '@shared/widgets/display/HtmlContent';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LoadingIndicator } from '@shared/widgets/display/LoadingIndicator';
@@ -17,7 +15,7 @@ import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { skeletonBox, skeletonCircle } from '@shared/widgets/skeleton/skeleton-shapes';
-import { ProviderPhoto } from './consultation-widgets';
+import { ProductLogo, ProviderPhoto } from './consultation-widgets';
 import { ConsultationSummaryPageState, summaryRows, type SummaryRow } from './summary-page-state';
 import styles from './Summary.module.css';
 
@@ -173,13 +171,7 @@ function Summary({
       />
       <div className={styles.footer}>
         {translate('Powered by')}
-        <AppImage
-          source="assets/shared/images/logo_norra.svg"
-          placeholder={placeholderImagePath}
-          width={85}
-          height={32}
-          fit="contain"
-        />
+        <ProductLogo />
       </div>
     </div>
   );

@@ -1,8 +1,6 @@
-import { placeholderImagePath } from '@core/assets/build-assets';
 import { cssColor } from '@core/config/colors';
 import { requireAppConfiguration } from '@core/holders';
 import { translate } from '@core/translation/translate';
-import { AppImage } from '@shared/widgets/display/AppImage';
 import { formatText } from '@shared/widgets/form/format-text';
 import { amountNumberFormat, formatAmount } from '@shared/widgets/form/formatters';
 import type { ConsultationDocumentPageState } from './document-page-state';
@@ -15,6 +13,7 @@ import {
   SingleDocumentPage,
   usePageOfDocument,
 } from './document-views';
+import { ProductLogo } from './consultation-widgets';
 import { gstLabel, itemSections } from './fee-sections';
 import styles from './Summary.module.css';
 
@@ -52,13 +51,7 @@ function InvoiceCard({
   return (
     <DocumentCard>
       <div className={styles.documentRow}>
-        <AppImage
-          source="assets/shared/images/logo_norra.svg"
-          placeholder={placeholderImagePath}
-          width={85}
-          height={32}
-          fit="contain"
-        />
+        <ProductLogo />
         <span className={styles.documentTexts} style={{ alignItems: 'flex-end' }}>
           <strong>{translate('Invoice')}</strong>
           <small>{invoice.invoiceNumber}</small>

@@ -41,7 +41,6 @@ const files = new MemoryTemporaryFiles();
 installTemporaryFiles(files);
 afterAll(() => server.close());
 
-
 beforeEach(async () => {
   server.reset();
   await forgetSession();

@@ -34,6 +34,19 @@ export function EditionPicture({ role, height, width }: { role: AssetRole; heigh
   );
 }
 
+/** The product's logo, as the summary's footer and the invoice's head show it. */
+export function ProductLogo() {
+  return (
+    <AppImage
+      source="assets/shared/images/logo_norra.svg"
+      placeholder={placeholderImagePath}
+      width={85}
+      height={32}
+      fit="contain"
+    />
+  );
+}
+
 /** A professional's photo in a circle, or the edition's picture of one. */
 export function ProviderPhoto({
   file,
