@@ -32,7 +32,7 @@ export default function MedicalDocumentsPage() {
                     aria-label={`${translate('Download')} ${document.name}`}
                     onClick={() => run(state.download(document.downloadableFile?.file))}
                   >
-                    <Glyph codePoint={Glyphs.download} size={24} />
+                    <Glyph codePoint={Glyphs.save} size={24} />
                   </button>
                 )}
               </div>

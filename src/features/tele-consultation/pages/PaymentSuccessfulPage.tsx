@@ -6,7 +6,7 @@ import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { EditionImage } from '@shared/widgets/display/EditionImage';
-import { AppTextArea } from '@shared/widgets/form/AppTextArea';
+import { AppTextArea } from '@shared/widgets/form';
 import { formatAmount } from '@shared/widgets/form/formatters';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
@@ -28,7 +28,7 @@ function Stars({ state }: { state: PaymentSuccessfulPageState }) {
           className={styles.star}
           onClick={() => state.rate(stars)}
         >
-          <Glyph codePoint={stars <= state.rating ? Glyphs.star : Glyphs.starBorder} size={40} />
+          <Glyph codePoint={Glyphs.star} size={40} color={stars <= state.rating ? 0xffffb300 : 0xffe0e0e0} />
         </button>
       ))}
     </div>

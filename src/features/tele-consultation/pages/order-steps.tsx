@@ -171,7 +171,9 @@ export function DeliveryTimeSlotStep({ state }: { state: State }) {
               </>
             ) : (
               <>
-                <Glyph codePoint={Glyphs.chevronLeft} size={18} />
+                <span className={styles.mirrored}>
+                  <Glyph codePoint={Glyphs.chevronRight} size={18} />
+                </span>
                 {translate('Back')}
               </>
             )}
