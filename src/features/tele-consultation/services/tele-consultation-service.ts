@@ -102,8 +102,12 @@ export class TeleConsultationService extends SharedTeleConsultationService {
     return this.client.post(path, body, { headers: this.headers(), idempotent });
   }
 
-  private async putForOutcome(path: string, body?: JsonBody): Promise<WriteOutcome> {
-    const response = await this.client.put(path, { body, headers: this.headers() });
+  private async putForOutcome(
+    path: string,
+    body?: JsonBody,
+    { idempotent = true } = {},
+  ): Promise<WriteOutcome> {
+    const response = await this.client.put(path, { body, headers: this.headers(), idempotent });
     const envelope = readEnvelopeOrFailure(response);
     return { ok: envelope.isSuccess, messages: envelope.messages };
   }
@@ -279,8 +283,11 @@ export class TeleConsultationService extends SharedTeleConsultationService {
     return readEnvelopeOrFailure(response).isSuccess;
   }
 
+  /** Sent once: a copy of a confirmation would be refused as already received. */
   async confirmDelivery(id: string): Promise<boolean> {
-    return (await this.putForOutcome(`${base}/${segment(id)}/confirm-delivery`)).ok;
+    return (
+      await this.putForOutcome(`${base}/${segment(id)}/confirm-delivery`, undefined, { idempotent: false })
+    ).ok;
   }
 
   sendInvoice(id: string, documentId: string): Promise<boolean> {
