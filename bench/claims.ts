@@ -2,13 +2,10 @@
 // for long tasks; then opens and closes one claim's page many times and compares the JS heap with the first time.
 // Prints figures; it is a benchmark, not a test.
 import type { CDPSession, Page } from 'playwright-core';
-import { startDevServer } from '../devserver/start';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import { finishIntroduction, submitLogin } from '../e2e/support/sign-in';
-import { serveGzipped } from './gzip-server';
-import { freePort } from './free-port';
 import { testControlHeaders } from '../devserver/test-control-headers';
-import { allowCompiledScripts, buildApp, launchBrowser, loadAverage } from './support';
+import { allowCompiledScripts, loadAverage, startBenchRig } from './support';
 
 const claimCount = Number(process.env.BENCH_CLAIMS ?? '5000');
 const openings = Number(process.env.BENCH_OPENINGS ?? '100');
@@ -131,17 +128,11 @@ function openAndCloseClaim(page: Page, times: number): Promise<void> {
   }, times);
 }
 
-const apiPort = await freePort();
-await buildApp('dist-bench/claims', apiPort);
-const app = await serveGzipped('dist-bench/claims');
-const api = await startDevServer({
-  port: apiPort,
-  host: '127.0.0.1',
-  log: false,
-  appOrigins: [new URL(app.url).origin],
+const rig = await startBenchRig('claims', {
   testControls: true,
+  browserArgs: ['--enable-precise-memory-info'],
 });
-const browser = await launchBrowser(['--enable-precise-memory-info']);
+const { api, app, browser } = rig;
 
 try {
   const account = demoAccount('KESTRIN', 'member');
@@ -216,7 +207,5 @@ try {
       `growth ${(growth * 100).toFixed(1)} % (target ${heapGrowthLimit * 100} %) -> ${growth <= heapGrowthLimit ? 'within' : 'OVER'} target`,
   );
 } finally {
-  await browser.close();
-  await app.close();
-  await api.close();
+  await rig.close();
 }

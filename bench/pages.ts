@@ -2,12 +2,9 @@
 // list, a claim, the clinics and the benefit plans, each for the first time in the visit; the bench times each tap
 // to the first frame that shows the page's content. Prints figures; it is a benchmark, not a test.
 import type { Browser, Page } from 'playwright-core';
-import { startDevServer } from '../devserver/start';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import { submitLogin, waitForRoute } from '../e2e/support/sign-in';
-import { serveGzipped } from './gzip-server';
-import { freePort } from './free-port';
-import { asReturningMember, buildApp, launchBrowser, loadAverage, median, settled } from './support';
+import { asReturningMember, loadAverage, median, settled, startBenchRig } from './support';
 
 const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? '5'));
 type RoadName = 'benefits' | 'clinics' | 'claims' | 'claim' | 'home';
@@ -122,16 +119,8 @@ async function visitOnce(browser: Browser, url: string): Promise<Record<RoadName
   return times;
 }
 
-const apiPort = await freePort();
-await buildApp('dist-bench/pages', apiPort);
-const app = await serveGzipped('dist-bench/pages');
-const api = await startDevServer({
-  port: apiPort,
-  host: '127.0.0.1',
-  log: false,
-  appOrigins: [new URL(app.url).origin],
-});
-const browser = await launchBrowser();
+const rig = await startBenchRig('pages');
+const { app, browser } = rig;
 
 try {
   await visitOnce(browser, app.url); // warms the browser binary and the OS file cache
@@ -147,7 +136,5 @@ try {
     if (process.env.BENCH_FILES) console.log(`  runs: ${samples.map((s) => s[road].toFixed(0)).join(' ')}`);
   }
 } finally {
-  await browser.close();
-  await app.close();
-  await api.close();
+  await rig.close();
 }

@@ -2,20 +2,16 @@
 // bench times the press to home's benefit summary with its service tiles, and to the whole home (every section
 // drawn, every picture in). Prints figures and the requests of the last run; it is a benchmark, not a test.
 import type { Browser } from 'playwright-core';
-import { startDevServer } from '../devserver/start';
 import { demoAccount } from '../devserver/fixtures/demo-accounts';
 import { submitLogin, waitForRoute } from '../e2e/support/sign-in';
-import { serveGzipped } from './gzip-server';
-import { freePort } from './free-port';
 import {
   asReturningMember,
-  buildApp,
   detachedNodeCount,
-  launchBrowser,
   loadAverage,
   median,
   settled,
   slowPhoneText,
+  startBenchRig,
   throttle,
 } from './support';
 
@@ -108,16 +104,8 @@ async function signInOnce(browser: Browser, url: string): Promise<Sample> {
   return { ...sample, detachedNodes };
 }
 
-const apiPort = await freePort();
-await buildApp('dist-bench/sign-in', apiPort);
-const app = await serveGzipped('dist-bench/sign-in');
-const api = await startDevServer({
-  port: apiPort,
-  host: '127.0.0.1',
-  log: false,
-  appOrigins: [new URL(app.url).origin],
-});
-const browser = await launchBrowser();
+const rig = await startBenchRig('sign-in');
+const { app, browser } = rig;
 
 try {
   await signInOnce(browser, app.url); // warms the browser binary and the OS file cache
@@ -147,7 +135,5 @@ try {
     for (const line of samples.at(-1)!.requests) console.log(`  ${line}`);
   }
 } finally {
-  await browser.close();
-  await app.close();
-  await api.close();
+  await rig.close();
 }

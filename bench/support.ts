@@ -1,7 +1,10 @@
 // What the benches share: a production build against a stand-in on a known port, and the packaged browser.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { startDevServer, type RunningDevServer } from '../devserver/start';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { freePort } from './free-port';
+import { serveGzipped, type StaticHost } from './gzip-server';
 
 /** Builds the app for a flavour into `outDir`, talking to the stand-in on `apiPort`. */
 export async function buildApp(outDir: string, apiPort: number, flavor = 'kestrin_dev'): Promise<void> {
@@ -29,6 +32,45 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
       ],
     }),
   );
+}
+
+export interface BenchRig {
+  readonly app: StaticHost;
+  readonly api: RunningDevServer;
+  readonly browser: Browser;
+  close(): Promise<void>;
+}
+
+/** A build of the app into `dist-bench/<name>`, served gzipped, a stand-in answering only it, and the browser. */
+export async function startBenchRig(
+  name: string,
+  {
+    testControls = false,
+    browserArgs = [],
+  }: { testControls?: boolean; browserArgs?: readonly string[] } = {},
+): Promise<BenchRig> {
+  const apiPort = await freePort();
+  await buildApp(`dist-bench/${name}`, apiPort);
+  const app = await serveGzipped(`dist-bench/${name}`);
+  // The stand-in answers only the app's origin, which is known once the host serves it.
+  const api = await startDevServer({
+    port: apiPort,
+    host: '127.0.0.1',
+    log: false,
+    appOrigins: [new URL(app.url).origin],
+    testControls,
+  });
+  const browser = await launchBrowser(browserArgs);
+  return {
+    app,
+    api,
+    browser,
+    async close() {
+      await browser.close();
+      await app.close();
+      await api.close();
+    },
+  };
 }
 
 /** A mid-range phone on a slow mobile network. */

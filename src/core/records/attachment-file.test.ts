@@ -7,7 +7,6 @@ import {
   isFileWithBaseName,
   isImagePath,
   isPdfName,
-  safeFileName,
   showsAsThumbnail,
 } from './attachment-file';
 
@@ -69,27 +68,5 @@ describe('AttachmentFile', () => {
     const given = new AttachmentFile('x.pdf', 10, { extension: 'pdf', localFile: { name: 'x', size: 1 } });
     expect([withDot.extension, withoutDot.extension, given.extension]).toEqual(['PNG', 'receipt', 'pdf']);
     expect(new AttachmentFile('stored.pdf', 3, { id: 7 }).extension).toBeUndefined();
-  });
-});
-
-describe('safe file names', () => {
-  it.each([
-    ['receipt.pdf', 'receipt.pdf'],
-    ['../../../etc/passwd.pdf', 'passwd.pdf'],
-    ['C:\\Users\\ann\\scan.PNG', 'scan.PNG'],
-    ['invoice\u202Efdp.exe', 'invoice_fdp.exe'],
-    ['a\u0000b\nc.jpg', 'a_b_c.jpg'],
-    ['"quoted"; name=x.pdf', '_quoted_; name=x.pdf'],
-    ['..', 'file'],
-    ['.hidden', 'hidden'],
-    ['.pdf', 'pdf'],
-    ['no-extension', 'no-extension'],
-    ['archive.tar.gz', 'archive.tar.gz'],
-    ['100% paid.pdf', '100% paid.pdf'],
-    ['doc.averyveryverylongext', 'doc.averyveryverylongext'],
-    [`${'x'.repeat(5000)}.pdf`, `${'x'.repeat(100)}.pdf`],
-    [`${'收'.repeat(150)}.jpg`, `${'收'.repeat(100)}.jpg`],
-  ])('%j goes out as %j', (name, safe) => {
-    expect(safeFileName(name)).toBe(safe);
   });
 });

@@ -1,4 +1,4 @@
-import { fileExtensionForMimeType } from '@core/records/attachment-file';
+import { fileExtensionForMimeType, isFileWithBaseName } from '@core/records/attachment-file';
 import { temporaryFiles } from '@platform/temporary-files';
 import type { ApiResponse } from '../api/api-client';
 
@@ -25,12 +25,7 @@ export function safeFileName(name: string): string {
 export async function findFileByBaseName(baseName: string): Promise<DownloadedFile | undefined> {
   const wanted = safeFileName(baseName);
   const entries = await temporaryFiles().list();
-  const entry = entries.find((candidate) => {
-    if (!candidate.isFile) return false;
-    const name = candidate.path.slice(candidate.path.lastIndexOf('/') + 1);
-    const dot = name.indexOf('.');
-    return (dot < 0 ? name : name.slice(0, dot)) === wanted;
-  });
+  const entry = entries.find((candidate) => isFileWithBaseName(candidate, wanted));
   return entry ? { path: entry.path, content: await temporaryFiles().read(entry.path) } : undefined;
 }
 

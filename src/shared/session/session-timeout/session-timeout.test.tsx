@@ -335,9 +335,13 @@ describe('re-authentication', () => {
     identityServer({ mfa: true });
     await showPrompt();
     await enterPassword('Harbour#View2025');
+    const countdownStarts = vi.spyOn(world.clock, 'setInterval');
     await pressContinue();
 
     const otp = await screen.findByLabelText('Verification', { selector: 'input' });
+    // The countdown starts after the step's first paint, which a loaded machine can put after the field is found;
+    // moving the clock before then would not count.
+    await eventually(() => expect(countdownStarts).toHaveBeenCalledOnce());
     expect(screen.getByText('OTP sent to your mobile.')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Resend OTP (60)' })).toHaveProperty('disabled', true);
     await wait(1000);

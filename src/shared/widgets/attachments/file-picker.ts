@@ -1,4 +1,5 @@
-import { safeFileName, type PickedFile } from '@core/records/attachment-file';
+import type { PickedFile } from '@core/records/attachment-file';
+import { safeFileName } from '@core/records/safe-file-name';
 import { temporaryFiles } from '@platform/temporary-files';
 
 export interface PickOptions {
