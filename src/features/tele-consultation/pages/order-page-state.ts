@@ -180,11 +180,7 @@ export class TeleConsultationOrderPageState extends AppPageState {
   }
 
   private tryAgainLater(): void {
-    const first = this.navigator.routes.value[0]?.id;
-    void this.navigator.pushNamedAndRemoveUntil(
-      Screen.teleConsultationLanding.path,
-      (route) => route.id === first,
-    );
+    void this.pushAboveFirstRoute(Screen.teleConsultationLanding.path);
   }
 
   async loadOrder(): Promise<void> {
