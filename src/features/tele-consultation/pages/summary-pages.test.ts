@@ -134,6 +134,18 @@ describe('the summary page', () => {
     expect(navigator.push).toHaveBeenCalledWith('/tele-consultation/summary/delivery', row.args);
   });
 
+  it('stops acquiring the status when the consultation cannot be read again after a page changed it', async () => {
+    const record = seeded('Completed');
+    const { page, navigator } = summaryPage(record.id);
+    page.start();
+    await vi.waitFor(() => expect(page.loading).toBe(false));
+    const row = summaryRows(page.consultation!).find((entry) => entry.isDelivery)!;
+    answerOnce(server, { method: 'GET', path: '/api/v1/tele-consultations/:id', status: 404 });
+    navigator.push.mockResolvedValueOnce(true);
+    await expect(page.openRow(row)).rejects.toThrow();
+    expect(page.reload).toBe(false);
+  });
+
   it('stays on its skeleton when the consultation cannot be read', async () => {
     answerOnce(server, { method: 'GET', path: '/api/v1/tele-consultations/:id', status: 404 });
     const { page } = summaryPage(seeded('Completed').id);
