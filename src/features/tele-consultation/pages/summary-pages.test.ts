@@ -218,6 +218,17 @@ describe('the delivery page', () => {
     expect(record.parcels?.[0]?.status).toBe('Collected');
   });
 
+  it('scans again when the confirmation got no answer', async () => {
+    const { page, record, session } = await openDelivery();
+    const { TeleConsultationService } = await import('../services/tele-consultation-service');
+    const lost = new Error('The connection closed.');
+    vi.spyOn(TeleConsultationService.prototype, 'confirmDelivery').mockRejectedValueOnce(lost);
+    page.openScanner();
+    await expect(page.handleScan(`${prefix()}${record.id}`)).rejects.toBe(lost);
+    expect(session.resume).toHaveBeenCalledOnce();
+    expect(page.mode).toBe('scan');
+  });
+
   it('shows the delivery page of a code the server does not confirm, and back returns to the status', async () => {
     const { page, navigator, record } = await openDelivery();
     record.parcels![0]!.status = 'Delivered';
