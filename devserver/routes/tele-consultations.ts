@@ -114,6 +114,16 @@ function medicationJson(medication: PrescriptionRecord) {
 
 const optionalDate = (date: Date | null) => (date === null ? null : dateTimeText(date));
 
+const patientJson = ({ patient }: TeleConsultationRecord) => ({
+  id: patient.id,
+  uniqueIdentificationNumber: patient.uniqueIdentityNumber,
+  gender: patient.gender,
+  personName: patient.personName,
+});
+
+const lastModifiedText = (record: TeleConsultationRecord) =>
+  dateTimeText(record.endedOn ?? record.startedOn ?? record.createdOn);
+
 /** The full consultation record; a consultation no professional took yet has no provider to show. */
 export function teleConsultationJson(record: TeleConsultationRecord, parcels = record.parcels) {
   const provider = record.providerKey === null ? undefined : providerFixture(record.providerKey);
@@ -127,13 +137,8 @@ export function teleConsultationJson(record: TeleConsultationRecord, parcels = r
     durationInMinutes: record.endedOn && record.startedOn ? 15 : null,
     scheduledOn: optionalDate(record.scheduledOn),
     createdOn: dateTimeText(record.createdOn),
-    lastModifiedOn: dateTimeText(record.endedOn ?? record.startedOn ?? record.createdOn),
-    patientDetail: {
-      id: record.patient.id,
-      uniqueIdentificationNumber: record.patient.uniqueIdentityNumber,
-      gender: record.patient.gender,
-      personName: record.patient.personName,
-    },
+    lastModifiedOn: lastModifiedText(record),
+    patientDetail: patientJson(record),
     providerDetail: provider ? providerJson(provider) : null,
     providerEntityDetail: clinic,
     orderDetail: record.order ? orderJson(record) : null,
@@ -174,13 +179,8 @@ function historyItemJson(record: TeleConsultationRecord) {
     endedOn: optionalDate(record.endedOn),
     scheduledOn: null,
     createdOn: dateTimeText(record.createdOn),
-    lastModifiedOn: dateTimeText(record.endedOn ?? record.startedOn ?? record.createdOn),
-    patientDetail: {
-      id: record.patient.id,
-      uniqueIdentificationNumber: record.patient.uniqueIdentityNumber,
-      gender: record.patient.gender,
-      personName: record.patient.personName,
-    },
+    lastModifiedOn: lastModifiedText(record),
+    patientDetail: patientJson(record),
     providerDetail: provider
       ? {
           id: providerId(provider.key),

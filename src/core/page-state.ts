@@ -67,7 +67,12 @@ export abstract class AppPageState extends ViewState {
 
   /** Opens the home page with only the first route (the login page) below it. */
   protected goHome(): void {
-    void this.navigator.pushNamedAndRemoveUntil('/home', (route) => this.isFirstRoute(route.id));
+    void this.pushAboveFirstRoute('/home');
+  }
+
+  /** Opens the page with only the first route (the login page) below it. */
+  protected pushAboveFirstRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.navigator.pushNamedAndRemoveUntil<T>(name, (route) => this.isFirstRoute(route.id), args);
   }
 
   private isFirstRoute(id: number): boolean {

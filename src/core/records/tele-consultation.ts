@@ -3,7 +3,7 @@ import { ParcelStatus, TeleConsultationInvoiceItemType, TeleConsultationOrderIte
 import { inlineFileSchema } from './inline-file';
 import { recordReaders } from './read-record';
 import {
-  dateText,
+  calendarDate,
   dateTime,
   enumText,
   optionalDateTime,
@@ -12,7 +12,6 @@ import {
   optionalRecord,
   optionalText,
 } from './record-fields';
-import { DateFormatter } from './date-formatter';
 
 // The consultation as the server returns it, with everything the later steps of a consultation read. Push handling
 // reads it too, which is why it lives below the features.
@@ -21,7 +20,6 @@ const optionalNumber = v.pipe(
   v.nullish(v.number()),
   v.transform((value) => value ?? undefined),
 );
-const calendarDay = dateText(DateFormatter.mmddyyyy);
 
 export const salutationSchema = v.object({ id: optionalIdText, name: optionalText });
 export const qualificationSchema = v.object({ qualification: v.object({ name: v.string() }) });
@@ -131,7 +129,7 @@ const invoiceSchema = v.object({
 const medicalDocumentSchema = v.object({
   id: optionalIdText,
   remarks: v.string(),
-  date: calendarDay,
+  date: calendarDate,
   name: v.string(),
   downloadableFile: optionalDownloadable,
 });
@@ -151,8 +149,8 @@ const medicalCertificateSchema = v.object({
   totalDays: v.number(),
   remarks: v.string(),
   reason: v.string(),
-  startDate: calendarDay,
-  endDate: calendarDay,
+  startDate: calendarDate,
+  endDate: calendarDate,
   downloadableFile: optionalDownloadable,
 });
 

@@ -19,18 +19,12 @@ export class ViewHost {
 }
 
 /** A video element that fills its box, for a remote or local stream. */
-export function videoElement(options: {
-  muted: boolean;
-  mirrored?: boolean;
-  inset?: boolean;
-}): HTMLVideoElement {
+export function videoElement(options: { muted: boolean; mirrored?: boolean }): HTMLVideoElement {
   const video = document.createElement('video');
   video.autoplay = true;
   video.playsInline = true;
   video.muted = options.muted;
-  video.style.cssText = options.inset
-    ? 'position:absolute;right:16px;top:120px;width:30%;aspect-ratio:3/4;object-fit:cover;border-radius:10px'
-    : 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover';
+  video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover';
   if (options.mirrored) video.style.transform = 'scaleX(-1)';
   return video;
 }

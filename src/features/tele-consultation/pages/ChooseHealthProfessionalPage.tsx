@@ -3,7 +3,6 @@ import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import { providerNameOf } from '@core/records/tele-consultation';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
@@ -13,10 +12,9 @@ import type { AvailableProvider } from '../records/consultation-option-records';
 import { ChooseProfessionalPageState } from './choose-professional-page-state';
 import { ClosedRibbon, ProviderPhoto, qualificationsText } from './consultation-widgets';
 import styles from './TeleConsultation.module.css';
+import { run } from './run-reported';
 
 type State = ChooseProfessionalPageState;
-
-const run = (task: Promise<unknown>) => void task.catch(reportHandledError);
 
 function OutlinedButton({
   label,

@@ -8,7 +8,6 @@ import { formatDate } from '@core/records/date-format';
 import { DateFormatter } from '@core/records/date-formatter';
 import { inlineFileBytes } from '@core/records/inline-file';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { showCallClinicDialog } from '@shared/widgets/dialogs/call-clinic-dialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppImage } from '@shared/widgets/display/AppImage';
@@ -28,8 +27,7 @@ import {
 import type { ConsultationProviderEntity, Parcel } from './document-records';
 import { DocumentCard } from './document-views';
 import styles from './Summary.module.css';
-
-const run = (task: Promise<unknown>) => void task.catch(reportHandledError);
+import { run } from './run-reported';
 
 /** A parcel still on its way can be received by its code. */
 const scannableStatuses = new Set<Parcel['status']>([

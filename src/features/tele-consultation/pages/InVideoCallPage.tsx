@@ -9,7 +9,6 @@ import { usePageState } from '@core/page-state';
 import { scaleToScreenWidth } from '@core/screen-scaling';
 import { translate } from '@core/translation/translate';
 import { VideoCallContainer } from '@platform/video-call/VideoCallContainer';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppImage } from '@shared/widgets/display/AppImage';
 import { LoadingBox } from '@shared/widgets/display/LoadingBox';
@@ -21,10 +20,9 @@ import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import type { InCallMedication } from '../records/consultation-option-records';
 import { InVideoCallPageState, medicationInstructionText } from './in-video-call-page-state';
 import styles from './TeleConsultation.module.css';
+import { run } from './run-reported';
 
 type State = InVideoCallPageState;
-
-const run = (task: Promise<unknown>) => void task.catch(reportHandledError);
 
 function MedicationCard({ medication }: { medication: InCallMedication }) {
   return (

@@ -6,7 +6,8 @@ import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import type { MedicalDocument } from './document-records';
-import { DocumentCard, run, usePageOfDocument } from './document-views';
+import { DocumentCard, usePageOfDocument } from './document-views';
+import { run } from './run-reported';
 import styles from './Summary.module.css';
 
 /** "Medical Documents": each of the consultation's other documents, to download where it has a file. */

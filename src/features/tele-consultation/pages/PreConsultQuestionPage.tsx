@@ -5,7 +5,6 @@ import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import { scaleToScreenWidth } from '@core/screen-scaling';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { AttachmentField } from '@shared/widgets/attachments';
 import {
   AppTextArea,
@@ -25,10 +24,9 @@ import { StepWizard } from '@shared/widgets/wizard/StepWizard';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
 import { PreConsultPageState, type GroupAnswers, type QuestionAnswer } from './pre-consult-page-state';
 import styles from './TeleConsultation.module.css';
+import { run } from './run-reported';
 
 type State = PreConsultPageState;
-
-const run = (task: Promise<unknown>) => void task.catch(reportHandledError);
 
 function ServiceStep({ state }: { state: State }) {
   return (

@@ -10,7 +10,6 @@ import { DateFormatter } from '@core/records/date-formatter';
 import { providerNameOf } from '@core/records/tele-consultation';
 import { scaleToScreenWidth } from '@core/screen-scaling';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppImage } from '@shared/widgets/display/AppImage';
 import { LoadingBox } from '@shared/widgets/display/LoadingBox';
@@ -23,10 +22,9 @@ import type { TeleConsultationHistoryItem } from '../records/consultation-option
 import { EditionPicture, StatusChip } from './consultation-widgets';
 import { hotlineNumber, TeleConsultationLandingPageState } from './landing-page-state';
 import styles from './TeleConsultation.module.css';
+import { run } from './run-reported';
 
 type State = TeleConsultationLandingPageState;
-
-const run = (task: Promise<unknown>) => void task.catch(reportHandledError);
 
 const notice =
   'Note: Vidmora is not suitable for children below 5 years old. Child (between 5 to 16 years old) must be accompanied by an adult (parent/guardian) during video consultation. \n\nIf you need assistance, please contact our hotline at ';

@@ -113,12 +113,7 @@ export class ScheduleAppointmentPageState extends AppPageState {
         }),
       );
       if (this.disposed) return;
-      const first = this.navigator.routes.value[0]?.id;
-      void this.navigator.pushNamedAndRemoveUntil(
-        Screen.teleConsultationAppointmentScheduled.path,
-        (route) => route.id === first,
-        id,
-      );
+      void this.pushAboveFirstRoute(Screen.teleConsultationAppointmentScheduled.path, id);
     } finally {
       this.booking = false;
       this.changed();

@@ -112,11 +112,6 @@ export class ConsultationReadyPageState extends AppPageState {
       void this.navigator.push(Screen.teleConsultationInVideoCall.path, args);
       return;
     }
-    const first = this.navigator.routes.value[0]?.id;
-    void this.navigator.pushNamedAndRemoveUntil(
-      Screen.teleConsultationInVideoCall.path,
-      (route) => route.id === first,
-      args,
-    );
+    void this.pushAboveFirstRoute(Screen.teleConsultationInVideoCall.path, args);
   }
 }

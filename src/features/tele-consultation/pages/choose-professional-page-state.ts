@@ -147,14 +147,9 @@ export class ChooseProfessionalPageState extends AppPageState {
       return;
     }
     if (this.disposed) return;
-    const first = this.navigator.routes.value[0]?.id;
-    void this.navigator
-      .pushNamedAndRemoveUntil(
-        Screen.teleConsultationInitiateVideoSession.path,
-        (route) => route.id === first,
-        id,
-      )
-      .finally(() => (this.isStartingCall = false));
+    void this.pushAboveFirstRoute(Screen.teleConsultationInitiateVideoSession.path, id).finally(
+      () => (this.isStartingCall = false),
+    );
   }
 
   openProfile(entry: AvailableProvider): void {

@@ -205,23 +205,28 @@ export class DeliveryStatusPageState extends AppPageState {
     this.lastInvalidCode = undefined;
     this.confirming = true;
     this.scanSession?.pause();
+    let confirmed: boolean;
     try {
-      const confirmed = await runWithLoadingOverlay(this.service.confirmDelivery(id));
-      if (this.disposed) return;
-      if (confirmed) {
-        void this.navigator.pushReplacement(
-          Screen.teleConsultationSummaryDeliveryReceived.path,
-          { orderNumber: this.parcel?.orderNumber, patientName: this.patient?.personName },
-          true,
-        );
-        return;
-      }
-      this.browserAddress = text;
-      this.mode = 'browser';
-      this.changed();
+      confirmed = await runWithLoadingOverlay(this.service.confirmDelivery(id));
+    } catch (error) {
+      // Without an answer the member may scan the code again.
+      if (!this.disposed) await this.scanSession?.resume();
+      throw error;
     } finally {
       this.confirming = false;
     }
+    if (this.disposed) return;
+    if (confirmed) {
+      void this.navigator.pushReplacement(
+        Screen.teleConsultationSummaryDeliveryReceived.path,
+        { orderNumber: this.parcel?.orderNumber, patientName: this.patient?.personName },
+        true,
+      );
+      return;
+    }
+    this.browserAddress = text;
+    this.mode = 'browser';
+    this.changed();
   }
 
   async directions(): Promise<void> {

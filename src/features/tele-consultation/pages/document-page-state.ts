@@ -62,25 +62,11 @@ export class ConsultationDocumentPageState extends AppPageState {
       return;
     this.sending = true;
     try {
-      const sent = await this.sendOperation(kind)(consultationId, documentId);
+      const sent = await this.service.sendDocument(consultationId, documentId, kind);
       if (sent) showSuccessSnackBar(translate('Sent to your registered email.'));
       else showErrorSnackBar(translate(sendFailureTexts[kind]));
     } finally {
       this.sending = false;
-    }
-  }
-
-  private sendOperation(kind: ConsultationDocumentType) {
-    const service = this.service;
-    switch (kind) {
-      case 'invoice':
-        return service.sendInvoice.bind(service);
-      case 'medical-certificate':
-        return service.sendMedicalCertificate.bind(service);
-      case 'memo':
-        return service.sendMemo.bind(service);
-      case 'referral-letter':
-        return service.sendReferralLetter.bind(service);
     }
   }
 }

@@ -6,7 +6,6 @@ import { formatDate } from '@core/records/date-format';
 import { DateFormatter } from '@core/records/date-formatter';
 import type { InlineFile } from '@core/records/inline-file';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
@@ -14,8 +13,7 @@ import type { ConsultationDocumentType } from '../services/tele-consultation-ser
 import { ConsultationDocumentPageState } from './document-page-state';
 import type { ConsultationPatient } from './document-records';
 import styles from './Summary.module.css';
-
-export const run = (task: Promise<unknown>) => void task.catch(reportHandledError);
+import { run } from './run-reported';
 
 /** A label (semi-bold) and its value across one row. */
 export function DetailRow({ label, value }: { label: string; value: ReactNode }) {

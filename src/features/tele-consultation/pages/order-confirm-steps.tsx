@@ -9,7 +9,6 @@ import { DateFormatter } from '@core/records/date-formatter';
 import { deliveryAddressLine } from '@core/records/delivery-address';
 import type { TeleConsultationOrder } from '@core/records/tele-consultation';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import type { MemberPaymentMethod } from '@shared/services/user-service';
 import { cardLogoAsset } from '@shared/widgets/display/card-logo';
 import { BottomSheet } from '@shared/widgets/dialogs/BottomSheet';
@@ -25,8 +24,7 @@ import { gstLabel, itemSections } from './fee-sections';
 import type { TeleConsultationOrderPageState as State } from './order-page-state';
 import { PayBanner } from './order-steps';
 import styles from './Order.module.css';
-
-const run = (task: Promise<unknown>) => void task.catch(reportHandledError);
+import { run } from './run-reported';
 
 function Box({ children, style }: { children: ReactNode; style?: React.CSSProperties }) {
   return (

@@ -180,11 +180,7 @@ export class TeleConsultationOrderPageState extends AppPageState {
   }
 
   private tryAgainLater(): void {
-    const first = this.navigator.routes.value[0]?.id;
-    void this.navigator.pushNamedAndRemoveUntil(
-      Screen.teleConsultationLanding.path,
-      (route) => route.id === first,
-    );
+    void this.pushAboveFirstRoute(Screen.teleConsultationLanding.path);
   }
 
   async loadOrder(): Promise<void> {
@@ -429,28 +425,29 @@ export class TeleConsultationOrderPageState extends AppPageState {
     this.changed();
   }
 
-  async attachPostalCodeSurcharges(addresses: readonly DeliveryAddress[]): Promise<DeliveryAddressOption[]> {
-    const options: DeliveryAddressOption[] = [];
-    for (const address of addresses) {
-      const surcharge = await this.service.fetchPostalCodeSurcharge(
-        this.consultationId,
-        address.addressPostalCode,
-      );
-      options.push({ address, postalCodeSurcharge: surcharge?.amount });
-    }
-    return options;
+  /** One surcharge request per address, all at once: the list waits for the slowest, not for their sum. */
+  attachPostalCodeSurcharges(addresses: readonly DeliveryAddress[]): Promise<DeliveryAddressOption[]> {
+    return Promise.all(
+      addresses.map(async (address) => {
+        const surcharge = await this.service.fetchPostalCodeSurcharge(
+          this.consultationId,
+          address.addressPostalCode,
+        );
+        return { address, postalCodeSurcharge: surcharge?.amount };
+      }),
+    );
   }
 
-  async attachOperatingHourSurcharges(slots: readonly DeliverySlot[]): Promise<DeliverySlotOption[]> {
-    const options: DeliverySlotOption[] = [];
-    for (const slot of slots) {
-      const surcharge = await this.service.fetchOperatingHourSurcharge(
-        this.consultationId,
-        slot.startDateTime,
-      );
-      options.push({ slot, operatingHourSurcharge: surcharge?.amount });
-    }
-    return options;
+  attachOperatingHourSurcharges(slots: readonly DeliverySlot[]): Promise<DeliverySlotOption[]> {
+    return Promise.all(
+      slots.map(async (slot) => {
+        const surcharge = await this.service.fetchOperatingHourSurcharge(
+          this.consultationId,
+          slot.startDateTime,
+        );
+        return { slot, operatingHourSurcharge: surcharge?.amount };
+      }),
+    );
   }
 
   private async slotsFor(target: Date): Promise<DeliverySlotOption[]> {

@@ -3,7 +3,6 @@ import { requireAppConfiguration } from '@core/holders';
 import { deliveryAddressLine } from '@core/records/delivery-address';
 import { providerNameOf } from '@core/records/tele-consultation';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { CheckboxOptionTile } from '@shared/widgets/form/CheckboxOptionTile';
@@ -23,8 +22,7 @@ import {
 import { formatMedicationLine } from './fee-sections';
 import type { TeleConsultationOrderPageState as State } from './order-page-state';
 import styles from './Order.module.css';
-
-const run = (task: Promise<unknown>) => void task.catch(reportHandledError);
+import { run } from './run-reported';
 
 export const deliveryAddressTitle =
   'Select the delivery address where your medication(s) are to be delivered to. We currently only deliver medication(s) within Singapore.';

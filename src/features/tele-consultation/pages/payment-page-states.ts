@@ -226,12 +226,7 @@ export class PaymentSuccessfulPageState extends AppPageState {
       await showErrorDialog(translate(ratingFailedText));
       return;
     }
-    const first = this.navigator.routes.value[0]?.id;
-    void this.navigator.pushNamedAndRemoveUntil(
-      Screen.teleConsultationSummary.path,
-      (route) => route.id === first,
-      this.consultationId,
-    );
+    void this.pushAboveFirstRoute(Screen.teleConsultationSummary.path, this.consultationId);
   }
 
   skipToSummary(): void {

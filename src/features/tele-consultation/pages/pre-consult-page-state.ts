@@ -270,12 +270,7 @@ export class PreConsultPageState extends AppPageState {
         })(),
       );
       if (this.disposed) return;
-      const first = this.navigator.routes.value[0]?.id;
-      void this.navigator.pushNamedAndRemoveUntil(
-        Screen.teleConsultationInitiateVideoSession.path,
-        (route) => route.id === first,
-        id,
-      );
+      void this.pushAboveFirstRoute(Screen.teleConsultationInitiateVideoSession.path, id);
     } catch (error) {
       this.starting = false;
       await this.failStart(error);

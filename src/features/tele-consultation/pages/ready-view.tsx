@@ -1,15 +1,13 @@
 import { providerNameOf } from '@core/records/tele-consultation';
 import { translate } from '@core/translation/translate';
 import { requireAppConfiguration } from '@core/holders';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import type { ConsultationReadyPageState } from './call-start-page-states';
 import { ProviderPhoto, qualificationsText, ReadyChip } from './consultation-widgets';
 import styles from './TeleConsultation.module.css';
-
-const run = (task: Promise<unknown>) => void task.catch(reportHandledError);
+import { run } from './run-reported';
 
 /** The professional's picture, name and qualifications over the "Ready" box, and the two choices. */
 export function ReadyView({ state }: { state: ConsultationReadyPageState }) {

@@ -206,9 +206,12 @@ export class ConsultationSummaryPageState extends AppPageState {
     if (changedSomething !== true || this.disposed) return;
     this.reload = true;
     this.changed();
-    await this.load();
-    this.reload = false;
-    this.changed();
+    try {
+      await this.load();
+    } finally {
+      this.reload = false;
+      this.changed();
+    }
   }
 
   viewProfile(): void {

@@ -134,6 +134,18 @@ describe('the summary page', () => {
     expect(navigator.push).toHaveBeenCalledWith('/tele-consultation/summary/delivery', row.args);
   });
 
+  it('stops acquiring the status when the consultation cannot be read again after a page changed it', async () => {
+    const record = seeded('Completed');
+    const { page, navigator } = summaryPage(record.id);
+    page.start();
+    await vi.waitFor(() => expect(page.loading).toBe(false));
+    const row = summaryRows(page.consultation!).find((entry) => entry.isDelivery)!;
+    answerOnce(server, { method: 'GET', path: '/api/v1/tele-consultations/:id', status: 404 });
+    navigator.push.mockResolvedValueOnce(true);
+    await expect(page.openRow(row)).rejects.toThrow();
+    expect(page.reload).toBe(false);
+  });
+
   it('stays on its skeleton when the consultation cannot be read', async () => {
     answerOnce(server, { method: 'GET', path: '/api/v1/tele-consultations/:id', status: 404 });
     const { page } = summaryPage(seeded('Completed').id);
@@ -204,6 +216,17 @@ describe('the delivery page', () => {
     expect(page.mode).toBe('scan');
     expect(navigator.pushReplacement).not.toHaveBeenCalled();
     expect(record.parcels?.[0]?.status).toBe('Collected');
+  });
+
+  it('scans again when the confirmation got no answer', async () => {
+    const { page, record, session } = await openDelivery();
+    const { TeleConsultationService } = await import('../services/tele-consultation-service');
+    const lost = new Error('The connection closed.');
+    vi.spyOn(TeleConsultationService.prototype, 'confirmDelivery').mockRejectedValueOnce(lost);
+    page.openScanner();
+    await expect(page.handleScan(`${prefix()}${record.id}`)).rejects.toBe(lost);
+    expect(session.resume).toHaveBeenCalledOnce();
+    expect(page.mode).toBe('scan');
   });
 
   it('shows the delivery page of a code the server does not confirm, and back returns to the status', async () => {

@@ -3,7 +3,7 @@ import { QuestionType, TeleConsultationStatus } from '@core/enums';
 import { inlineFileSchema } from '@core/records/inline-file';
 import { recordReaders } from '@core/records/read-record';
 import {
-  dateText,
+  calendarDate,
   dateTime,
   enumText,
   optionalDateTime,
@@ -11,7 +11,6 @@ import {
   optionalRecord,
   optionalText,
 } from '@core/records/record-fields';
-import { DateFormatter } from '@core/records/date-formatter';
 import { medicationSchema, qualificationSchema, salutationSchema } from '@core/records/tele-consultation';
 
 // The smaller answers of the tele-consultation area: opening hours, services and their questions, fees, the
@@ -132,7 +131,7 @@ const timeOfDay = v.pipe(
 
 const scheduleDaySchema = v.object({
   id: v.string(),
-  date: dateText(DateFormatter.mmddyyyy),
+  date: calendarDate,
   times: v.array(v.object({ time: timeOfDay })),
 });
 export type ProviderScheduleDay = v.InferOutput<typeof scheduleDaySchema>;

@@ -290,28 +290,8 @@ export class TeleConsultationService extends SharedTeleConsultationService {
     ).ok;
   }
 
-  sendInvoice(id: string, documentId: string): Promise<boolean> {
-    return this.sendDocument(id, documentId, 'invoice');
-  }
-
-  sendMedicalCertificate(id: string, documentId: string): Promise<boolean> {
-    return this.sendDocument(id, documentId, 'medical-certificate');
-  }
-
-  sendMemo(id: string, documentId: string): Promise<boolean> {
-    return this.sendDocument(id, documentId, 'memo');
-  }
-
-  sendReferralLetter(id: string, documentId: string): Promise<boolean> {
-    return this.sendDocument(id, documentId, 'referral-letter');
-  }
-
   /** Asks the server to send one document of the consultation to the member. */
-  private async sendDocument(
-    id: string,
-    documentId: string,
-    type: ConsultationDocumentType,
-  ): Promise<boolean> {
+  async sendDocument(id: string, documentId: string, type: ConsultationDocumentType): Promise<boolean> {
     const response = await this.post(
       `${base}/${segment(id)}/summary/documents/${segment(documentId)}/types/${type}/send`,
       {},
