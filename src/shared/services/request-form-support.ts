@@ -1,7 +1,20 @@
-import { requireMemberContext } from '@core/holders';
+import { requireAppConfiguration, requireMemberContext } from '@core/holders';
 import { appLogger } from '@core/logging';
 import type { PolicyWithMembers } from '@core/records/member-policy';
+import { Screen } from '@core/screen';
+import { defaultErrorText } from '../widgets/error-text';
 import type { MemberPolicyService } from './member-policy-service';
+import { isScreenEnabled } from './menu-tree';
+
+/** Where the edition offers the medical concierge, its team follows up the member's requests. */
+export const isMedicalConciergeEnabled = (): boolean =>
+  isScreenEnabled(requireAppConfiguration().menuGroups, Screen.medicalConciergeLanding);
+
+/** The failure panel's text of a request page, untranslated: the concierge's members are sent to its hotline. */
+export const requestFailureText = (): string =>
+  isMedicalConciergeEnabled()
+    ? 'An error has occurred. Please try again or contact us via the customer service support hotline.'
+    : defaultErrorText;
 
 /** The current policy with its family, read afresh; none when it is not among the member's active policies. */
 export async function fetchCurrentPolicyWithMembers(
