@@ -11,7 +11,7 @@ import {
   taxRateOn,
 } from '../fixtures/claims-reference';
 import { stableGuid } from '../ids';
-import { accessibleMemberPolicy } from '../store/access';
+import { accessibleMemberPolicy, withDependants } from '../store/access';
 import { documentTypeById, manyClaims, textPdf, type ClaimRecord } from '../store/claims';
 import type { MemberPolicyRecord } from '../store/records';
 import type { DevStore } from '../store/store';
@@ -23,13 +23,7 @@ const NON_PANEL = '/v1/claims/member/panel-types/non-panel';
 
 /** Family claims: an employee sees their dependants' claims too; a dependant only their own. */
 function visibleClaims(store: DevStore, memberPolicy: MemberPolicyRecord): ClaimRecord[] {
-  const policies = [memberPolicy];
-  if (memberPolicy.memberType === 'Employee') {
-    for (const entry of store.memberPolicies.values()) {
-      if (entry.employeeMemberPolicyId === memberPolicy.id) policies.push(entry);
-    }
-  }
-  return policies
+  return withDependants(store, memberPolicy)
     .flatMap((entry) => store.claims.of(entry))
     .sort((a, b) => b.visitDate.getTime() - a.visitDate.getTime());
 }

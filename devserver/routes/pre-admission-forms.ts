@@ -18,7 +18,7 @@ import {
   type FormEntry,
 } from '../form-parts';
 import { stableGuid } from '../ids';
-import { accessibleMemberPolicy } from '../store/access';
+import { accessibleMemberPolicy, withDependants } from '../store/access';
 import { documentTypeById, textPdf } from '../store/claims';
 import {
   ADMISSION_TYPE_TEXTS,
@@ -90,13 +90,7 @@ function formJson(form: PreAdmissionFormRecord) {
 
 /** An employee sees their dependants' forms too; a dependant only their own. */
 function visibleForms(store: DevStore, memberPolicy: MemberPolicyRecord): PreAdmissionFormRecord[] {
-  const policies = [memberPolicy];
-  if (memberPolicy.memberType === 'Employee') {
-    for (const entry of store.memberPolicies.values()) {
-      if (entry.employeeMemberPolicyId === memberPolicy.id) policies.push(entry);
-    }
-  }
-  return policies
+  return withDependants(store, memberPolicy)
     .flatMap((entry) => store.preAdmissionForms.of(entry))
     .sort((a, b) => b.admissionDate.getTime() - a.admissionDate.getTime());
 }

@@ -28,6 +28,15 @@ export function accessibleMemberPolicies(store: DevStore, user: UserRecord): Mem
   return [...own, ...dependants];
 }
 
+/** The member policy and, for an employee, the policies of the dependants it covers: what a family list shows. */
+export function withDependants(store: DevStore, memberPolicy: MemberPolicyRecord): MemberPolicyRecord[] {
+  if (memberPolicy.memberType !== 'Employee') return [memberPolicy];
+  const dependants = [...store.memberPolicies.values()].filter(
+    (entry) => entry.employeeMemberPolicyId === memberPolicy.id,
+  );
+  return [memberPolicy, ...dependants];
+}
+
 export function accessibleMemberPolicy(
   store: DevStore,
   user: UserRecord,

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
-import { Screen } from '@core/screen';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
-import { isScreenEnabled } from '@shared/services/menu-tree';
+import { isMedicalConciergeEnabled, requestFailureText } from '@shared/services/request-form-support';
 import { FailureResultPanel, SuccessResultPanel } from '@shared/widgets/dialogs/ResultPanels';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
@@ -18,28 +16,17 @@ import { StepWizard } from '@shared/widgets/wizard/StepWizard';
 import { specialistScheduleAppointmentSteps } from './specialist-schedule-appointment-steps';
 import { SpecialistScheduleAppointmentPageState } from './specialist-schedule-appointment-page-state';
 
-const conciergeEnabled = () =>
-  isScreenEnabled(requireAppConfiguration().menuGroups, Screen.medicalConciergeLanding);
-
 function ResultPanel({ state }: { state: SpecialistScheduleAppointmentPageState }) {
-  const concierge = conciergeEnabled();
   if (!state.succeeded) {
     return (
-      <FailureResultPanel
-        title={translate('Submission Failed')}
-        message={translate(
-          concierge
-            ? 'An error has occurred. Please try again or contact us via the customer service support hotline.'
-            : 'An error has occurred. Please try again or contact our customer service team for assistance.',
-        )}
-      />
+      <FailureResultPanel title={translate('Submission Failed')} message={translate(requestFailureText())} />
     );
   }
   return (
     <SuccessResultPanel
       title={translate('Submission Successful')}
       message={translate(
-        concierge
+        isMedicalConciergeEnabled()
           ? 'Your appointment request has been received. Our Medical Concierge Team will follow up with you within 2 working days.'
           : 'Your appointment request has been received. Our service officers will follow up with you on the next working day.',
       )}

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootNavigator } from '@core/navigation/root-navigator';
+import { asNavigator, fakeNavigator } from '@test/fake-navigator';
 import {
   answerOnce,
   forgetSession,
@@ -63,10 +63,7 @@ const answerPage = (...appointments: ReturnType<typeof appointmentJson>[]) =>
 
 function startedPage() {
   installClock(clock);
-  const page = new AppointmentsPageState({ name: '/appointments' }, {
-    push: vi.fn(),
-    pop: vi.fn(),
-  } as unknown as RootNavigator);
+  const page = new AppointmentsPageState({ name: '/appointments' }, asNavigator(fakeNavigator()));
   page.start();
   return page;
 }

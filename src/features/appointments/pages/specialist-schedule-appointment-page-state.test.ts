@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootNavigator } from '@core/navigation/root-navigator';
+import { asNavigator, fakeNavigator } from '@test/fake-navigator';
 import {
   answerOnce,
   forgetSession,
@@ -21,7 +21,7 @@ vi.mock('@shared/widgets/dialogs/error-dialog', () => ({
 const server = await startStandIn();
 await installTestApp();
 await installNodeMultipart();
-const { AttachmentFile } = await import('@core/records/attachment-file');
+const { pickedAttachment } = await import('@test/picked-attachment');
 const { temporaryFiles } = await import('@platform/temporary-files');
 const { SpecialistScheduleAppointmentPageState } =
   await import('./specialist-schedule-appointment-page-state');
@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 
 async function startedPage() {
-  const navigator = { pop: vi.fn(), push: vi.fn() } as unknown as RootNavigator;
+  const navigator = asNavigator(fakeNavigator());
   const page = new SpecialistScheduleAppointmentPageState(
     { name: '/appointments/specialist/schedule-appointment' },
     navigator,
@@ -66,13 +66,12 @@ async function filledPage() {
   page.chooseDate('second', second!.availableDate);
   page.chooseTiming('second', 1);
   if (page.preferredClinicAsked) page.chooseClinicAnswer(1);
-  const path = temporaryFiles().uniquePath('referral.pdf');
-  await temporaryFiles().write(path, new TextEncoder().encode('%PDF-1.4'));
   page.attachmentsField.setValue([
-    new AttachmentFile('referral.pdf', 8, {
-      type: page.documentTypes!.defaultType,
-      localFile: { name: 'referral.pdf', path, size: 8 },
-    }),
+    await pickedAttachment(
+      'referral.pdf',
+      new TextEncoder().encode('%PDF-1.4'),
+      page.documentTypes!.defaultType,
+    ),
   ]);
   page.terms.setValue(true);
   return page;

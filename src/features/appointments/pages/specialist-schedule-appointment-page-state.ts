@@ -4,7 +4,6 @@ import { appLogger } from '@core/logging';
 import { AppPageState } from '@core/page-state';
 import type { AttachmentFile } from '@core/records/attachment-file';
 import type { DocumentType, ProviderEntitySummary } from '@core/records/claim-reference';
-import { requireMemberContext } from '@core/holders';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
 import { Screen } from '@core/screen';
 import { consentAgreementsFor } from '@shared/services/consent-agreements';
@@ -15,6 +14,7 @@ import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { isFunctionalityEnabled } from '@shared/services/menu-tree';
 import { ProviderEntityService } from '@shared/services/provider-entity-service';
 import { ReferenceDataService, type Country } from '@shared/services/reference-data-service';
+import { CachedList, fetchCurrentPolicyWithMembers } from '@shared/services/request-form-support';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, isValidMobileNumber, singleFlight } from '@shared/widgets/form';
@@ -48,34 +48,6 @@ export class MissingBookingValueError extends Error {
   constructor(what: string) {
     super(`The specialist request cannot be sent: the ${what} is missing.`);
     this.name = 'MissingBookingValueError';
-  }
-}
-
-/** A lookup the request step keeps asking for while it has not come back with entries. */
-class CachedList<T> {
-  items: readonly T[] = [];
-  private reading = false;
-
-  constructor(
-    private readonly read: () => Promise<readonly T[]>,
-    private readonly onArrived: () => void,
-  ) {}
-
-  request(): void {
-    if (this.reading) return;
-    this.reading = true;
-    this.read().then(
-      (items) => {
-        this.reading = false;
-        if (items === this.items || (items.length === 0 && this.items.length === 0)) return;
-        this.items = items;
-        this.onArrived();
-      },
-      (error: unknown) => {
-        this.reading = false;
-        appLogger().debug('A list of the specialist request could not be read.', error);
-      },
-    );
   }
 }
 
@@ -163,13 +135,7 @@ export class SpecialistScheduleAppointmentPageState extends AppPageState {
   }
 
   async loadFormData(): Promise<void> {
-    const context = requireMemberContext();
-    const policies = await this.memberPolicyService.fetchPoliciesWithMembers(context.memberPolicy.member.id, {
-      forceRefresh: true,
-    });
-    this.policyWithMembers = policies.find(
-      (entry) => entry.policy.id === context.memberPolicy.memberPolicyId,
-    );
+    this.policyWithMembers = await fetchCurrentPolicyWithMembers(this.memberPolicyService);
     this.countries = await this.referenceDataService.fetchCountries();
     const types = await this.referenceDataService.fetchDocumentTypes();
     if (this.preferredClinicAsked) {

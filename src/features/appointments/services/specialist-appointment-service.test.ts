@@ -1,5 +1,4 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentType } from '@core/records/claim-reference';
 import {
   answerOnce,
   forgetSession,
@@ -16,7 +15,7 @@ await installNodeMultipart();
 const { SpecialistAppointmentService } = await import('./specialist-appointment-service');
 const { AppointmentUserService } = await import('./appointment-user-service');
 const { AppointmentStatus } = await import('@core/enums');
-const { AttachmentFile } = await import('@core/records/attachment-file');
+const { pickedAttachment } = await import('@test/picked-attachment');
 const { ReferenceDataService } = await import('@shared/services/reference-data-service');
 const { ProviderEntityService } = await import('@shared/services/provider-entity-service');
 const { selectDocumentTypes } = await import('@shared/services/document-type-selection');
@@ -44,12 +43,8 @@ async function request(attachmentCount: number) {
   );
   const attachments = [];
   for (let index = 0; index < attachmentCount; index += 1) {
-    const name = `referral-${index}.png`;
-    const path = temporaryFiles().uniquePath(name);
-    await temporaryFiles().write(path, new Uint8Array([0x89, 0x50, 0x4e, 0x47, index]));
-    attachments.push(
-      new AttachmentFile<DocumentType>(name, 5, { type: defaultType, localFile: { name, path, size: 5 } }),
-    );
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, index]);
+    attachments.push(await pickedAttachment(`referral-${index}.png`, bytes, defaultType));
   }
   return {
     service,

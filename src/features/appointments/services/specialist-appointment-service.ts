@@ -1,15 +1,15 @@
 import * as v from 'valibot';
-import { contentTypeOfPath, type AttachmentFile } from '@core/records/attachment-file';
+import type { AttachmentFile } from '@core/records/attachment-file';
 import type { DocumentType } from '@core/records/claim-reference';
 import { DateFormatter } from '@core/records/date-formatter';
 import { localIsoText } from '@core/records/local-iso-text';
 import { readRecord, recordReaders } from '@core/records/read-record';
 import { dateText } from '@core/records/record-fields';
-import { readTemporaryBytes } from '@platform/temporary-files';
 import type { ApiClient, FormFieldValue } from '@shared/api/api-client';
 import { apiClientFor } from '@shared/api/api-client-factory';
 import { readEnvelope } from '@shared/api/envelope';
 import { memberScopedHeaders, roleHeader, tenantCode } from '@shared/api/service-support';
+import { attachmentPartOf } from '@shared/services/request-attachment-parts';
 import { unknownErrorText } from '@shared/services/user-service';
 
 /** A day on which a specialist appointment may be asked for, at local midnight. */
@@ -44,13 +44,6 @@ export interface SpecialistAppointmentRequest {
 export interface SpecialistAppointmentRequestResult {
   readonly isSuccess: boolean;
   readonly message: string;
-}
-
-export class SpecialistDocumentNotReadyError extends Error {
-  constructor(position: number, reason: string) {
-    super(`Document ${position + 1} ${reason}.`);
-    this.name = 'SpecialistDocumentNotReadyError';
-  }
 }
 
 const SpecialistAvailableDate = recordReaders(
@@ -94,17 +87,9 @@ async function requestFields(request: SpecialistAppointmentRequest): Promise<Map
     ['ProviderEntityName', request.clinicName ?? null],
   ]);
   for (const [position, attachment] of request.attachments.entries()) {
-    if (!attachment.type) throw new SpecialistDocumentNotReadyError(position, 'has no document type');
-    const path = attachment.localFile?.path;
-    if (!path) throw new SpecialistDocumentNotReadyError(position, 'has no file on the device');
-    const contentType = contentTypeOfPath(attachment.name);
-    if (!contentType) throw new SpecialistDocumentNotReadyError(position, 'has a name of no known type');
-    const bytes = await readTemporaryBytes(path);
-    fields.set(`Documents[${position}].documentTypeId`, String(attachment.type.id));
-    fields.set(`Documents[${position}].file.file`, {
-      content: new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType }),
-      filename: attachment.name,
-    });
+    const { type, file } = await attachmentPartOf(attachment, position);
+    fields.set(`Documents[${position}].documentTypeId`, String(type.id));
+    fields.set(`Documents[${position}].file.file`, file);
   }
   return fields;
 }

@@ -8,6 +8,7 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { AttachmentField } from '@shared/widgets/attachments';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { SuccessResultPanel } from '@shared/widgets/dialogs/ResultPanels';
+import { confirmDeletion } from '@shared/widgets/dialogs/warning-confirmation';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
@@ -19,7 +20,6 @@ import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
-import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
 import type { NonPanelClaim } from '../records/claim-records';
 import {
   claimText,
@@ -93,30 +93,12 @@ async function showRemarksDialog(state: NonPanelClaimPageState): Promise<void> {
   if (answer === true) await showPendingReasonDialog(state);
 }
 
-async function confirmDelete(state: NonPanelClaimPageState): Promise<void> {
-  await showSimpleDialog({
-    showCloseButton: false,
-    content: (
-      <div className={styles.dialogColumn}>
-        {warningIllustration()}
-        <div className={styles.dialogTitle}>{claimText('Delete %s?')}</div>
-        <div>{claimText('If you delete this %s, you will not be able to recover it.', true)}</div>
-        <div className={styles.buttonRow}>
-          <AppButton label={translate('Close')} secondary onPressed={() => closeTopDialog()} />
-          <AppButton
-            label={translate('Delete')}
-            onPressed={() =>
-              run(
-                state.deleteClaim().then((deleted) => {
-                  if (deleted) closeTopDialog(true);
-                }),
-              )
-            }
-          />
-        </div>
-      </div>
-    ),
-  });
+function confirmDelete(state: NonPanelClaimPageState) {
+  return confirmDeletion(
+    claimText('Delete %s?'),
+    claimText('If you delete this %s, you will not be able to recover it.', true),
+    () => state.deleteClaim(),
+  );
 }
 
 function ClaimDetails({ state, claim }: { state: NonPanelClaimPageState; claim: NonPanelClaim }) {

@@ -10,33 +10,17 @@ import { AppButton } from '@shared/widgets/display/AppButton';
 import { formatText } from '@shared/widgets/form';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
-import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
+import { buttonGlyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
+import { NoActivePolicy } from '@shared/widgets/pages/NoActivePolicy';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import { StepWizard } from '@shared/widgets/wizard/StepWizard';
 import { claimText, UnconfirmedClaimPanel } from './claim-display';
 import { submitClaimSteps } from './submit-claim-steps';
 import { SubmitClaimPageState } from './submit-claim-page-state';
-import styles from './ClaimPages.module.css';
 
 const failureText =
   'An error has occurred. Please try again or contact our customer service team for assistance.';
-
-function NoActivePolicy({ state }: { state: SubmitClaimPageState }) {
-  return (
-    <div className={styles.noPolicy}>
-      <Glyph codePoint={Glyphs.warning} size={100} color={requireAppConfiguration().theme.primaryColor} />
-      <span>
-        {translate(
-          'We are unable to find your active policy at the moment. If this seems like an error or if you need help, please contact us!',
-        )}
-      </span>
-      <div className={styles.fullWidth} style={{ padding: '10px 20px' }}>
-        <AppButton label={translate('Confirm')} onPressed={() => state.close()} />
-      </div>
-    </div>
-  );
-}
 
 function ResultPanel({ state }: { state: SubmitClaimPageState }) {
   const edit = state.isEdit;
@@ -121,7 +105,7 @@ export default function SubmitClaimPage() {
   let body;
   if (state.isLoading) body = skeletonForm();
   else if (state.showResult) body = <ResultPanel state={state} />;
-  else if (!state.policyWithMembers) body = <NoActivePolicy state={state} />;
+  else if (!state.policyWithMembers) body = <NoActivePolicy onConfirm={() => state.close()} />;
   else body = <Wizard key={state.isSubmitted ? 'done' : 'form'} state={state} />;
   return (
     <PageScaffold appBar={<AppPageBar title={title} showBackButton={!state.isSubmitted} />} body={body} />

@@ -9,6 +9,7 @@ const { Logging } = await import('@core/logging');
 const { PanelType } = await import('@core/enums');
 const { currentMemberContextNotifier } = await import('@core/holders');
 const { AttachmentFile } = await import('@core/records/attachment-file');
+const { pickedAttachment } = await import('@test/picked-attachment');
 const { temporaryFiles } = await import('@platform/temporary-files');
 const { MemberPolicyService } = await import('@shared/services/member-policy-service');
 const { ProviderEntityService } = await import('@shared/services/provider-entity-service');
@@ -58,12 +59,7 @@ async function storedClaim() {
     ['receipt.jpg', types.receiptDocumentType],
     ['referral.jpg', referral],
   ] as const) {
-    const path = temporaryFiles().uniquePath(name);
-    const bytes = new Uint8Array([0xff, 0xd8, name.length, 0xff, 0xd9]);
-    await temporaryFiles().write(path, bytes);
-    documents.push(
-      new AttachmentFile(name, bytes.length, { type, localFile: { name, size: bytes.length, path } }),
-    );
+    documents.push(await pickedAttachment(name, new Uint8Array([0xff, 0xd8, name.length, 0xff, 0xd9]), type));
   }
   const outcome = await all.claimService.submitNonPanelClaim({
     memberPolicyId,

@@ -16,7 +16,7 @@ const server = await startStandIn();
 await installTestApp();
 const { Logging } = await import('@core/logging');
 const { currentMemberContextNotifier } = await import('@core/holders');
-const { AttachmentFile } = await import('@core/records/attachment-file');
+const { pickedAttachment } = await import('@test/picked-attachment');
 const { parseProviderEntityType } = await import('@core/records/claim-reference');
 const { installTemporaryFiles, temporaryFiles } = await import('@platform/temporary-files');
 const { MemoryTemporaryFiles } = await import('@platform/temporary-files/memory');
@@ -99,14 +99,12 @@ async function filledForm() {
   page.receiptAmount.setValue(109);
   page.taxRateField.setValue(9);
   page.recomputeAmounts();
-  const path = temporaryFiles().uniquePath('receipt.jpg');
-  const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
-  await temporaryFiles().write(path, bytes);
   page.attachmentsField.setValue([
-    new AttachmentFile('receipt.jpg', bytes.length, {
-      type: page.receiptDocumentType!,
-      localFile: { name: 'receipt.jpg', size: bytes.length, path },
-    }),
+    await pickedAttachment(
+      'receipt.jpg',
+      new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
+      page.receiptDocumentType!,
+    ),
   ]);
   page.consent.setValue(true);
   return { page, claimant, diagnosis: page.diagnoses[0]! };

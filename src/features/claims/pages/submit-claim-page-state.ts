@@ -21,6 +21,7 @@ import { reportHandledError } from '@shared/services/crash-handlers';
 import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { ProviderEntityService } from '@shared/services/provider-entity-service';
 import { ReferenceDataService } from '@shared/services/reference-data-service';
+import { fetchCurrentPolicyWithMembers } from '@shared/services/request-form-support';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, formatText } from '@shared/widgets/form';
@@ -176,13 +177,7 @@ export class SubmitClaimPageState extends AppPageState {
   }
 
   async loadFormData(): Promise<void> {
-    const context = requireMemberContext();
-    const policies = await this.memberPolicyService.fetchPoliciesWithMembers(context.memberPolicy.member.id, {
-      forceRefresh: true,
-    });
-    this.policyWithMembers = policies.find(
-      (entry) => entry.policy.id === context.memberPolicy.memberPolicyId,
-    );
+    this.policyWithMembers = await fetchCurrentPolicyWithMembers(this.memberPolicyService);
     const types = await this.referenceDataService.fetchDocumentTypes();
     this.providerEntities = await this.providerEntityService.filterMemberProviderEntities();
     this.diagnoses = await this.referenceDataService.fetchDiagnoses({ forceRefresh: true });

@@ -1,8 +1,8 @@
 import type { DocumentType } from '@core/records/claim-reference';
-import { contentTypeOfPath, type AttachmentFile } from '@core/records/attachment-file';
+import type { AttachmentFile } from '@core/records/attachment-file';
 import { localIsoText } from '@core/records/local-iso-text';
 import { appLogger } from '@core/logging';
-import { readTemporaryBytes, temporaryFiles } from '@platform/temporary-files';
+import { temporaryFiles } from '@platform/temporary-files';
 import {
   type ApiClient,
   type ApiResponse,
@@ -12,6 +12,7 @@ import {
 import { apiClientFor } from '@shared/api/api-client-factory';
 import { readEnvelope } from '@shared/api/envelope';
 import { currentMemberPolicyId, memberScopedHeaders } from '@shared/api/service-support';
+import { attachmentPartOf } from '@shared/services/request-attachment-parts';
 import { findFileByBaseName, keepDownload, type DownloadedFile } from '@shared/services/temporary-downloads';
 import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
 import { ClaimSummary, NonPanelClaim } from '../records/claim-records';
@@ -47,13 +48,6 @@ export interface ClaimFormValues {
 /** A write the server accepted carries the claim id when the server sent one; a refused write carries nothing. */
 export type ClaimWriteOutcome =
   { readonly accepted: false } | { readonly accepted: true; readonly claimId: string | undefined };
-
-export class ClaimDocumentNotReadyError extends Error {
-  constructor(position: number, reason: string) {
-    super(`Claim document ${position + 1} ${reason}.`);
-    this.name = 'ClaimDocumentNotReadyError';
-  }
-}
 
 /** A double as the server reads it: the shortest text that reads back the same, "120.0" for a whole number. */
 export function decimalText(value: number): string {
@@ -197,7 +191,8 @@ export class ClaimService {
 
 /**
  * The claims form, text fields in the server's order (with "Id" first on update), then the file parts in
- * document order. Amounts go as cents: a float like 86.39999 would otherwise reach the claim.
+ * document order (the client sends every text field before any file). Amounts go as cents: a float like
+ * 86.39999 would otherwise reach the claim.
  */
 async function claimFormFields(
   values: ClaimFormValues,
@@ -222,20 +217,12 @@ async function claimFormFields(
     fields.set(`ClaimDiagnoses[${position}].diagnosisId`, diagnosis.diagnosisId);
     fields.set(`ClaimDiagnoses[${position}].diagnosisAlternativeNameId`, '');
   });
-  const files: Array<[string, FormFieldValue]> = [];
   for (const [position, document] of values.documents.entries()) {
-    if (!document.type) throw new ClaimDocumentNotReadyError(position, 'has no document type');
-    const path = document.localFile?.path;
-    if (!path) throw new ClaimDocumentNotReadyError(position, 'has no file on the device');
-    const contentType = contentTypeOfPath(document.name);
-    if (!contentType) throw new ClaimDocumentNotReadyError(position, 'has a name of no known type');
+    const { type, file } = await attachmentPartOf(document, position);
     if (isUpdate)
       fields.set(`ClaimDocuments[${position}].id`, document.id === undefined ? '' : String(document.id));
-    fields.set(`ClaimDocuments[${position}].documentTypeId`, String(document.type.id));
-    const bytes = await readTemporaryBytes(path);
-    const content = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType });
-    files.push([`ClaimDocuments[${position}].file.file`, { content, filename: document.name }]);
+    fields.set(`ClaimDocuments[${position}].documentTypeId`, String(type.id));
+    fields.set(`ClaimDocuments[${position}].file.file`, file);
   }
-  for (const [name, value] of files) fields.set(name, value);
   return fields;
 }

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handleSystemBack } from '@core/navigation/system-back';
 import {
   installTestPages,
   openPage,
@@ -131,6 +132,24 @@ describe('one letter of guarantee', () => {
     await waitFor(() => expect(routeCount(server, listRoute)).toBe(loads + 1));
     await waitFor(() => expect(screen.queryByText(`GOP ${number}`)).toBeNull());
     expect(tabCount('New')).toBe(1);
+  });
+
+  it('asks once with one Close, and a back press on the result still reloads the list', async () => {
+    await openFirst('New');
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Close', 'Delete']);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    await screen.findByText('Delete Successful');
+    const loads = routeCount(server, listRoute);
+    await act(() => handleSystemBack());
+    await waitFor(() => expect(routeCount(server, listRoute)).toBe(loads + 1));
+    await waitFor(() => expect(tabCount('New')).toBe(1));
   });
 
   it('edits a new form: the request page opens filled, and "Back to" closes both pages', async () => {

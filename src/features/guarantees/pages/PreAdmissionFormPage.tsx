@@ -4,10 +4,8 @@ import { usePageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { AttachmentField } from '@shared/widgets/attachments';
-import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { SuccessResultPanel } from '@shared/widgets/dialogs/ResultPanels';
-import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
-import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
+import { confirmDeletion } from '@shared/widgets/dialogs/warning-confirmation';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { InfoCardList } from '@shared/widgets/display/InfoCardList';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
@@ -25,32 +23,13 @@ import styles from './GuaranteePages.module.css';
 
 const run = (action: Promise<unknown>) => void action.catch(reportHandledError);
 
-async function confirmDelete(state: PreAdmissionFormPageState): Promise<void> {
+function confirmDelete(state: PreAdmissionFormPageState) {
   const word = guaranteeWord();
-  await showSimpleDialog({
-    content: (
-      <div className={styles.dialogColumn}>
-        {warningIllustration()}
-        <div className={styles.dialogTitle}>{`${withWord('Delete %s', word)}?`}</div>
-        <div>
-          {withWord('If you delete this %s, you will not be able to recover it.', word.toLowerCase())}
-        </div>
-        <div className={styles.buttonRow}>
-          <AppButton label={translate('Close')} secondary onPressed={() => closeTopDialog()} />
-          <AppButton
-            label={translate('Delete')}
-            onPressed={() =>
-              run(
-                state.deleteForm().then((deleted) => {
-                  if (deleted) closeTopDialog(true);
-                }),
-              )
-            }
-          />
-        </div>
-      </div>
-    ),
-  });
+  return confirmDeletion(
+    withWord('Delete %s?', word),
+    withWord('If you delete this %s, you will not be able to recover it.', word.toLowerCase()),
+    () => state.deleteForm(),
+  );
 }
 
 function FormCards({ state, form }: { state: PreAdmissionFormPageState; form: PreAdmissionForm }) {

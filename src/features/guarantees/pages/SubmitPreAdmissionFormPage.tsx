@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
-import { Screen } from '@core/screen';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
-import { isScreenEnabled } from '@shared/services/menu-tree';
+import { isMedicalConciergeEnabled, requestFailureText } from '@shared/services/request-form-support';
 import { FailureResultPanel, SuccessResultPanel } from '@shared/widgets/dialogs/ResultPanels';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
@@ -19,18 +17,10 @@ import { guaranteeShortWord, guaranteeWord, withWord } from './guarantee-texts';
 import { submitPreAdmissionFormSteps } from './submit-pre-admission-form-steps';
 import { SubmitPreAdmissionFormPageState } from './submit-pre-admission-form-page-state';
 
-const conciergeFailureText =
-  'An error has occurred. Please try again or contact us via the customer service support hotline.';
-const failureText =
-  'An error has occurred. Please try again or contact our customer service team for assistance.';
-
-const conciergeEnabled = () =>
-  isScreenEnabled(requireAppConfiguration().menuGroups, Screen.medicalConciergeLanding);
-
 function successMessage(state: SubmitPreAdmissionFormPageState): string {
   if (state.isEdit) return withWord('Your %s has been updated.', guaranteeWord().toLowerCase());
   const short = guaranteeShortWord();
-  if (conciergeEnabled()) {
+  if (isMedicalConciergeEnabled()) {
     return withWord(
       'Your %s request has been received. Our Medical Concierge Team will reach out to you within 2 to 5 working days.',
       short,
@@ -49,7 +39,7 @@ function ResultPanel({ state }: { state: SubmitPreAdmissionFormPageState }) {
     return (
       <FailureResultPanel
         title={translate(edit ? 'Update Failed' : 'Submission Failed')}
-        message={translate(conciergeEnabled() ? conciergeFailureText : failureText)}
+        message={translate(requestFailureText())}
       />
     );
   }

@@ -37,7 +37,6 @@ export class PreAdmissionFormPageState extends AppPageState {
   referralType: DocumentType | undefined;
   attachments: AttachmentFile[] = [];
   loading = true;
-  deleted = false;
   showResult = false;
   private deleting = false;
 
@@ -102,7 +101,6 @@ export class PreAdmissionFormPageState extends AppPageState {
       this.deleting = false;
     }
     if (deleted) {
-      this.deleted = true;
       this.showResult = true;
       this.changed();
     }
@@ -145,5 +143,11 @@ export class PreAdmissionFormPageState extends AppPageState {
 
   closeWith(result: unknown): void {
     this.pop(result);
+  }
+
+  /** Once deleted, every way out tells the list, which would otherwise keep showing the form. */
+  protected override onBack(): boolean {
+    this.pop(this.showResult ? true : undefined);
+    return true;
   }
 }

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootNavigator } from '@core/navigation/root-navigator';
+import { asNavigator, fakeNavigator } from '@test/fake-navigator';
 import type { MemberPolicy } from '@core/records/member-policy';
 import type { ProviderEntityProvider } from '../records/pre-admission-form-records';
 import {
@@ -20,7 +20,7 @@ const server = await startStandIn();
 const devices = await installTestApp();
 await installNodeMultipart();
 const { AdmissionType, SubmitPreAdmissionFormMode } = await import('@core/enums');
-const { AttachmentFile } = await import('@core/records/attachment-file');
+const { pickedAttachment } = await import('@test/picked-attachment');
 const { temporaryFiles } = await import('@platform/temporary-files');
 const { attachMessenger, snackBarQueue } = await import('@shared/widgets/snack-bar/messenger');
 const { SubmitPreAdmissionFormPageState, lastAdmissionDate } =
@@ -45,15 +45,11 @@ beforeEach(async () => {
 
 afterEach(() => detach());
 
-function fakeNavigator() {
-  return { pop: vi.fn(), push: vi.fn() } as unknown as RootNavigator & { pop: ReturnType<typeof vi.fn> };
-}
-
 async function startedPage(args?: unknown) {
   const navigator = fakeNavigator();
   const page = new SubmitPreAdmissionFormPageState(
     { name: '/pre-admission-form/submit', arguments: args },
-    navigator,
+    asNavigator(navigator),
   );
   await page.start();
   return { page, navigator };
@@ -75,13 +71,8 @@ async function filledPage() {
   page.wardType.setValue(page.wardTypes[0]);
   page.chooseAttending({ id: '', name: 'My own clinic' });
   page.doctor.setValue({ id: '', name: 'Dr Typed' });
-  const path = temporaryFiles().uniquePath('cost.pdf');
-  await temporaryFiles().write(path, new TextEncoder().encode('%PDF-1.4'));
   page.attachmentsField.setValue([
-    new AttachmentFile('cost.pdf', 8, {
-      type: page.documentTypes!.defaultType,
-      localFile: { name: 'cost.pdf', path, size: 8 },
-    }),
+    await pickedAttachment('cost.pdf', new TextEncoder().encode('%PDF-1.4'), page.documentTypes!.defaultType),
   ]);
   page.consent.setValue(true);
   return { page, navigator };

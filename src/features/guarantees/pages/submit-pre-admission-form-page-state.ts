@@ -7,7 +7,6 @@ import { AppPageState } from '@core/page-state';
 import { AttachmentFile } from '@core/records/attachment-file';
 import { ProviderEntitySummary, type DocumentType } from '@core/records/claim-reference';
 import { DateFormatter, parseNullableDate } from '@core/records/date-formatter';
-import { requireMemberContext } from '@core/holders';
 import type { MemberPolicy, PolicyWithMembers } from '@core/records/member-policy';
 import { WardType } from '@core/records/ward-type';
 import { parseEnumByText } from '@core/enum';
@@ -21,6 +20,7 @@ import { selectDocumentTypes, type RequestDocumentTypes } from '@shared/services
 import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { ProviderEntityService } from '@shared/services/provider-entity-service';
 import { ReferenceDataService } from '@shared/services/reference-data-service';
+import { CachedList, fetchCurrentPolicyWithMembers } from '@shared/services/request-form-support';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, singleFlight } from '@shared/widgets/form';
@@ -116,19 +116,21 @@ export class SubmitPreAdmissionFormPageState extends AppPageState {
   readonly remarks = new FormFieldController<string>();
   readonly consent = new FormFieldController<boolean>((value) => value === true);
   readonly attachmentsField = new FormFieldController<AttachmentFile<DocumentType>[]>(undefined, []);
+  readonly wardTypeList = new CachedList<WardType>(
+    () => this.referenceDataService.fetchWardTypes(),
+    () => this.wardTypesArrived(),
+  );
 
   policyWithMembers: PolicyWithMembers | undefined;
   documentTypes: RequestDocumentTypes | undefined;
   hospitals: ProviderEntitySummary[] = [];
   attendingEntities: ProviderEntitySummary[] = [];
-  wardTypes: readonly WardType[] = [];
   doctorsLookup: DoctorsLookup | undefined;
   loading = true;
   finished = false;
   succeeded = false;
   referenceNumber: string | undefined;
   private doctorsGeneration = 0;
-  private wardTypesReading = false;
   private consentAgreements: ReturnType<typeof consentAgreementsFor> | undefined;
 
   get isEdit(): boolean {
@@ -161,13 +163,7 @@ export class SubmitPreAdmissionFormPageState extends AppPageState {
   }
 
   async loadFormData(): Promise<void> {
-    const context = requireMemberContext();
-    const policies = await this.memberPolicyService.fetchPoliciesWithMembers(context.memberPolicy.member.id, {
-      forceRefresh: true,
-    });
-    this.policyWithMembers = policies.find(
-      (entry) => entry.policy.id === context.memberPolicy.memberPolicyId,
-    );
+    this.policyWithMembers = await fetchCurrentPolicyWithMembers(this.memberPolicyService);
     this.documentTypes = selectDocumentTypes(
       await this.referenceDataService.fetchDocumentTypes(),
       'Pre-Admission',
@@ -196,27 +192,22 @@ export class SubmitPreAdmissionFormPageState extends AppPageState {
     this.changed();
   }
 
+  get wardTypes(): readonly WardType[] {
+    return this.wardTypeList.items;
+  }
+
   /** Asked on every drawing of the admission step: the service answers from its list once it holds one. */
   requestWardTypes(): void {
-    if (this.wardTypesReading) return;
-    this.wardTypesReading = true;
-    this.referenceDataService.fetchWardTypes().then(
-      (wardTypes) => {
-        this.wardTypesReading = false;
-        if (this.disposed || wardTypes === this.wardTypes) return;
-        if (wardTypes.length === 0 && this.wardTypes.length === 0) return;
-        this.wardTypes = wardTypes;
-        // A ward type filled from a stored form is the list's own entry, so the field shows it as chosen.
-        const chosen = this.wardType.value;
-        const listed = chosen && wardTypes.find((entry) => entry.id === chosen.id);
-        if (listed && listed !== chosen) this.wardType.setValueQuietly(listed);
-        this.changed();
-      },
-      (error: unknown) => {
-        this.wardTypesReading = false;
-        appLogger().debug('The ward types could not be read.', error);
-      },
-    );
+    this.wardTypeList.request();
+  }
+
+  private wardTypesArrived(): void {
+    if (this.disposed) return;
+    // A ward type filled from a stored form is the list's own entry, so the field shows it as chosen.
+    const chosen = this.wardType.value;
+    const listed = chosen && this.wardTypes.find((entry) => entry.id === chosen.id);
+    if (listed && listed !== chosen) this.wardType.setValueQuietly(listed);
+    this.changed();
   }
 
   /** Another clinic or hospital takes away the doctor chosen for the one before. */

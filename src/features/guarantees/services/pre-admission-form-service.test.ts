@@ -18,6 +18,7 @@ const { ProviderEntityProviderService } = await import('./provider-entity-provid
 const { buildPreAdmissionFormEditData } = await import('./edit-data');
 const { AdmissionType, PreAdmissionFormMemberStatus, ProviderEntityType } = await import('@core/enums');
 const { AttachmentFile } = await import('@core/records/attachment-file');
+const { pickedAttachment } = await import('@test/picked-attachment');
 const { ReferenceDataService } = await import('@shared/services/reference-data-service');
 const { ProviderEntityService } = await import('@shared/services/provider-entity-service');
 const { MemberPolicyService } = await import('@shared/services/member-policy-service');
@@ -143,15 +144,8 @@ describe('creating and updating a letter of guarantee', () => {
     const [wardType] = await new ReferenceDataService().fetchWardTypes();
     const attachments = [];
     for (let index = 0; index < attachmentCount; index += 1) {
-      const name = `cost-${index}.pdf`;
-      const path = temporaryFiles().uniquePath(name);
-      await temporaryFiles().write(path, new TextEncoder().encode(`%PDF-1.4 ${index}`));
-      attachments.push(
-        new AttachmentFile<DocumentType>(name, 10, {
-          type: defaultType,
-          localFile: { name, path, size: 10 },
-        }),
-      );
+      const bytes = new TextEncoder().encode(`%PDF-1.4 ${index}`);
+      attachments.push(await pickedAttachment(`cost-${index}.pdf`, bytes, defaultType));
     }
     return {
       patient: entry!.members[1]!,

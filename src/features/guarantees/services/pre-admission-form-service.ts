@@ -1,12 +1,10 @@
 import * as v from 'valibot';
 import type { AttachmentFile } from '@core/records/attachment-file';
-import { contentTypeOfPath } from '@core/records/attachment-file';
 import type { DocumentType, ProviderEntitySummary } from '@core/records/claim-reference';
 import { localIsoText } from '@core/records/local-iso-text';
 import type { MemberPolicy } from '@core/records/member-policy';
 import { readRecord } from '@core/records/read-record';
 import type { WardType } from '@core/records/ward-type';
-import { readTemporaryBytes } from '@platform/temporary-files';
 import {
   encodePathSegment,
   type ApiClient,
@@ -16,6 +14,7 @@ import {
 import { apiClientFor } from '@shared/api/api-client-factory';
 import { readEnvelope } from '@shared/api/envelope';
 import { currentMemberPolicyId, memberScopedHeaders, tenantCode } from '@shared/api/service-support';
+import { attachmentPartOf } from '@shared/services/request-attachment-parts';
 import { findFileByBaseName, keepDownload, type DownloadedFile } from '@shared/services/temporary-downloads';
 import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
 import type { AdmissionTypeMember } from '../records/pre-admission-form-records';
@@ -53,13 +52,6 @@ export interface PreAdmissionFormValues {
 export type PreAdmissionFormWriteOutcome =
   { readonly accepted: false } | { readonly accepted: true; readonly formId: string | undefined };
 
-export class PreAdmissionDocumentNotReadyError extends Error {
-  constructor(position: number, reason: string) {
-    super(`Attachment ${position + 1} ${reason}.`);
-    this.name = 'PreAdmissionDocumentNotReadyError';
-  }
-}
-
 const writeEnvelopeSchema = v.object({
   isSuccess: v.boolean(),
   data: v.unknown(),
@@ -91,17 +83,9 @@ async function formFieldsOf(
   fields.set('ExternalMemberRemarks', values.remarks ?? null);
   fields.set('IsTermsAndConditionsAccepted', values.consent);
   for (const [position, attachment] of values.attachments.entries()) {
-    if (!attachment.type) throw new PreAdmissionDocumentNotReadyError(position, 'has no document type');
-    const path = attachment.localFile?.path;
-    if (!path) throw new PreAdmissionDocumentNotReadyError(position, 'has no file on the device');
-    const contentType = contentTypeOfPath(attachment.name);
-    if (!contentType) throw new PreAdmissionDocumentNotReadyError(position, 'has a name of no known type');
-    const bytes = await readTemporaryBytes(path);
-    fields.set(`PreAdmissionFormDocuments[${position}].documentTypeId`, idTextOf(attachment.type.id));
-    fields.set(`PreAdmissionFormDocuments[${position}].file.file`, {
-      content: new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType }),
-      filename: attachment.name,
-    });
+    const { type, file } = await attachmentPartOf(attachment, position);
+    fields.set(`PreAdmissionFormDocuments[${position}].documentTypeId`, idTextOf(type.id));
+    fields.set(`PreAdmissionFormDocuments[${position}].file.file`, file);
   }
   return fields;
 }
