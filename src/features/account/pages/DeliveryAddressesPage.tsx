@@ -16,13 +16,11 @@ import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
+import { ListEmpty, ListTrouble } from '@shared/widgets/paged-list/list-views';
 import { PagedListView } from '@shared/widgets/paged-list/PagedListView';
 import { skeletonList } from '@shared/widgets/skeleton/skeletons';
 import { DeliveryAddressesPageState } from './delivery-addresses-page-state';
 import styles from './DeliveryAddressesPage.module.css';
-
-const troubleText =
-  "Oh no! We're having trouble loading the page right now. Please try again later or reach out to our support team for assistance.";
 
 const run = (task: () => Promise<void>) => () => void task().catch(reportHandledError);
 
@@ -127,17 +125,8 @@ export default function DeliveryAddressesPage() {
               itemBuilder={(address) => <AddressCard state={state} address={address} />}
               firstPageProgress={<div className={styles.firstProgress}>{skeletonList()}</div>}
               newPageProgress={buildLoadingBox(primary, 30)}
-              firstPageError={(retry) => (
-                <div className={styles.centred}>
-                  <p className={styles.trouble}>{translate(troubleText)}</p>
-                  <AppButton label={translate('Try again')} onPressed={retry} />
-                </div>
-              )}
-              empty={
-                <div className={styles.centred}>
-                  <p className={styles.empty}>{translate('No delivery addresses found.')}</p>
-                </div>
-              }
+              firstPageError={(retry) => <ListTrouble onRetry={retry} bold={false} />}
+              empty={<ListEmpty text={translate('No delivery addresses found.')} bold={false} />}
             />
           </div>
           <AppButton label={translate('Add Delivery Address')} onPressed={run(() => state.add())} />
