@@ -6,7 +6,7 @@ import { deliveryAddressLine, type DeliveryAddress } from '@core/records/deliver
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
-import { BottomSheet } from '@shared/widgets/dialogs/BottomSheet';
+import { BottomSheet, SheetMenuItem } from '@shared/widgets/dialogs/BottomSheet';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
 import { AppButton } from '@shared/widgets/display/AppButton';
@@ -39,33 +39,27 @@ function confirmDelete(state: DeliveryAddressesPageState, address: DeliveryAddre
 }
 
 function ActionsSheet({ state, address }: { state: DeliveryAddressesPageState; address: DeliveryAddress }) {
-  const row = (glyph: number, label: string, onTap: () => void) => (
-    <button type="button" role="menuitem" className={styles.sheetRow} onClick={onTap}>
-      <Glyph codePoint={glyph} size={25} />
-      <span>{translate(label)}</span>
-    </button>
-  );
   const thenClose = (next: () => Promise<unknown>) => () => {
     closeTopDialog();
     void next().catch(reportHandledError);
   };
   return (
     <BottomSheet role="menu" label={deliveryAddressLine(address)} className={styles.sheet}>
-      {row(
-        Glyphs.home,
-        'Make Default Address',
-        run(() => state.makeDefault(address)),
-      )}
-      {row(
-        Glyphs.edit,
-        'Edit',
-        thenClose(() => state.edit(address)),
-      )}
-      {row(
-        Glyphs.delete,
-        'Delete',
-        thenClose(() => confirmDelete(state, address)),
-      )}
+      <SheetMenuItem
+        glyph={Glyphs.home}
+        label={translate('Make Default Address')}
+        onTap={run(() => state.makeDefault(address))}
+      />
+      <SheetMenuItem
+        glyph={Glyphs.edit}
+        label={translate('Edit')}
+        onTap={thenClose(() => state.edit(address))}
+      />
+      <SheetMenuItem
+        glyph={Glyphs.delete}
+        label={translate('Delete')}
+        onTap={thenClose(() => confirmDelete(state, address))}
+      />
     </BottomSheet>
   );
 }
