@@ -23,7 +23,7 @@ function AddressForm({ state }: { state: AddressPageState }) {
       <SearchSelectField<Country>
         label={translate('Country')}
         required
-        controller={state.country}
+        controller={state.fields.country}
         items={(text) => countriesMatching(state.countries, text)}
         pinned={pinnedCountries(state.countries)}
         itemLabel={(country) => country?.name}
@@ -34,31 +34,31 @@ function AddressForm({ state }: { state: AddressPageState }) {
       <AppTextField
         label={translate('Zip / Postal Code')}
         required
-        controller={state.postalCode}
+        controller={state.fields.postalCode}
         autoComplete="postal-code"
         onChanged={() => state.lookUpLater()}
       />
       <AppTextField
-        key={`block-${state.filledVersion}`}
+        key={`block-${state.fields.filledVersion}`}
         label={translate('Block No.')}
         required
-        controller={state.blockNumber}
+        controller={state.fields.blockNumber}
         onChanged={redraw}
       />
       <AppTextField
-        key={`street-${state.filledVersion}`}
+        key={`street-${state.fields.filledVersion}`}
         label={translate('Street Name')}
         required
-        controller={state.streetName}
+        controller={state.fields.streetName}
         onChanged={redraw}
       />
       <AppTextField
-        key={`building-${state.filledVersion}`}
+        key={`building-${state.fields.filledVersion}`}
         label={translate('Building Name')}
-        controller={state.buildingName}
+        controller={state.fields.buildingName}
         onChanged={redraw}
       />
-      <AppTextField label={translate('Unit No.')} controller={state.unitNumber} onChanged={redraw} />
+      <AppTextField label={translate('Unit No.')} controller={state.fields.unitNumber} onChanged={redraw} />
       <AppButton
         label={translate('Save')}
         icon={buttonGlyph(Glyphs.save)}

@@ -21,30 +21,30 @@ function DeliveryAddressForm({ state }: { state: DeliveryAddressPageState }) {
         item={{
           body: (
             <div className={styles.cardBody}>
-              <LabelValueRow label={`${translate('Country')}*`} value={state.country.value?.name} />
+              <LabelValueRow label={`${translate('Country')}*`} value={state.fields.country.value?.name} />
               <AppTextField
                 label={translate('Zip / Postal Code')}
                 required
-                controller={state.postalCode}
+                controller={state.fields.postalCode}
                 autoComplete="postal-code"
                 onChanged={() => state.postalCodeChanged()}
               />
               <AppTextField
-                key={`block-${state.filledVersion}`}
+                key={`block-${state.fields.filledVersion}`}
                 label={translate('Block No.')}
-                controller={state.blockNumber}
+                controller={state.fields.blockNumber}
               />
               <AppTextField
-                key={`street-${state.filledVersion}`}
+                key={`street-${state.fields.filledVersion}`}
                 label={translate('Street Name')}
-                controller={state.streetName}
+                controller={state.fields.streetName}
               />
               <AppTextField
-                key={`building-${state.filledVersion}`}
+                key={`building-${state.fields.filledVersion}`}
                 label={translate('Building Name')}
-                controller={state.buildingName}
+                controller={state.fields.buildingName}
               />
-              <AppTextField label={translate('Unit No.')} controller={state.unitNumber} />
+              <AppTextField label={translate('Unit No.')} controller={state.fields.unitNumber} />
               <CheckboxOptionTile
                 value={state.isPrimary}
                 title={translate('Make Default Delivery Address')}

@@ -6,7 +6,7 @@ import { deliveryAddressLine, type DeliveryAddress } from '@core/records/deliver
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
-import { BottomSheet } from '@shared/widgets/dialogs/BottomSheet';
+import { BottomSheet, SheetMenuItem } from '@shared/widgets/dialogs/BottomSheet';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { warningIllustration } from '@shared/widgets/dialogs/warning-illustration';
 import { AppButton } from '@shared/widgets/display/AppButton';
@@ -16,13 +16,11 @@ import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
+import { ListEmpty, ListTrouble } from '@shared/widgets/paged-list/list-views';
 import { PagedListView } from '@shared/widgets/paged-list/PagedListView';
 import { skeletonList } from '@shared/widgets/skeleton/skeletons';
 import { DeliveryAddressesPageState } from './delivery-addresses-page-state';
 import styles from './DeliveryAddressesPage.module.css';
-
-const troubleText =
-  "Oh no! We're having trouble loading the page right now. Please try again later or reach out to our support team for assistance.";
 
 const run = (task: () => Promise<void>) => () => void task().catch(reportHandledError);
 
@@ -41,33 +39,27 @@ function confirmDelete(state: DeliveryAddressesPageState, address: DeliveryAddre
 }
 
 function ActionsSheet({ state, address }: { state: DeliveryAddressesPageState; address: DeliveryAddress }) {
-  const row = (glyph: number, label: string, onTap: () => void) => (
-    <button type="button" role="menuitem" className={styles.sheetRow} onClick={onTap}>
-      <Glyph codePoint={glyph} size={25} />
-      <span>{translate(label)}</span>
-    </button>
-  );
   const thenClose = (next: () => Promise<unknown>) => () => {
     closeTopDialog();
     void next().catch(reportHandledError);
   };
   return (
     <BottomSheet role="menu" label={deliveryAddressLine(address)} className={styles.sheet}>
-      {row(
-        Glyphs.home,
-        'Make Default Address',
-        run(() => state.makeDefault(address)),
-      )}
-      {row(
-        Glyphs.edit,
-        'Edit',
-        thenClose(() => state.edit(address)),
-      )}
-      {row(
-        Glyphs.delete,
-        'Delete',
-        thenClose(() => confirmDelete(state, address)),
-      )}
+      <SheetMenuItem
+        glyph={Glyphs.home}
+        label={translate('Make Default Address')}
+        onTap={run(() => state.makeDefault(address))}
+      />
+      <SheetMenuItem
+        glyph={Glyphs.edit}
+        label={translate('Edit')}
+        onTap={thenClose(() => state.edit(address))}
+      />
+      <SheetMenuItem
+        glyph={Glyphs.delete}
+        label={translate('Delete')}
+        onTap={thenClose(() => confirmDelete(state, address))}
+      />
     </BottomSheet>
   );
 }
@@ -127,17 +119,8 @@ export default function DeliveryAddressesPage() {
               itemBuilder={(address) => <AddressCard state={state} address={address} />}
               firstPageProgress={<div className={styles.firstProgress}>{skeletonList()}</div>}
               newPageProgress={buildLoadingBox(primary, 30)}
-              firstPageError={(retry) => (
-                <div className={styles.centred}>
-                  <p className={styles.trouble}>{translate(troubleText)}</p>
-                  <AppButton label={translate('Try again')} onPressed={retry} />
-                </div>
-              )}
-              empty={
-                <div className={styles.centred}>
-                  <p className={styles.empty}>{translate('No delivery addresses found.')}</p>
-                </div>
-              }
+              firstPageError={(retry) => <ListTrouble onRetry={retry} bold={false} />}
+              empty={<ListEmpty text={translate('No delivery addresses found.')} bold={false} />}
             />
           </div>
           <AppButton label={translate('Add Delivery Address')} onPressed={run(() => state.add())} />

@@ -7,11 +7,9 @@ import { MemberParticularsService } from '@shared/services/member-particulars-se
 import { ReferenceDataService, type Country } from '@shared/services/reference-data-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import { FormFieldController } from '@shared/widgets/form';
+import { AddressFields } from './address-fields';
 import { PostalCodeLookup } from './postal-code-lookup';
 import { SingleFlight } from '@core/single-flight';
-
-const present = <T>(value: T | undefined) => value !== undefined;
 
 /** The residential address of the current policy, filled in from its postal code. */
 export class AddressPageState extends AppPageState {
@@ -22,8 +20,8 @@ export class AddressPageState extends AppPageState {
   private readonly lookup = new PostalCodeLookup({
     delayMs: 1000,
     request: () => {
-      const postalCode = this.postalCode.value;
-      const country = this.country.value;
+      const postalCode = this.fields.postalCode.value;
+      const country = this.fields.country.value;
       return postalCode === undefined || country === undefined ? undefined : { postalCode, country };
     },
     lookUp: ({ postalCode, country }) =>
@@ -35,14 +33,7 @@ export class AddressPageState extends AppPageState {
   particulars: PersonalParticulars | undefined;
   countries: Country[] = [];
   loading = true;
-  /** Renewed when a lookup fills the fields, so they show what it found. */
-  filledVersion = 0;
-  country!: FormFieldController<Country>;
-  postalCode!: FormFieldController<string>;
-  blockNumber!: FormFieldController<string>;
-  streetName!: FormFieldController<string>;
-  buildingName!: FormFieldController<string>;
-  unitNumber!: FormFieldController<string>;
+  fields!: AddressFields;
 
   override start(): Promise<void> {
     this.registerPageBackHandler();
@@ -69,29 +60,17 @@ export class AddressPageState extends AppPageState {
 
   save(): Promise<void> {
     return this.saving.run(async () => {
-      const country = this.country.value;
-      const postalCode = this.postalCode.value;
-      if (country === undefined) return showErrorDialog(translate('Country is required.'));
-      if (postalCode === undefined) return showErrorDialog(translate('Postal code is required.'));
+      const refusal = this.fields.firstRefusal();
+      if (refusal !== undefined) return showErrorDialog(translate(refusal));
       const saved = await runWithLoadingOverlay(
-        this.memberParticularsService.updateAddress({
-          blockNumber: this.blockNumber.value,
-          streetName: this.streetName.value,
-          buildingName: this.buildingName.value,
-          unitName: this.unitNumber.value,
-          postalCode,
-          country: country.name,
-        }),
+        this.memberParticularsService.updateAddress(this.fields.parts()),
       );
       if (saved && !this.disposed) this.pop(true);
     });
   }
 
   private fillFrom(address: PostalCodeAddress): void {
-    this.blockNumber.setValue(address.blockNumber);
-    this.streetName.setValue(address.streetName);
-    this.buildingName.setValue(address.buildingName);
-    this.filledVersion++;
+    this.fields.fillFrom(address);
     this.changed();
   }
 
@@ -109,15 +88,14 @@ export class AddressPageState extends AppPageState {
     if (this.disposed) return;
     this.particulars = particulars;
     this.countries = countries;
-    this.country = new FormFieldController<Country>(
-      present,
-      countries.find((country) => country.name === particulars.addressCountry),
-    );
-    this.postalCode = new FormFieldController<string>(present, particulars.addressPostalCode);
-    this.blockNumber = new FormFieldController<string>(undefined, particulars.addressBlockNumber);
-    this.streetName = new FormFieldController<string>(undefined, particulars.addressStreetName);
-    this.buildingName = new FormFieldController<string>(undefined, particulars.addressBuildingName);
-    this.unitNumber = new FormFieldController<string>(undefined, particulars.addressUnitName);
+    this.fields = new AddressFields({
+      country: countries.find((country) => country.name === particulars.addressCountry),
+      postalCode: particulars.addressPostalCode,
+      blockNumber: particulars.addressBlockNumber,
+      streetName: particulars.addressStreetName,
+      buildingName: particulars.addressBuildingName,
+      unitName: particulars.addressUnitName,
+    });
     this.loading = false;
     this.changed();
   }

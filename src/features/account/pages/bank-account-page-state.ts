@@ -15,16 +15,19 @@ import { MemberParticularsService } from '@shared/services/member-particulars-se
 
 export const branchCodeLength = 3;
 
-/** Whether the current member may write bank details: employees only, adding or changing as the edition allows. */
-export function mayWriteBankDetails(particulars: PersonalParticulars): boolean {
-  if (currentMemberType.value !== MemberType.employee) return false;
-  const { canAddBankDetails, canEditBankDetails } = requireAppConfiguration().options.signInChecks;
-  const onRecord = [
+export function hasBankDetailsOnRecord(particulars: PersonalParticulars): boolean {
+  return [
     particulars.bankDetailBankName,
     particulars.bankDetailBankAccountNumber,
     particulars.bankDetailBankBranchCode,
   ].some((value) => value !== undefined);
-  return onRecord ? canEditBankDetails : canAddBankDetails;
+}
+
+/** Whether the current member may write bank details: employees only, adding or changing as the edition allows. */
+export function mayWriteBankDetails(particulars: PersonalParticulars): boolean {
+  if (currentMemberType.value !== MemberType.employee) return false;
+  const { canAddBankDetails, canEditBankDetails } = requireAppConfiguration().options.signInChecks;
+  return hasBankDetailsOnRecord(particulars) ? canEditBankDetails : canAddBankDetails;
 }
 
 /** The member's bank account for claim reimbursements; sign-in opens it when the details are missing. */

@@ -1,4 +1,4 @@
-import type { Country } from '@shared/services/reference-data-service';
+import { callingCodeOptions, type Country } from '@shared/services/reference-data-service';
 
 const includesText = (text: string, part: string) => text.toLowerCase().includes(part.toLowerCase());
 
@@ -15,17 +15,8 @@ export function pinnedCountries(countries: readonly Country[]): Country[] {
 
 /** Every calling code once, sorted as text, with Singapore's and Malaysia's first in list order. */
 export function callingCodeChoices(countries: readonly Country[]): { all: string[]; pinned: string[] } {
-  const all = [...new Set(countries.map((country) => country.callingCode))].sort();
-  const pinned = [
-    ...new Set(
-      countries
-        .filter(
-          (country) => includesText(country.name, 'singapore') || includesText(country.name, 'malaysia'),
-        )
-        .map((country) => country.callingCode),
-    ),
-  ];
-  return { all, pinned };
+  const { all, pinned } = callingCodeOptions(countries);
+  return { all: all.sort(), pinned };
 }
 
 /** A calling code of the list equal to the stored one, or Singapore's when none is stored. */

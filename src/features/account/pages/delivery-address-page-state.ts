@@ -7,11 +7,9 @@ import { ReferenceDataService, type Country } from '@shared/services/reference-d
 import { UserService } from '@shared/services/user-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import { FormFieldController } from '@shared/widgets/form';
+import { AddressFields } from './address-fields';
 import { PostalCodeLookup, type LookupRequest } from './postal-code-lookup';
 import { SingleFlight } from '@core/single-flight';
-
-const present = <T>(value: T | undefined) => value !== undefined;
 
 function textArgument(args: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const value = args[key];
@@ -36,13 +34,7 @@ export class DeliveryAddressPageState extends AppPageState {
   /** None while adding. */
   id: unknown;
   isPrimary = false;
-  filledVersion = 0;
-  country!: FormFieldController<Country>;
-  postalCode!: FormFieldController<string>;
-  blockNumber!: FormFieldController<string>;
-  streetName!: FormFieldController<string>;
-  buildingName!: FormFieldController<string>;
-  unitNumber!: FormFieldController<string>;
+  fields!: AddressFields;
   private lastLookupCountryId: string | undefined;
   private lastLookupPostalCode: string | undefined;
 
@@ -63,19 +55,9 @@ export class DeliveryAddressPageState extends AppPageState {
 
   save(): Promise<void> {
     return this.saving.run(async () => {
-      const country = this.country.value;
-      const postalCode = this.postalCode.value;
-      if (country === undefined) return showErrorDialog(translate('Country is required.'));
-      if (postalCode === undefined) return showErrorDialog(translate('Postal code is required.'));
-      const entry = {
-        isPrimary: this.isPrimary,
-        blockNumber: this.blockNumber.value,
-        streetName: this.streetName.value,
-        buildingName: this.buildingName.value,
-        unitName: this.unitNumber.value,
-        postalCode,
-        country: country.name,
-      };
+      const refusal = this.fields.firstRefusal();
+      if (refusal !== undefined) return showErrorDialog(translate(refusal));
+      const entry = { isPrimary: this.isPrimary, ...this.fields.parts() };
       const saved = await runWithLoadingOverlay(
         this.id === undefined
           ? this.userService.addDeliveryAddress(entry)
@@ -87,8 +69,8 @@ export class DeliveryAddressPageState extends AppPageState {
 
   /** Only a code or country other than the last one decided on is looked up. */
   private nextLookup(): LookupRequest | undefined {
-    const country = this.country.value;
-    const postalCode = this.postalCode.value;
+    const country = this.fields.country.value;
+    const postalCode = this.fields.postalCode.value;
     if (country?.id === this.lastLookupCountryId && postalCode === this.lastLookupPostalCode)
       return undefined;
     this.lastLookupCountryId = country?.id;
@@ -101,10 +83,7 @@ export class DeliveryAddressPageState extends AppPageState {
       await showErrorDialog(translate(`Postal code is invalid or not in ${request.country.name}.`));
       return;
     }
-    this.blockNumber.setValue(address.blockNumber);
-    this.streetName.setValue(address.streetName);
-    this.buildingName.setValue(address.buildingName);
-    this.filledVersion++;
+    this.fields.fillFrom(address);
     this.changed();
   }
 
@@ -125,12 +104,14 @@ export class DeliveryAddressPageState extends AppPageState {
     const countryName = textArgument(args, 'country') ?? 'Singapore';
     const country = countries.find((candidate) => candidate.name === countryName);
     const postalCode = textArgument(args, 'postalCode');
-    this.country = new FormFieldController<Country>(present, country);
-    this.postalCode = new FormFieldController<string>(present, postalCode);
-    this.blockNumber = new FormFieldController<string>(undefined, textArgument(args, 'blockNumber'));
-    this.streetName = new FormFieldController<string>(undefined, textArgument(args, 'streetName'));
-    this.buildingName = new FormFieldController<string>(undefined, textArgument(args, 'buildingName'));
-    this.unitNumber = new FormFieldController<string>(undefined, textArgument(args, 'unitName'));
+    this.fields = new AddressFields({
+      country,
+      postalCode,
+      blockNumber: textArgument(args, 'blockNumber'),
+      streetName: textArgument(args, 'streetName'),
+      buildingName: textArgument(args, 'buildingName'),
+      unitName: textArgument(args, 'unitName'),
+    });
     this.lastLookupCountryId = country?.id;
     this.lastLookupPostalCode = postalCode;
     this.loading = false;

@@ -3,7 +3,7 @@ import { deliveryAddressArguments, type DeliveryAddress } from '@core/records/de
 import { deliveryAddressPageSize, UserService } from '@shared/services/user-service';
 import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
-import { PagedListController } from '@shared/widgets/paged-list/paged-list-controller';
+import { nextPageAfter, PagedListController } from '@shared/widgets/paged-list/paged-list-controller';
 import { SingleFlight } from '@core/single-flight';
 
 export const deliveryAddressRoute = '/personal-particulars/delivery-address';
@@ -14,7 +14,7 @@ export class DeliveryAddressesPageState extends AppPageState {
   private readonly acting = new SingleFlight();
   readonly list = new PagedListController<DeliveryAddress>(async (pageNumber) => {
     const items = await this.userService.fetchDeliveryAddresses({ forceRefresh: true, pageNumber });
-    return { items, nextPageKey: items.length < deliveryAddressPageSize ? undefined : pageNumber + 1 };
+    return { items, nextPageKey: nextPageAfter(pageNumber, items.length, deliveryAddressPageSize) };
   });
 
   override start(): void {

@@ -1,10 +1,10 @@
-import { MemberType } from '@core/enums';
-import { currentMemberContextNotifier, currentMemberType, requireAppConfiguration } from '@core/holders';
+import { currentMemberContextNotifier, requireAppConfiguration } from '@core/holders';
 import { AppPageState } from '@core/page-state';
 import type { MemberContext } from '@core/records/member-context';
 import type { PersonalParticulars } from '@core/records/personal-particulars';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
+import { hasBankDetailsOnRecord, mayWriteBankDetails } from './bank-account-page-state';
 
 export const particularsEditRoutes = {
   personalInfo: '/personal-particulars/personal-info',
@@ -73,27 +73,23 @@ export class PersonalParticularsPageState extends AppPageState {
     return (this.particulars?.memberEmergencyContactPersons?.length ?? 0) > 0;
   }
 
-  private get hasBankDetails(): boolean {
-    const p = this.particulars;
-    return (
-      p !== undefined &&
-      !allAbsent(p.bankDetailBankName, p.bankDetailBankAccountNumber, p.bankDetailBankBranchCode)
-    );
-  }
-
-  private get isEmployee(): boolean {
-    return currentMemberType.value === MemberType.employee;
-  }
-
-  /** The bank section's pencil: only employees, only where the edition lets details on record change. */
+  /** The pencil over details on record, or the add button where there are none, for a member who may write them. */
   get showsBankPencil(): boolean {
-    const { canEditBankDetails } = requireAppConfiguration().options.signInChecks;
-    return !this.loading && canEditBankDetails && this.isEmployee && this.hasBankDetails;
+    return this.bankActionShown(true);
   }
 
   get showsAddBankButton(): boolean {
-    const { canAddBankDetails } = requireAppConfiguration().options.signInChecks;
-    return !this.loading && canAddBankDetails && this.isEmployee && !this.hasBankDetails;
+    return this.bankActionShown(false);
+  }
+
+  private bankActionShown(onRecord: boolean): boolean {
+    const particulars = this.particulars;
+    return (
+      !this.loading &&
+      particulars !== undefined &&
+      hasBankDetailsOnRecord(particulars) === onRecord &&
+      mayWriteBankDetails(particulars)
+    );
   }
 
   /** Opens an edit page; a save there (it closes with true) loads the particulars again. */

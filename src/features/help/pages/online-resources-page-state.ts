@@ -28,7 +28,6 @@ export class OnlineResourcesPageState extends AppPageState {
       if (!this.disposed) reportHandledError(error);
       return;
     }
-    this.changed();
     this.loading = false;
     this.changed();
   }

@@ -1,7 +1,11 @@
 import { KolvieLocateMethod, OtpRequest } from '@core/enums';
 import { AppPageState } from '@core/page-state';
 import { reportHandledError } from '@shared/services/crash-handlers';
-import { ReferenceDataService, type Country } from '@shared/services/reference-data-service';
+import {
+  callingCodeOptions,
+  ReferenceDataService,
+  type Country,
+} from '@shared/services/reference-data-service';
 import { openOtpVerification } from '@shared/session/otp-verification';
 import { FormFieldController, isValidEmail, isValidMobileNumber } from '@shared/widgets/form';
 
@@ -10,13 +14,12 @@ const textOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The calling codes in text order, each once. */
 export function callingCodesOf(countries: readonly Country[]): string[] {
-  return [...new Set(countries.map((country) => country.callingCode))].sort(textOrder);
+  return callingCodeOptions(countries).all.sort(textOrder);
 }
 
 /** Codes of the countries named Singapore or Malaysia, listed first. */
 export function pinnedCallingCodes(countries: readonly Country[]): string[] {
-  const pinned = countries.filter((country) => /singapore|malaysia/i.test(country.name));
-  return [...new Set(pinned.map((country) => country.callingCode))];
+  return callingCodeOptions(countries).pinned;
 }
 
 /**

@@ -7,7 +7,7 @@ import type { MemberPaymentMethod, PaymentCard } from '@core/records/payment';
 import { scaleToScreenWidth } from '@core/screen-scaling';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
-import { BottomSheet } from '@shared/widgets/dialogs/BottomSheet';
+import { BottomSheet, SheetMenuItem } from '@shared/widgets/dialogs/BottomSheet';
 import { closeTopDialog, useCloseDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showSimpleDialog } from '@shared/widgets/dialogs/SimpleDialog';
 import { AppButton } from '@shared/widgets/display/AppButton';
@@ -37,34 +37,26 @@ function CardActionsSheet({
   const close = useCloseDialog();
   const card = method.card!;
   return (
-    <BottomSheet role="menu" style={{ minHeight: scaleToScreenWidth(130), padding: '10px 0' }}>
-      <button
-        type="button"
-        role="menuitem"
-        className={styles.sheetRow}
-        onClick={() =>
+    <BottomSheet role="menu" style={{ minHeight: scaleToScreenWidth(130), padding: '10px 20px' }}>
+      <SheetMenuItem
+        glyph={Glyphs.star}
+        label={translate('Make Default Card')}
+        onTap={() =>
           run(
             state.makeDefault(method).then((done) => {
               if (done) close();
             }),
           )
         }
-      >
-        <Glyph codePoint={Glyphs.star} size={25} />
-        {translate('Make Default Card')}
-      </button>
-      <button
-        type="button"
-        role="menuitem"
-        className={styles.sheetRow}
-        onClick={() => {
+      />
+      <SheetMenuItem
+        glyph={Glyphs.delete}
+        label={translate('Delete')}
+        onTap={() => {
           close();
           run(confirmRemoval(state, method, card));
         }}
-      >
-        <Glyph codePoint={Glyphs.delete} size={25} />
-        {translate('Delete')}
-      </button>
+      />
     </BottomSheet>
   );
 }

@@ -1,4 +1,5 @@
 import { AppPageState } from '@core/page-state';
+import { SingleFlight } from '@core/single-flight';
 import type { MemberPaymentMethod } from '@core/records/payment';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { paymentPageSize, UserService } from '@shared/services/user-service';
@@ -14,7 +15,7 @@ export class PaymentMethodsPageState extends AppPageState {
     const methods = await this.userService.fetchPaymentMethods({ forceRefresh: true, pageNumber });
     return { items: methods, nextPageKey: nextPageAfter(pageNumber, methods.length, paymentPageSize) };
   });
-  private busy = false;
+  private readonly acting = new SingleFlight();
 
   override start(): void {
     this.registerPageBackHandler();
@@ -37,17 +38,15 @@ export class PaymentMethodsPageState extends AppPageState {
 
   /** Presses while an action runs are ignored; a failure leaves everything as it was, without a message. */
   private async runAction(action: () => Promise<boolean>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    let done = false;
-    try {
-      done = await runWithLoadingOverlay(action());
-    } catch (error) {
-      if (!this.disposed) reportHandledError(error);
-    } finally {
-      this.busy = false;
-    }
-    if (done && !this.disposed) this.paging.refresh();
-    return done;
+    const done = await this.acting.run(async () => {
+      try {
+        return await runWithLoadingOverlay(action());
+      } catch (error) {
+        if (!this.disposed) reportHandledError(error);
+        return false;
+      }
+    });
+    if (done === true && !this.disposed) this.paging.refresh();
+    return done === true;
   }
 }

@@ -1,3 +1,5 @@
+import { applyTextMask } from '@shared/widgets/form/mask-formatter';
+
 /** A card system the card-number field knows by the number's first digits. */
 export interface CardSystem {
   readonly name: string;
@@ -47,18 +49,6 @@ export function detectCardSystem(digits: string): CardSystem | undefined {
   return candidates.find((system) => system.digits >= digits.length) ?? candidates.at(-1);
 }
 
-/** Digits laid into the mask; digits beyond its places are dropped. */
-function applyMask(digits: string, mask: string): string {
-  let text = '';
-  let next = 0;
-  for (const place of mask) {
-    if (next >= digits.length) break;
-    if (place === '0') text += digits[next++];
-    else text += place;
-  }
-  return text;
-}
-
 /** The digits of a typed card number: other characters and leading zeros go, a leading minus sign stays. */
 export function cardNumberDigits(text: string): string {
   const digits = text.replace(/\D/g, '').replace(/^0+/, '');
@@ -70,7 +60,7 @@ export function formatCardNumber(next: string, previous: string): string {
   const digits = cardNumberDigits(next);
   const system = detectCardSystem(digits);
   if (!system) return digits;
-  const text = applyMask(digits, system.mask);
+  const text = applyTextMask(digits, system.mask);
   return text.length === previous.length && next.length > previous.length ? previous : text;
 }
 

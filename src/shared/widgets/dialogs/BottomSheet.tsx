@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { rootNavigator } from '@core/navigation/navigator';
 import { useRoute } from '@core/navigation/route-context';
+import { Glyph } from '../glyph/Glyph';
 import { useModalFocus } from './modal-focus';
 import styles from './BottomSheet.module.css';
 
@@ -36,5 +37,15 @@ export function BottomSheet({ children, role = 'dialog', label, className, style
         {children}
       </div>
     </>
+  );
+}
+
+/** One choice of a menu sheet: its icon beside its label, which comes translated. */
+export function SheetMenuItem({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }) {
+  return (
+    <button type="button" role="menuitem" className={styles.menuItem} onClick={onTap}>
+      <Glyph codePoint={glyph} size={25} />
+      <span>{label}</span>
+    </button>
   );
 }
