@@ -48,6 +48,9 @@ export default defineConfig(({ mode }) => {
             ? dependencies
             : dependencies.filter((dependency) => dependency.endsWith('.css')),
       },
+      // The video-call SDK is one vendor module of about 2.7 MB, loaded only when a call opens; every chunk of
+      // the app's own stays far below this.
+      chunkSizeWarningLimit: 3000,
       assetsInlineLimit: (file: string) => (FONT_FILE.test(file) ? false : undefined),
       rolldownOptions: {
         onLog(level, log, handler) {

@@ -1,6 +1,6 @@
-import type { EnvironmentSettings } from '../../src/core/environment-table';
-import { AppEnvironment } from '../../src/core/enums';
-import { parseEnvironmentFromFlavor } from '../../src/core/flavor';
+import type { EnvironmentSettings } from '../../src/core/environment-table.ts';
+import { AppEnvironment } from '../../src/core/enums.ts';
+import { parseEnvironmentFromFlavor } from '../../src/core/flavor.ts';
 
 /**
  * Whether the build takes its pushes from the stand-in server: asked for by `VITE_PUSH_SERVICE`, or a `dev` build

@@ -1,6 +1,6 @@
 import type { Connect, Plugin } from 'vite';
-import { frameBridge } from '../../src/shared/widgets/web-view/frame-bridge';
-import { HEADERS_FILE, policyText, type Directives } from './content-security-policy';
+import { frameBridge } from '../../src/shared/widgets/web-view/frame-bridge.ts';
+import { HEADERS_FILE, policyText, type Directives } from './content-security-policy.ts';
 
 /** The frame page the web view loads; the app hands it the server's page by message. */
 export const WEB_FRAME_FILE = 'web-frame.html';
