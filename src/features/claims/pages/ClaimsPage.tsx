@@ -10,7 +10,6 @@ import { usePageState } from '@core/page-state';
 import { scaleToScreenWidth } from '@core/screen-scaling';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
-import { AppButton } from '@shared/widgets/display/AppButton';
 import { SectionCard } from '@shared/widgets/display/SectionCard';
 import { formatAmount, formatDisplayDate, SelectField } from '@shared/widgets/form';
 import { actionItem } from '@shared/widgets/frame/action-item';
@@ -19,6 +18,9 @@ import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { DateField } from '@shared/widgets/selection/DateField';
+import { FilterButton, FilterPanel } from '@shared/widgets/lists/ListFilter';
+import { cardButtonClass } from '@shared/widgets/lists/StatusBadge';
+import { TabStrip } from '@shared/widgets/lists/TabStrip';
 import { centerLeft, skeletonBox, skeletonList } from '@shared/widgets/skeleton/skeletons';
 import { ClampedText } from '@shared/widgets/display/ClampedText';
 import type { ClaimSummary } from '../records/claim-records';
@@ -78,7 +80,7 @@ const ClaimCard = memo(function ClaimCard({
   const primary = cssColor(requireAppConfiguration().theme.primaryColor);
   const memberType = claim.memberPolicy ? translate(claim.memberPolicy.memberType.text) : '-';
   return (
-    <button type="button" className={styles.card} onClick={() => onOpen(claim)}>
+    <button type="button" className={cardButtonClass} onClick={() => onOpen(claim)}>
       <SectionCard
         header={
           <div className={styles.cardHeader}>
@@ -104,7 +106,7 @@ function DraftClaimCard({ draft, onOpen }: { draft: DraftCard; onOpen: () => voi
   const primary = cssColor(requireAppConfiguration().theme.primaryColor);
   const memberType = requireMemberContext().memberPolicy.memberType;
   return (
-    <button type="button" className={styles.card} onClick={onOpen}>
+    <button type="button" className={cardButtonClass} onClick={onOpen}>
       <SectionCard
         header={
           <div className={styles.cardHeader}>
@@ -123,23 +125,6 @@ function DraftClaimCard({ draft, onOpen }: { draft: DraftCard; onOpen: () => voi
         }
       />
     </button>
-  );
-}
-
-function FilterButton({ state }: { state: ClaimsPageState }) {
-  const color = state.isFiltered ? cssColor(requireAppConfiguration().theme.primaryColor) : '#000';
-  return (
-    <div className={styles.filterRow}>
-      <button
-        type="button"
-        className={styles.filterButton}
-        style={{ color }}
-        onClick={() => state.openFilter()}
-      >
-        <Glyph codePoint={Glyphs.filterList} size={20} />
-        {translate('Filter')}
-      </button>
-    </div>
   );
 }
 
@@ -194,36 +179,20 @@ function ClaimList({
   );
 }
 
-function FilterPanel({ state }: { state: ClaimsPageState }) {
-  const primary = cssColor(requireAppConfiguration().theme.primaryColor);
+function ClaimFilterPanel({ state }: { state: ClaimsPageState }) {
   return (
-    <div className={styles.panel}>
-      <div className={styles.panelHeader}>
-        <span>{translate('Filter')}</span>
-        <button
-          type="button"
-          className={styles.reset}
-          style={{ color: primary }}
-          onClick={() => state.resetFilterFields()}
-        >
-          {translate('Reset')}
-        </button>
-      </div>
-      <div className={styles.panelFields}>
-        <SelectField<Claimant>
-          label={translate('Claimant')}
-          controller={state.claimant}
-          items={state.claimants}
-          itemLabel={(claimant) =>
-            claimant &&
-            `${claimant.name} - ${claimant.memberType ? translate(claimant.memberType.text) : '-'}`
-          }
-        />
-        <DateField label={translate('Visit Date (From)')} controller={state.dateFrom} />
-        <DateField label={translate('Visit Date (To)')} controller={state.dateTo} />
-      </div>
-      <AppButton label={translate('Apply Filter')} onPressed={() => state.applyFilter()} />
-    </div>
+    <FilterPanel onReset={() => state.resetFilterFields()} onApply={() => state.applyFilter()}>
+      <SelectField<Claimant>
+        label={translate('Claimant')}
+        controller={state.claimant}
+        items={state.claimants}
+        itemLabel={(claimant) =>
+          claimant && `${claimant.name} - ${claimant.memberType ? translate(claimant.memberType.text) : '-'}`
+        }
+      />
+      <DateField label={translate('Visit Date (From)')} controller={state.dateFrom} />
+      <DateField label={translate('Visit Date (To)')} controller={state.dateTo} />
+    </FilterPanel>
   );
 }
 
@@ -251,28 +220,12 @@ function LoadingBody() {
 }
 
 function TabBar({ state }: { state: ClaimsPageState }) {
-  const primary = cssColor(requireAppConfiguration().theme.primaryColor);
   const counts = [state.claims.length, ...state.groups.map((group) => group.length)];
-  const labels = ['All', ...claimStatusTabs.map((tab) => tab.label)];
+  const labels = ['All', ...claimStatusTabs.map((tab) => tab.label)].map(
+    (label, index) => `${translate(label)} ${state.loading ? '     ' : `(${counts[index]})`}`,
+  );
   return (
-    <div className={styles.tabs} role="tablist">
-      {labels.map((label, index) => {
-        const selected = state.selectedTab === index;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={`${styles.tab} ${selected ? styles.selectedTab : ''}`}
-            style={selected ? { color: primary, borderBottomColor: primary } : undefined}
-            onClick={() => state.selectTab(index)}
-          >
-            {`${translate(label)} ${state.loading ? '     ' : `(${counts[index]})`}`}
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip labels={labels} selected={state.selectedTab} onSelected={(index) => state.selectTab(index)} />
   );
 }
 
@@ -285,7 +238,7 @@ function TabView({ state }: { state: ClaimsPageState }) {
   }
   const header = (
     <>
-      <FilterButton state={state} />
+      <FilterButton applied={state.isFiltered} onPressed={() => state.openFilter()} align="end" />
       {state.draft && (
         <DraftClaimCard
           draft={state.draft}
@@ -324,7 +277,7 @@ export default function ClaimsPage() {
         />
       }
       body={listShown ? <TabView state={state} /> : <LoadingBody />}
-      sidePanel={<FilterPanel state={state} />}
+      sidePanel={<ClaimFilterPanel state={state} />}
       onSidePanelChanged={(open) => state.onSidePanelChanged(open)}
     />
   );
