@@ -11,7 +11,8 @@ import {
   taxRateOn,
 } from '../fixtures/claims-reference';
 import { stableGuid } from '../ids';
-import { accessibleMemberPolicy, withDependants } from '../store/access';
+import { deleteWhileNew, familyRequests, requestOfUser, sendStoredDocument } from '../member-requests';
+import { accessibleMemberPolicy } from '../store/access';
 import { documentTypeById, manyClaims, textPdf, type ClaimRecord } from '../store/claims';
 import type { MemberPolicyRecord } from '../store/records';
 import type { DevStore } from '../store/store';
@@ -21,11 +22,13 @@ import type { RouteDeps } from './deps';
 
 const NON_PANEL = '/v1/claims/member/panel-types/non-panel';
 
-/** Family claims: an employee sees their dependants' claims too; a dependant only their own. */
 function visibleClaims(store: DevStore, memberPolicy: MemberPolicyRecord): ClaimRecord[] {
-  return withDependants(store, memberPolicy)
-    .flatMap((entry) => store.claims.of(entry))
-    .sort((a, b) => b.visitDate.getTime() - a.visitDate.getTime());
+  return familyRequests(
+    store,
+    memberPolicy,
+    (entry) => store.claims.of(entry),
+    (claim) => claim.visitDate,
+  );
 }
 
 function claimOfUser(
@@ -34,12 +37,7 @@ function claimOfUser(
   reply: FastifyReply,
   id: string,
 ): ClaimRecord | null {
-  const claim = store.claims.find(id);
-  if (!claim || !accessibleMemberPolicy(store, sessionOf(request).user, claim.memberPolicyId)) {
-    void sendFailure(reply, 404, 'The claim was not found.');
-    return null;
-  }
-  return claim;
+  return requestOfUser(store, request, reply, store.claims.find(id), 'The claim was not found.');
 }
 
 interface FormProblem {
@@ -233,28 +231,16 @@ export const claimRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store })
     scoped,
     async (request, reply) => {
       const claim = claimOfUser(store, request, reply, request.params.id);
-      if (!claim) return reply;
-      const document = claim.documents.find((entry) => entry.id === request.params.documentId);
-      if (!document) return sendFailure(reply, 404, 'The document was not found.');
-      return reply.type(document.contentType).send(document.bytes);
+      return claim ? sendStoredDocument(reply, claim.documents, request.params.documentId) : reply;
     },
   );
 
   app.delete<{ Params: { id: string } }>(`${NON_PANEL}/:id`, scoped, async (request, reply) => {
     const claim = claimOfUser(store, request, reply, request.params.id);
     if (!claim) return reply;
-    if (claim.status !== 'New') {
-      return reply
-        .code(400)
-        .send(
-          failure([
-            `The claim ${claim.claimCode} can no longer be deleted.`,
-            'Only claims with the status New can be deleted.',
-          ]),
-        );
-    }
-    store.claims.remove(claim);
-    return ok(true);
+    return deleteWhileNew(reply, claim, { one: `claim ${claim.claimCode}`, many: 'claims' }, () =>
+      store.claims.remove(claim),
+    );
   });
 
   app.post(NON_PANEL, scoped, async (request, reply) => {

@@ -18,7 +18,8 @@ import {
   type FormEntry,
 } from '../form-parts';
 import { stableGuid } from '../ids';
-import { accessibleMemberPolicy, withDependants } from '../store/access';
+import { deleteWhileNew, familyRequests, requestOfUser, sendStoredDocument } from '../member-requests';
+import { accessibleMemberPolicy } from '../store/access';
 import { documentTypeById, textPdf } from '../store/claims';
 import {
   ADMISSION_TYPE_TEXTS,
@@ -88,11 +89,13 @@ function formJson(form: PreAdmissionFormRecord) {
   };
 }
 
-/** An employee sees their dependants' forms too; a dependant only their own. */
 function visibleForms(store: DevStore, memberPolicy: MemberPolicyRecord): PreAdmissionFormRecord[] {
-  return withDependants(store, memberPolicy)
-    .flatMap((entry) => store.preAdmissionForms.of(entry))
-    .sort((a, b) => b.admissionDate.getTime() - a.admissionDate.getTime());
+  return familyRequests(
+    store,
+    memberPolicy,
+    (entry) => store.preAdmissionForms.of(entry),
+    (form) => form.admissionDate,
+  );
 }
 
 function formOfUser(
@@ -102,11 +105,7 @@ function formOfUser(
   id: string,
 ): PreAdmissionFormRecord | null {
   const form = store.preAdmissionForms.find(id);
-  if (!form || !accessibleMemberPolicy(store, sessionOf(request).user, form.memberPolicyId)) {
-    void sendFailure(reply, 404, 'The pre-admission form was not found.');
-    return null;
-  }
-  return form;
+  return requestOfUser(store, request, reply, form, 'The pre-admission form was not found.');
 }
 
 type FormValues = Omit<PreAdmissionFormRecord, 'id' | 'formNumber' | 'submittedOn' | 'status'>;
@@ -211,10 +210,7 @@ export const preAdmissionFormRoutes: FastifyPluginAsync<RouteDeps> = async (app,
     scoped,
     async (request, reply) => {
       const form = formOfUser(store, request, reply, request.params.id);
-      if (!form) return reply;
-      const document = form.documents.find((entry) => entry.id === request.params.documentId);
-      if (!document) return sendFailure(reply, 404, 'The document was not found.');
-      return reply.type(document.contentType).send(document.bytes);
+      return form ? sendStoredDocument(reply, form.documents, request.params.documentId) : reply;
     },
   );
 
@@ -244,18 +240,9 @@ export const preAdmissionFormRoutes: FastifyPluginAsync<RouteDeps> = async (app,
   app.delete<{ Params: { id: string } }>(`${MEMBER}/:id`, scoped, async (request, reply) => {
     const form = formOfUser(store, request, reply, request.params.id);
     if (!form) return reply;
-    if (form.status !== 'New') {
-      return reply
-        .code(400)
-        .send(
-          failure([
-            `The form ${form.formNumber} can no longer be deleted.`,
-            'Only forms with the status New can be deleted.',
-          ]),
-        );
-    }
-    store.preAdmissionForms.remove(form);
-    return ok(true);
+    return deleteWhileNew(reply, form, { one: `form ${form.formNumber}`, many: 'forms' }, () =>
+      store.preAdmissionForms.remove(form),
+    );
   });
 
   app.post(MEMBER, scoped, async (request, reply) => {
