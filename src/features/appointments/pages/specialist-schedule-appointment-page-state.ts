@@ -1,6 +1,5 @@
 import { isSameDay } from 'date-fns';
 import { Functionality } from '@core/enums';
-import { appLogger } from '@core/logging';
 import { AppPageState } from '@core/page-state';
 import type { AttachmentFile } from '@core/records/attachment-file';
 import type { DocumentType, ProviderEntitySummary } from '@core/records/claim-reference';
@@ -15,6 +14,12 @@ import { isFunctionalityEnabled } from '@shared/services/menu-tree';
 import { ProviderEntityService } from '@shared/services/provider-entity-service';
 import { ReferenceDataService, type Country } from '@shared/services/reference-data-service';
 import { CachedList, fetchCurrentPolicyWithMembers } from '@shared/services/request-form-support';
+import {
+  clearFieldsQuietly,
+  loadRequestForm,
+  requestValuesOrExplain,
+  requiredFieldReader,
+} from '@shared/services/request-page-flow';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, isValidMobileNumber, singleFlight } from '@shared/widgets/form';
@@ -118,13 +123,7 @@ export class SpecialistScheduleAppointmentPageState extends AppPageState {
       Functionality.specialistScheduleAppointmentPreferredClinic,
     );
     this.clinicAnswer.setValueQuietly(this.initialClinicAnswer);
-    try {
-      await this.loadFormData();
-    } catch (error) {
-      if (!this.disposed) reportHandledError(error);
-      return;
-    }
-    if (this.disposed) return;
+    if (!(await loadRequestForm(this, () => this.loadFormData()))) return;
     this.loading = false;
     this.changed();
   }
@@ -212,11 +211,7 @@ export class SpecialistScheduleAppointmentPageState extends AppPageState {
   }
 
   requestValues(): SpecialistAppointmentRequest {
-    const need = <T>(controller: FormFieldController<T>, what: string): T => {
-      const value = controller.value;
-      if (value === undefined) throw new MissingBookingValueError(what);
-      return value;
-    };
+    const need = requiredFieldReader((what) => new MissingBookingValueError(what));
     const halfDay = (timing: TwoChoice | undefined): HalfDay => (timing?.[0] === true ? 'AM' : 'PM');
     const clinic = this.clinicAnswer.value?.[0] === true ? this.clinic.value : undefined;
     return {
@@ -240,14 +235,11 @@ export class SpecialistScheduleAppointmentPageState extends AppPageState {
   readonly submit = singleFlight(() => this.send());
 
   private async send(): Promise<void> {
-    let request: SpecialistAppointmentRequest;
-    try {
-      request = this.requestValues();
-    } catch (error) {
-      appLogger().error('The specialist request is incomplete.', error);
-      await showErrorDialog();
-      return;
-    }
+    const request = await requestValuesOrExplain(
+      () => this.requestValues(),
+      'The specialist request is incomplete.',
+    );
+    if (request === undefined) return;
     let result: SpecialistAppointmentRequestResult;
     try {
       result = await runWithLoadingOverlay(
@@ -270,7 +262,7 @@ export class SpecialistScheduleAppointmentPageState extends AppPageState {
 
   /** "Make Another Booking": an empty form at the first step, the consent unticked for the next request. */
   resetForm(): void {
-    for (const controller of [
+    clearFieldsQuietly([
       this.patient,
       this.countryCode,
       this.digits,
@@ -279,9 +271,7 @@ export class SpecialistScheduleAppointmentPageState extends AppPageState {
       this.secondDate,
       this.clinic,
       this.terms,
-    ] as FormFieldController<unknown>[]) {
-      controller.setValueQuietly(undefined);
-    }
+    ]);
     this.firstTiming.setValueQuietly(noChoice);
     this.secondTiming.setValueQuietly(noChoice);
     this.clinicAnswer.setValueQuietly(this.initialClinicAnswer);

@@ -22,6 +22,11 @@ import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { ProviderEntityService } from '@shared/services/provider-entity-service';
 import { ReferenceDataService } from '@shared/services/reference-data-service';
 import { fetchCurrentPolicyWithMembers } from '@shared/services/request-form-support';
+import {
+  clearFieldsQuietly,
+  loadRequestForm,
+  requestValuesOrExplain,
+} from '@shared/services/request-page-flow';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, formatText } from '@shared/widgets/form';
@@ -159,13 +164,7 @@ export class SubmitClaimPageState extends AppPageState {
 
   override async start(): Promise<void> {
     this.registerPageBackHandler();
-    try {
-      await this.loadFormData();
-    } catch (error) {
-      if (!this.disposed) reportHandledError(error);
-      return;
-    }
-    if (this.disposed) return;
+    if (!(await loadRequestForm(this, () => this.loadFormData()))) return;
     this.isLoading = false;
     this.changed();
     if (this.isEdit) {
@@ -438,14 +437,11 @@ export class SubmitClaimPageState extends AppPageState {
   }
 
   private async send(): Promise<void> {
-    let values: ClaimFormValues;
-    try {
-      values = this.claimFormValues();
-    } catch (error) {
-      appLogger().error('The claim form is incomplete.', error);
-      await showErrorDialog();
-      return;
-    }
+    const values = await requestValuesOrExplain(
+      () => this.claimFormValues(),
+      'The claim form is incomplete.',
+    );
+    if (values === undefined) return;
     const missing = await missingFilesOf(values.documents);
     if (missing.length > 0) {
       await showErrorDialog(missingFilesMessage(missing));
@@ -476,7 +472,7 @@ export class SubmitClaimPageState extends AppPageState {
   }
 
   resetForm(): void {
-    for (const field of [
+    clearFieldsQuietly([
       this.claimant,
       this.visitDate,
       this.benefitCategory,
@@ -487,9 +483,7 @@ export class SubmitClaimPageState extends AppPageState {
       this.amountBeforeTax,
       this.taxAmount,
       this.taxRateField,
-    ] as FormFieldController<unknown>[]) {
-      field.setValueQuietly(undefined);
-    }
+    ]);
     this.consent.setValueQuietly(false);
     this.diagnosisRows = [{ controller: new FormFieldController(), index: 0 }];
     this.attachmentsField.setValueQuietly([]);

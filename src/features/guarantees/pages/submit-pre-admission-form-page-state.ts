@@ -21,7 +21,12 @@ import { MemberPolicyService } from '@shared/services/member-policy-service';
 import { ProviderEntityService } from '@shared/services/provider-entity-service';
 import { ReferenceDataService } from '@shared/services/reference-data-service';
 import { CachedList, fetchCurrentPolicyWithMembers } from '@shared/services/request-form-support';
-import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
+import {
+  clearFieldsQuietly,
+  loadRequestForm,
+  requestValuesOrExplain,
+  requiredFieldReader,
+} from '@shared/services/request-page-flow';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, singleFlight } from '@shared/widgets/form';
 import { showErrorSnackBar } from '@shared/widgets/snack-bar/messenger';
@@ -149,13 +154,7 @@ export class SubmitPreAdmissionFormPageState extends AppPageState {
 
   override async start(): Promise<void> {
     this.registerPageBackHandler();
-    try {
-      await this.loadFormData();
-    } catch (error) {
-      if (!this.disposed) reportHandledError(error);
-      return;
-    }
-    if (this.disposed) return;
+    if (!(await loadRequestForm(this, () => this.loadFormData()))) return;
     this.loading = false;
     this.changed();
     const data = this.args['data'];
@@ -245,11 +244,7 @@ export class SubmitPreAdmissionFormPageState extends AppPageState {
 
   /** The values as the service sends them; a missing one is a program error. */
   formValues(): PreAdmissionFormValues {
-    const need = <T>(controller: FormFieldController<T>, what: string): T => {
-      const value = controller.value;
-      if (value === undefined) throw new MissingRequestValueError(what);
-      return value;
-    };
+    const need = requiredFieldReader((what) => new MissingRequestValueError(what));
     return {
       patient: need(this.patient, 'patient'),
       admissionType: need(this.admissionType, 'admission type'),
@@ -271,14 +266,11 @@ export class SubmitPreAdmissionFormPageState extends AppPageState {
   readonly submit = singleFlight(() => this.send());
 
   private async send(): Promise<void> {
-    let values: PreAdmissionFormValues;
-    try {
-      values = this.formValues();
-    } catch (error) {
-      appLogger().error('The letter of guarantee request is incomplete.', error);
-      await showErrorDialog();
-      return;
-    }
+    const values = await requestValuesOrExplain(
+      () => this.formValues(),
+      'The letter of guarantee request is incomplete.',
+    );
+    if (values === undefined) return;
     let outcome: PreAdmissionFormWriteOutcome;
     try {
       outcome = await runWithLoadingOverlay(
@@ -315,7 +307,7 @@ export class SubmitPreAdmissionFormPageState extends AppPageState {
 
   /** "Submit Another": an empty form at the first step; the loaded lists stay. */
   resetForm(): void {
-    for (const controller of [
+    clearFieldsQuietly([
       this.patient,
       this.admissionType,
       this.admissionDate,
@@ -325,9 +317,7 @@ export class SubmitPreAdmissionFormPageState extends AppPageState {
       this.wardType,
       this.consent,
       this.remarks,
-    ] as FormFieldController<unknown>[]) {
-      controller.setValueQuietly(undefined);
-    }
+    ]);
     this.attachmentsField.setValueQuietly([]);
     this.doctorsGeneration++;
     this.doctorsLookup = undefined;
