@@ -1,13 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asNavigator, fakeNavigator } from '@test/fake-navigator';
-import {
-  answerOnce,
-  forgetSession,
-  installTestApp,
-  openSession,
-  routeCount,
-  startStandIn,
-} from '@test/test-support';
+import { answerOnce, installTestApp, routeCount, startStandIn } from '@test/test-support';
+import { memberRequestSessionEachTest } from '@test/member-request-session';
 import { installNodeMultipart } from '@test/node-multipart';
 
 vi.mock('@shared/widgets/dialogs/loading-overlay', () => ({
@@ -22,7 +16,6 @@ const server = await startStandIn();
 await installTestApp();
 await installNodeMultipart();
 const { pickedAttachment } = await import('@test/picked-attachment');
-const { temporaryFiles } = await import('@platform/temporary-files');
 const { SpecialistScheduleAppointmentPageState } =
   await import('./specialist-schedule-appointment-page-state');
 
@@ -30,11 +23,9 @@ afterAll(() => server.close());
 
 const requestRoute = 'POST /api/v1/appointments/specialist';
 
-beforeEach(async () => {
-  server.reset();
-  await forgetSession();
-  await temporaryFiles().clear();
-  await openSession(server, 'member');
+memberRequestSessionEachTest(server);
+
+beforeEach(() => {
   shownDialogs.length = 0;
 });
 

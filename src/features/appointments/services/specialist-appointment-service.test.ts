@@ -1,12 +1,6 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  answerOnce,
-  forgetSession,
-  installTestApp,
-  openSession,
-  routeCount,
-  startStandIn,
-} from '@test/test-support';
+import { afterAll, describe, expect, it } from 'vitest';
+import { answerOnce, installTestApp, routeCount, startStandIn } from '@test/test-support';
+import { memberRequestSessionEachTest } from '@test/member-request-session';
 import { installNodeMultipart } from '@test/node-multipart';
 
 const server = await startStandIn();
@@ -19,17 +13,11 @@ const { pickedAttachment } = await import('@test/picked-attachment');
 const { ReferenceDataService } = await import('@shared/services/reference-data-service');
 const { ProviderEntityService } = await import('@shared/services/provider-entity-service');
 const { selectDocumentTypes } = await import('@shared/services/document-type-selection');
-const { temporaryFiles } = await import('@platform/temporary-files');
 const { currentMemberContextNotifier } = await import('@core/holders');
 
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  server.reset();
-  await forgetSession();
-  await temporaryFiles().clear();
-  await openSession(server, 'member');
-});
+memberRequestSessionEachTest(server);
 
 const specialtiesRoute = 'POST /api/v1/appointments/specialist/available-specialties/list';
 

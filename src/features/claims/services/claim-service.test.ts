@@ -1,13 +1,7 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { DocumentType } from '@core/records/claim-reference';
-import {
-  callCount,
-  forgetSession,
-  installTestApp,
-  openSession,
-  routeCount,
-  startStandIn,
-} from '@test/test-support';
+import { callCount, installTestApp, openSession, routeCount, startStandIn } from '@test/test-support';
+import { memberRequestSessionEachTest } from '@test/member-request-session';
 
 const server = await startStandIn();
 await installTestApp();
@@ -18,26 +12,13 @@ const { parseBenefitWorkflow } = await import('../records/panel-claim-records');
 const { ReferenceDataService } = await import('@shared/services/reference-data-service');
 const { MemberPolicyService } = await import('@shared/services/member-policy-service');
 const { temporaryFiles } = await import('@platform/temporary-files');
-const { attachMessenger, snackBarQueue } = await import('@shared/widgets/snack-bar/messenger');
 const { currentMemberContextNotifier } = await import('@core/holders');
 
 afterAll(() => server.close());
 
 const nonPanelRoute = 'GET /api/v1/claims/member/panel-types/non-panel/:id';
 const documentRoute = 'GET /api/v1/claims/member/panel-types/non-panel/:id/documents/:documentId';
-const shownSnackBars = () => snackBarQueue.value.map((bar) => bar.text);
-let detach: () => void = () => undefined;
-
-beforeEach(async () => {
-  server.reset();
-  await forgetSession();
-  await temporaryFiles().clear();
-  snackBarQueue.set([]);
-  detach = attachMessenger();
-  await openSession(server, 'member');
-});
-
-afterEach(() => detach());
+const shownSnackBars = memberRequestSessionEachTest(server, { snackBars: true });
 
 const memberPolicyId = () => currentMemberContextNotifier.value!.memberPolicy.memberPolicyId;
 

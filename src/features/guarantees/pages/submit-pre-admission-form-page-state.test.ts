@@ -1,15 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asNavigator, fakeNavigator } from '@test/fake-navigator';
 import type { MemberPolicy } from '@core/records/member-policy';
 import type { ProviderEntityProvider } from '../records/pre-admission-form-records';
-import {
-  answerOnce,
-  forgetSession,
-  installTestApp,
-  openSession,
-  routeCount,
-  startStandIn,
-} from '@test/test-support';
+import { answerOnce, installTestApp, routeCount, startStandIn } from '@test/test-support';
+import { memberRequestSessionEachTest } from '@test/member-request-session';
 import { installNodeMultipart } from '@test/node-multipart';
 
 vi.mock('@shared/widgets/dialogs/loading-overlay', () => ({
@@ -22,7 +16,6 @@ await installNodeMultipart();
 const { AdmissionType, SubmitPreAdmissionFormMode } = await import('@core/enums');
 const { pickedAttachment } = await import('@test/picked-attachment');
 const { temporaryFiles } = await import('@platform/temporary-files');
-const { attachMessenger, snackBarQueue } = await import('@shared/widgets/snack-bar/messenger');
 const { SubmitPreAdmissionFormPageState, lastAdmissionDate } =
   await import('./submit-pre-admission-form-page-state');
 
@@ -30,20 +23,11 @@ afterAll(() => server.close());
 
 const createRoute = 'POST /api/v1/pre-admission-forms/member';
 const doctorsRoute = 'POST /api/v1/provider-entity-providers/list/provider-entity/:id';
-const shownSnackBars = () => snackBarQueue.value.map((bar) => bar.text);
-let detach: () => void = () => undefined;
+const shownSnackBars = memberRequestSessionEachTest(server, { snackBars: true });
 
-beforeEach(async () => {
-  server.reset();
-  await forgetSession();
-  await temporaryFiles().clear();
-  snackBarQueue.set([]);
-  detach = attachMessenger();
-  await openSession(server, 'member');
+beforeEach(() => {
   devices.logLines.length = 0;
 });
-
-afterEach(() => detach());
 
 async function startedPage(args?: unknown) {
   const navigator = fakeNavigator();

@@ -1,13 +1,7 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { DocumentType } from '@core/records/claim-reference';
-import {
-  answerOnce,
-  forgetSession,
-  installTestApp,
-  openSession,
-  routeCount,
-  startStandIn,
-} from '@test/test-support';
+import { answerOnce, installTestApp, openSession, routeCount, startStandIn } from '@test/test-support';
+import { memberRequestSessionEachTest } from '@test/member-request-session';
 import { installNodeMultipart } from '@test/node-multipart';
 
 const server = await startStandIn();
@@ -25,7 +19,6 @@ const { MemberPolicyService } = await import('@shared/services/member-policy-ser
 const { selectDocumentTypes } = await import('@shared/services/document-type-selection');
 const { DownloadRefusedError } = await import('@shared/services/temporary-downloads');
 const { temporaryFiles } = await import('@platform/temporary-files');
-const { attachMessenger, snackBarQueue } = await import('@shared/widgets/snack-bar/messenger');
 const { currentMemberContextNotifier } = await import('@core/holders');
 
 afterAll(() => server.close());
@@ -33,19 +26,7 @@ afterAll(() => server.close());
 const formRoute = 'GET /api/v1/pre-admission-forms/member/:id';
 const documentRoute = 'GET /api/v1/pre-admission-forms/member/:id/documents/:documentId';
 const doctorsRoute = 'POST /api/v1/provider-entity-providers/list/provider-entity/:id';
-const shownSnackBars = () => snackBarQueue.value.map((bar) => bar.text);
-let detach: () => void = () => undefined;
-
-beforeEach(async () => {
-  server.reset();
-  await forgetSession();
-  await temporaryFiles().clear();
-  snackBarQueue.set([]);
-  detach = attachMessenger();
-  await openSession(server, 'member');
-});
-
-afterEach(() => detach());
+const shownSnackBars = memberRequestSessionEachTest(server, { snackBars: true });
 
 async function formsOf(service: InstanceType<typeof PreAdmissionFormService>) {
   const forms = await service.fetchPreAdmissionForms();
