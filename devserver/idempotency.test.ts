@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clinicFixtures } from './fixtures/clinics';
 import { startDevServer, type RunningDevServer } from './start';
-import { call, profileOf, signIn, type SignedIn } from './test-support';
+import { call, signedInMember, signIn, type SignedIn } from './test-support';
 
 let server: RunningDevServer;
 
@@ -15,15 +15,7 @@ beforeEach(() => server.reset());
 const CHECK_IN = '/api/v1/patient-attendances';
 
 async function member() {
-  const session: SignedIn = await signIn(server, 'KESTRIN', 'member');
-  const { profile, roleId } = await profileOf(server, session);
-  const memberId = profile.userMembers[0]!.memberId;
-  const policies = await call<Array<{ id: string; member: { id: string } }>>(
-    server,
-    `/api/v1/member-policies/list/member/${memberId}/available-policies`,
-    { session, headers: { role: roleId }, body: {} },
-  );
-  const memberPolicyId = policies.body.data.find((policy) => policy.member.id === memberId)!.id;
+  const { session, roleId, memberPolicyId } = await signedInMember(server);
   const body = { providerEntityId: clinicFixtures[0]!.id, memberPolicyId, registrationMethod: 'App' };
   const checkIn = (key?: string, as: SignedIn = session) =>
     call<string>(server, CHECK_IN, {

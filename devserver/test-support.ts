@@ -111,3 +111,17 @@ export async function profileOf(server: RunningDevServer, session: SignedIn) {
   const { body } = await call<ProfileData>(server, '/api/users/my-profile', { session });
   return { profile: body.data, roleId: body.data.overallAccesses[0]?.roleId ?? '' };
 }
+
+/** The Kestrin demo member signed in, with the role id and the member's own policy, as the app holds them. */
+export async function signedInMember(server: RunningDevServer) {
+  const session = await signIn(server, 'KESTRIN', 'member');
+  const { profile, roleId } = await profileOf(server, session);
+  const memberId = profile.userMembers[0]!.memberId;
+  const policies = await call<Array<{ id: string; member: { id: string } }>>(
+    server,
+    `/api/v1/member-policies/list/member/${memberId}/available-policies`,
+    { session, headers: { role: roleId }, body: {} },
+  );
+  const memberPolicyId = policies.body.data.find((policy) => policy.member.id === memberId)!.id;
+  return { session, roleId, memberPolicyId };
+}

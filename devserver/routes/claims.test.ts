@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../fixtures/demo-accounts';
 import { startDevServer, type RunningDevServer } from '../start';
-import { call, profileOf, signIn, type SignedIn } from '../test-support';
+import { call, signedInMember } from '../test-support';
 
 let server: RunningDevServer;
 
@@ -14,15 +14,7 @@ beforeEach(() => server.reset());
 
 /** The member's session, role header and current member policy, as the app holds them after a sign-in. */
 async function member() {
-  const session: SignedIn = await signIn(server, 'KESTRIN', 'member');
-  const { profile, roleId } = await profileOf(server, session);
-  const memberId = profile.userMembers[0]!.memberId;
-  const policies = await call<Array<{ id: string; member: { id: string } }>>(
-    server,
-    `/api/v1/member-policies/list/member/${memberId}/available-policies`,
-    { session, headers: { role: roleId }, body: {} },
-  );
-  const memberPolicyId = policies.body.data.find((policy) => policy.member.id === memberId)!.id;
+  const { session, roleId, memberPolicyId } = await signedInMember(server);
   return { session, headers: { role: roleId }, memberPolicyId };
 }
 
