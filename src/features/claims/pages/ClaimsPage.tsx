@@ -19,7 +19,7 @@ import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { FilterButton, FilterPanel } from '@shared/widgets/lists/ListFilter';
-import { cardButtonClass } from '@shared/widgets/lists/StatusBadge';
+import { cardButtonClass, cardHeaderClass } from '@shared/widgets/lists/StatusBadge';
 import { TabStrip } from '@shared/widgets/lists/TabStrip';
 import { centerLeft, skeletonBox, skeletonList } from '@shared/widgets/skeleton/skeletons';
 import { ClampedText } from '@shared/widgets/display/ClampedText';
@@ -83,7 +83,7 @@ const ClaimCard = memo(function ClaimCard({
     <button type="button" className={cardButtonClass} onClick={() => onOpen(claim)}>
       <SectionCard
         header={
-          <div className={styles.cardHeader}>
+          <div className={cardHeaderClass}>
             <ClampedText style={{ color: primary }}>{`${translate('Claim')} ${claim.claimCode}`}</ClampedText>
             <StatusChip status={claim.status} />
           </div>
@@ -109,7 +109,7 @@ function DraftClaimCard({ draft, onOpen }: { draft: DraftCard; onOpen: () => voi
     <button type="button" className={cardButtonClass} onClick={onOpen}>
       <SectionCard
         header={
-          <div className={styles.cardHeader}>
+          <div className={cardHeaderClass}>
             <span style={{ color: primary }}>{translate('Draft Claim')}</span>
             <StatusChip status={ClaimStatus.draft} />
           </div>

@@ -13,7 +13,7 @@ import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { FilterButton, FilterPanel } from '@shared/widgets/lists/ListFilter';
-import { cardButtonClass, StatusBadge } from '@shared/widgets/lists/StatusBadge';
+import { cardButtonClass, cardHeaderClass, StatusBadge } from '@shared/widgets/lists/StatusBadge';
 import { TabStrip } from '@shared/widgets/lists/TabStrip';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { centerLeft, skeletonBox } from '@shared/widgets/skeleton/skeletons';
@@ -36,7 +36,7 @@ function FormCard({ form, onOpen }: { form: PreAdmissionFormSummary; onOpen: () 
     <button type="button" className={cardButtonClass} onClick={onOpen}>
       <SectionCard
         header={
-          <div className={styles.cardHeader}>
+          <div className={cardHeaderClass}>
             <span style={{ color: primary }}>{`${guaranteeShortWord()} ${form.formNumber}`}</span>
             <StatusBadge
               text={translate(form.formStatusMemberStatus.text)}

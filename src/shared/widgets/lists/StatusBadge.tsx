@@ -28,3 +28,6 @@ export function StatusBadge({ text, background, textColor, borderColor }: Status
 }
 
 export const cardButtonClass = styles.cardButton;
+
+/** A card's first line: its title, and its status badge at the end. */
+export const cardHeaderClass = styles.cardHeader;
