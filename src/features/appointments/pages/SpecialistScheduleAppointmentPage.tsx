@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { isMedicalConciergeEnabled, requestFailureText } from '@shared/services/request-form-support';
 import { FailureResultPanel, SuccessResultPanel } from '@shared/widgets/dialogs/ResultPanels';
 import { AppButton } from '@shared/widgets/display/AppButton';
@@ -12,7 +10,7 @@ import { buttonGlyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { NoActivePolicy } from '@shared/widgets/pages/NoActivePolicy';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
-import { StepWizard } from '@shared/widgets/wizard/StepWizard';
+import { RequestWizard } from '@shared/widgets/wizard/RequestWizard';
 import { specialistScheduleAppointmentSteps } from './specialist-schedule-appointment-steps';
 import { SpecialistScheduleAppointmentPageState } from './specialist-schedule-appointment-page-state';
 
@@ -41,18 +39,6 @@ function ResultPanel({ state }: { state: SpecialistScheduleAppointmentPageState 
   );
 }
 
-function Wizard({ state }: { state: SpecialistScheduleAppointmentPageState }) {
-  const [steps] = useState(() => specialistScheduleAppointmentSteps(state));
-  return (
-    <StepWizard
-      steps={steps}
-      allowHeaderNavigation
-      onSubmit={() => void state.submit().catch(reportHandledError)}
-      onExit={() => state.close()}
-    />
-  );
-}
-
 /** A request for a specialist appointment in three steps; the concierge or the officers arrange it. */
 export default function SpecialistScheduleAppointmentPage() {
   const route = useRoute();
@@ -61,7 +47,15 @@ export default function SpecialistScheduleAppointmentPage() {
   if (state.loading) body = skeletonForm();
   else if (state.submitted) body = <ResultPanel state={state} />;
   else if (!state.policyWithMembers) body = <NoActivePolicy onConfirm={() => state.close()} />;
-  else body = <Wizard state={state} />;
+  else {
+    body = (
+      <RequestWizard
+        createSteps={() => specialistScheduleAppointmentSteps(state)}
+        onSubmit={() => state.submit()}
+        onExit={() => state.close()}
+      />
+    );
+  }
   return (
     <PageScaffold
       appBar={

@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { cssColor } from '@core/config/colors';
 import { requireAppConfiguration } from '@core/holders';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { FailureResultPanel, SuccessResultPanel } from '@shared/widgets/dialogs/ResultPanels';
 import { AppButton } from '@shared/widgets/display/AppButton';
 import { formatText } from '@shared/widgets/form';
@@ -14,7 +12,7 @@ import { buttonGlyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { NoActivePolicy } from '@shared/widgets/pages/NoActivePolicy';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
-import { StepWizard } from '@shared/widgets/wizard/StepWizard';
+import { RequestWizard } from '@shared/widgets/wizard/RequestWizard';
 import { claimText, UnconfirmedClaimPanel } from './claim-display';
 import { submitClaimSteps } from './submit-claim-steps';
 import { SubmitClaimPageState } from './submit-claim-page-state';
@@ -70,13 +68,11 @@ function ResultPanel({ state }: { state: SubmitClaimPageState }) {
 }
 
 function Wizard({ state }: { state: SubmitClaimPageState }) {
-  const [steps] = useState(() => submitClaimSteps(state));
   const canSave = state.claimant.validate();
   return (
-    <StepWizard
-      steps={steps}
-      allowHeaderNavigation
-      onSubmit={() => void state.submit().catch(reportHandledError)}
+    <RequestWizard
+      createSteps={() => submitClaimSteps(state)}
+      onSubmit={() => state.submit()}
       onExit={() => state.close()}
       footer={
         <div style={{ padding: '0 20px 10px' }}>

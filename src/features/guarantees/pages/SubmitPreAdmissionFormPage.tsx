@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { useRoute } from '@core/navigation/route-context';
 import { usePageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { isMedicalConciergeEnabled, requestFailureText } from '@shared/services/request-form-support';
 import { FailureResultPanel, SuccessResultPanel } from '@shared/widgets/dialogs/ResultPanels';
 import { AppButton } from '@shared/widgets/display/AppButton';
@@ -12,7 +10,7 @@ import { buttonGlyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { NoActivePolicy } from '@shared/widgets/pages/NoActivePolicy';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
-import { StepWizard } from '@shared/widgets/wizard/StepWizard';
+import { RequestWizard } from '@shared/widgets/wizard/RequestWizard';
 import { guaranteeShortWord, guaranteeWord, withWord } from './guarantee-texts';
 import { submitPreAdmissionFormSteps } from './submit-pre-admission-form-steps';
 import { SubmitPreAdmissionFormPageState } from './submit-pre-admission-form-page-state';
@@ -69,18 +67,6 @@ function ResultPanel({ state }: { state: SubmitPreAdmissionFormPageState }) {
   );
 }
 
-function Wizard({ state }: { state: SubmitPreAdmissionFormPageState }) {
-  const [steps] = useState(() => submitPreAdmissionFormSteps(state));
-  return (
-    <StepWizard
-      steps={steps}
-      allowHeaderNavigation
-      onSubmit={() => void state.submit().catch(reportHandledError)}
-      onExit={() => state.close()}
-    />
-  );
-}
-
 /** A new letter of guarantee, or a change to one that is still new, in three steps. */
 export default function SubmitPreAdmissionFormPage() {
   const route = useRoute();
@@ -92,7 +78,15 @@ export default function SubmitPreAdmissionFormPage() {
   if (state.loading) body = skeletonForm();
   else if (state.finished) body = <ResultPanel state={state} />;
   else if (!state.policyWithMembers) body = <NoActivePolicy onConfirm={() => state.close()} />;
-  else body = <Wizard state={state} />;
+  else {
+    body = (
+      <RequestWizard
+        createSteps={() => submitPreAdmissionFormSteps(state)}
+        onSubmit={() => state.submit()}
+        onExit={() => state.close()}
+      />
+    );
+  }
   return (
     <PageScaffold
       appBar={<AppPageBar title={title} showBackButton={!(state.finished && state.succeeded)} />}
