@@ -19,6 +19,18 @@ export function familyRequests<T>(
     .sort((a, b) => dateOf(b).getTime() - dateOf(a).getTime());
 }
 
+/** The member policy a list request names, when the user may see it; otherwise a 403 is sent and null returned. */
+export function listedMemberPolicy(
+  store: DevStore,
+  request: FastifyRequest<{ Body: { memberPolicyId?: unknown } }>,
+  reply: FastifyReply,
+): MemberPolicyRecord | null {
+  const id = String(request.body?.memberPolicyId ?? '');
+  const memberPolicy = accessibleMemberPolicy(store, sessionOf(request).user, id);
+  if (!memberPolicy) void sendFailure(reply, 403, 'The member policy is not accessible to this user.');
+  return memberPolicy ?? null;
+}
+
 /** The request when the signed-in user may see it; otherwise a 404 is sent and null returned. */
 export function requestOfUser<T extends { memberPolicyId: string }>(
   store: DevStore,

@@ -11,7 +11,13 @@ import {
   taxRateOn,
 } from '../fixtures/claims-reference';
 import { stableGuid } from '../ids';
-import { deleteWhileNew, familyRequests, requestOfUser, sendStoredDocument } from '../member-requests';
+import {
+  deleteWhileNew,
+  familyRequests,
+  listedMemberPolicy,
+  requestOfUser,
+  sendStoredDocument,
+} from '../member-requests';
 import { accessibleMemberPolicy } from '../store/access';
 import { documentTypeById, manyClaims, textPdf, type ClaimRecord } from '../store/claims';
 import type { MemberPolicyRecord } from '../store/records';
@@ -176,13 +182,8 @@ export const claimRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store })
     '/v1/claims/member/filter',
     scoped,
     async (request, reply) => {
-      const memberPolicy = accessibleMemberPolicy(
-        store,
-        sessionOf(request).user,
-        String(request.body?.memberPolicyId ?? ''),
-      );
-      if (!memberPolicy) return sendFailure(reply, 403, 'The member policy is not accessible to this user.');
-      return ok(visibleClaims(store, memberPolicy).map(claimSummaryJson));
+      const memberPolicy = listedMemberPolicy(store, request, reply);
+      return memberPolicy ? ok(visibleClaims(store, memberPolicy).map(claimSummaryJson)) : reply;
     },
   );
 

@@ -18,7 +18,13 @@ import {
   type FormEntry,
 } from '../form-parts';
 import { stableGuid } from '../ids';
-import { deleteWhileNew, familyRequests, requestOfUser, sendStoredDocument } from '../member-requests';
+import {
+  deleteWhileNew,
+  familyRequests,
+  listedMemberPolicy,
+  requestOfUser,
+  sendStoredDocument,
+} from '../member-requests';
 import { accessibleMemberPolicy } from '../store/access';
 import { documentTypeById, textPdf } from '../store/claims';
 import {
@@ -190,13 +196,8 @@ export const preAdmissionFormRoutes: FastifyPluginAsync<RouteDeps> = async (app,
     `${MEMBER}/filter`,
     scoped,
     async (request, reply) => {
-      const memberPolicy = accessibleMemberPolicy(
-        store,
-        sessionOf(request).user,
-        String(request.body?.memberPolicyId ?? ''),
-      );
-      if (!memberPolicy) return sendFailure(reply, 403, 'The member policy is not accessible to this user.');
-      return ok(visibleForms(store, memberPolicy).map(summaryJson));
+      const memberPolicy = listedMemberPolicy(store, request, reply);
+      return memberPolicy ? ok(visibleForms(store, memberPolicy).map(summaryJson)) : reply;
     },
   );
 
