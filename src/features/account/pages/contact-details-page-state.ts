@@ -11,12 +11,10 @@ import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, isValidEmail } from '@shared/widgets/form';
-import { callingCodeChoices, initialCallingCode } from './country-choices';
-import { isAcceptableMobileNumber, mobileNumberRefusal } from './mobile-number-rules';
+import { callingCodeChoices } from './country-choices';
+import { mobileNumberFields, mobileNumberRefusal } from './mobile-number-rules';
 import { loadParticularsAndCountries } from './particulars-form-loading';
 import { SingleFlight } from '@core/single-flight';
-
-const present = <T>(value: T | undefined) => value !== undefined;
 
 /**
  * The member's e-mail address and mobile number. A value that differs from the one on record is saved only with
@@ -173,11 +171,11 @@ export class ContactDetailsPageState extends AppPageState {
     this.recordedEmail = storedEmail;
     this.recordedMobile =
       storedCode !== undefined && storedDigits !== undefined ? `${storedCode}${storedDigits}` : undefined;
-    this.callingCode = new FormFieldController<string>(present, initialCallingCode(countries, storedCode));
-    this.digits = new FormFieldController<string>(
-      (digits) => isAcceptableMobileNumber(this.callingCode.value, digits),
+    ({ callingCode: this.callingCode, digits: this.digits } = mobileNumberFields(
+      countries,
+      storedCode,
       storedDigits,
-    );
+    ));
     this.email = new FormFieldController<string>(
       this.isEmailLocked ? undefined : (email) => isValidEmail(email),
       storedEmail,

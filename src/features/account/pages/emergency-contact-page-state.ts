@@ -10,8 +10,8 @@ import { ReferenceDataService, type Country } from '@shared/services/reference-d
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, isValidEmail } from '@shared/widgets/form';
-import { callingCodeChoices, initialCallingCode } from './country-choices';
-import { isAcceptableMobileNumber, mobileNumberRefusal } from './mobile-number-rules';
+import { callingCodeChoices } from './country-choices';
+import { mobileNumberFields, mobileNumberRefusal } from './mobile-number-rules';
 import { loadParticularsAndCountries } from './particulars-form-loading';
 import { SingleFlight } from '@core/single-flight';
 
@@ -115,14 +115,11 @@ export class EmergencyContactPageState extends AppPageState {
     this.contact = contact;
     this.name = new FormFieldController<string>(present, contact?.contactPersonName);
     this.relationship = new FormFieldController<Relationship>(present, contact?.contactPersonRelationship);
-    this.callingCode = new FormFieldController<string>(
-      present,
-      initialCallingCode(countries, contact?.contactMobileNumberCountryCode),
-    );
-    this.digits = new FormFieldController<string>(
-      (digits) => isAcceptableMobileNumber(this.callingCode.value, digits),
+    ({ callingCode: this.callingCode, digits: this.digits } = mobileNumberFields(
+      countries,
+      contact?.contactMobileNumberCountryCode,
       contact?.contactMobileNumberDigits,
-    );
+    ));
     this.email = new FormFieldController<string>(isValidEmail, contact?.contactEmailAddress);
     this.loading = false;
     this.changed();
