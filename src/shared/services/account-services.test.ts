@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   answerOnce,
   callCount,
@@ -8,6 +8,7 @@ import {
   routeCount,
   startStandIn,
 } from '@test/test-support';
+import { watchSnackBars } from '@test/snack-bar-watch';
 
 const server = await startStandIn();
 const devices = await installTestApp();
@@ -19,21 +20,16 @@ const { ContactService } = await import('./contact-service');
 const { ExternalServiceType, Tenant } = await import('@core/enums');
 const { activeTenantNotifier, currentMemberContextNotifier } = await import('@core/holders');
 const { RecordReadError } = await import('@core/records/read-record');
-const { attachMessenger, snackBarQueue } = await import('../widgets/snack-bar/messenger');
 
 afterAll(() => server.close());
-
-let detachMessenger: () => void = () => undefined;
 
 beforeEach(async () => {
   server.reset();
   await forgetSession();
   activeTenantNotifier.set(Tenant.kestrin);
-  snackBarQueue.set([]);
-  detachMessenger = attachMessenger();
 });
 
-afterEach(() => detachMessenger());
+const snackTexts = watchSnackBars();
 
 describe('ReferenceDataService', () => {
   it('asks for the countries once, but again after an empty answer', async () => {
@@ -115,9 +111,7 @@ describe('BankService', () => {
     const service = new BankService();
     answerOnce(server, { method: 'POST', path: '/api/v1/banks/list', data: [] });
     expect(await service.fetchBanks()).toEqual([]);
-    expect(snackBarQueue.value.map((bar) => bar.text)).toEqual([
-      'No banks are configured. Please contact the support.',
-    ]);
+    expect(snackTexts()).toEqual(['No banks are configured. Please contact the support.']);
     const banks = await service.fetchBanks();
     expect(banks[0]).toEqual({ code: '9011', name: 'Straits Commerce Bank Ltd', swiftCode: 'STCMSGSG' });
     await service.fetchBanks();

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   answerOnce,
   callCount,
@@ -8,6 +8,7 @@ import {
   routeCount,
   startStandIn,
 } from '@test/test-support';
+import { watchSnackBars } from '@test/snack-bar-watch';
 
 const server = await startStandIn();
 await installTestApp();
@@ -16,23 +17,17 @@ const { AddressService } = await import('./address-service');
 const { UserService } = await import('./user-service');
 const { Gender, Relationship, Tenant } = await import('@core/enums');
 const { activeTenantNotifier, currentMemberContextNotifier } = await import('@core/holders');
-const { attachMessenger, snackBarQueue } = await import('../widgets/snack-bar/messenger');
 
 afterAll(() => server.close());
-
-let detachMessenger: () => void = () => undefined;
 
 beforeEach(async () => {
   server.reset();
   await forgetSession();
   activeTenantNotifier.set(Tenant.kestrin);
-  snackBarQueue.set([]);
-  detachMessenger = attachMessenger();
 });
 
-afterEach(() => detachMessenger());
+const snackTexts = watchSnackBars();
 
-const snackTexts = () => snackBarQueue.value.map((bar) => bar.text);
 const storedMember = () =>
   server.state.members.get(currentMemberContextNotifier.value!.memberPolicy.member.id)!;
 

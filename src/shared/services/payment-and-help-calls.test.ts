@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   answerOnce,
   callCount,
@@ -8,6 +8,7 @@ import {
   routeCount,
   startStandIn,
 } from '@test/test-support';
+import { watchSnackBars } from '@test/snack-bar-watch';
 
 const server = await startStandIn();
 const devices = await installTestApp();
@@ -16,7 +17,7 @@ const { ContentService, DownloadFailedError, onlineResourcesFailedText } = await
 const { ContactService } = await import('./contact-service');
 const { MemberPaymentMethod, PaymentTransaction } = await import('@core/records/payment');
 const { PaymentCardType, PaymentMethod, PaymentTransactionStatus } = await import('@core/enums');
-const { attachMessenger, snackBarQueue } = await import('../widgets/snack-bar/messenger');
+const { snackBarQueue } = await import('../widgets/snack-bar/messenger');
 const { installTemporaryFiles } = await import('@platform/temporary-files');
 const { MemoryTemporaryFiles } = await import('@platform/temporary-files/memory');
 const { currentMemberContextNotifier } = await import('@core/holders');
@@ -24,23 +25,19 @@ const { apiClientFor } = await import('../api/api-client-factory');
 
 afterAll(() => server.close());
 
-const shownSnackBars = () => snackBarQueue.value.map((bar) => bar.text);
 const listRoute =
   '/api/users/my-payment-methods/types/corporate/tenants/:tenant/member-policies/:memberPolicyId';
-let detachMessenger: () => void = () => undefined;
 let files: InstanceType<typeof MemoryTemporaryFiles>;
 
 beforeEach(async () => {
   server.reset();
   await forgetSession();
   devices.secureStore.values.clear();
-  snackBarQueue.set([]);
-  detachMessenger = attachMessenger();
   files = new MemoryTemporaryFiles();
   installTemporaryFiles(files);
 });
 
-afterEach(() => detachMessenger());
+const shownSnackBars = watchSnackBars();
 
 const method = (extra: Record<string, unknown>) => ({
   id: 12,

@@ -11,14 +11,9 @@ import { handleSystemBack } from '@core/navigation/system-back';
 import { Screen } from '@core/screen';
 import { enableMenusForScreens } from '@shared/services/menu-tree';
 import { answerOnce } from '@test/test-support';
-import {
-  installTestPages,
-  openPage,
-  routeNames,
-  setUpPages,
-  signInWithAccount,
-} from '@features/sign-in/pages/test-support';
+import { installTestPages, openPage, routeNames } from '@features/sign-in/pages/test-support';
 import AccountPage from './AccountPage';
+import { startSignedIn } from './test-support';
 import { accountMenuEntries } from './account-page-state';
 
 const server = await vi.hoisted(async () => {
@@ -71,12 +66,7 @@ async function openAccount(args?: unknown) {
 }
 
 describe('AccountPage', () => {
-  beforeEach(async () => {
-    server.reset();
-    await setUpPages();
-    await openPage('/login');
-    await signInWithAccount(server, 'member');
-  });
+  beforeEach(() => startSignedIn(server));
 
   it('shows the member and the menu, the policy\u2019s entries between the fixed ones, each opening its page', async () => {
     await openAccount();

@@ -11,9 +11,10 @@ import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
-import { centerLeft, skeletonBox, skeletonCircle } from '@shared/widgets/skeleton/skeletons';
+import { skeletonBox } from '@shared/widgets/skeleton/skeletons';
 import { AccountPageState } from './account-page-state';
 import styles from './AccountPage.module.css';
+import { MemberIdentity, MemberIdentitySkeleton } from './MemberIdentity';
 
 interface Entry {
   readonly key: string;
@@ -43,36 +44,19 @@ function Header() {
   const assets = selectBuildAssets(requireAppConfiguration().build);
   const avatar = context?.gender === Gender.male ? assets.profileMale : assets.profileFemale;
   return (
-    <div className={styles.header}>
-      <div className={styles.avatar}>
-        <AppImage
-          source={avatar.path}
-          placeholder={placeholderImagePath}
-          width={100}
-          height={100}
-          fit="cover"
-        />
-      </div>
-      <div className={styles.who}>
-        <p className={styles.name}>{context?.personName}</p>
-        <p className={styles.memberType}>
-          {context === undefined ? '' : translate(context.memberPolicy.memberType.text)}
-        </p>
-      </div>
-    </div>
+    <MemberIdentity
+      className={styles.header}
+      context={context}
+      avatarPath={avatar.path}
+      placeholderPath={placeholderImagePath}
+    />
   );
 }
 
 function Placeholder() {
   return (
     <div className={styles.body} aria-busy="true">
-      <div className={styles.header}>
-        {skeletonCircle({ width: 80, height: 80 })}
-        <div className={styles.who}>
-          {skeletonBox({ width: 100, height: 13, alignment: centerLeft })}
-          {skeletonBox({ width: 70, height: 13, alignment: centerLeft })}
-        </div>
-      </div>
+      <MemberIdentitySkeleton className={styles.header} avatarSize={80} />
       <ul className={styles.menu}>
         {[0, 1, 2, 3, 4].map((row) => (
           <li key={row} className={`${styles.entry} ${styles.placeholderRow}`}>

@@ -3,15 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { answerOnce, routeCount } from '@test/test-support';
-import { FakeClock, installClock } from '@platform/clock';
+import { FakeClock } from '@platform/clock';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
-import {
-  installTestPages,
-  openPage,
-  setUpPages,
-  signInWithAccount,
-} from '@features/sign-in/pages/test-support';
+import { installTestPages, openPage } from '@features/sign-in/pages/test-support';
 import AddressPage from './AddressPage';
+import { startSignedIn } from './test-support';
 
 const server = await vi.hoisted(async () => {
   const { startStandIn } = await import('@test/test-support');
@@ -36,12 +32,8 @@ const storedAddress = () =>
 let clock: FakeClock;
 
 beforeEach(async () => {
-  server.reset();
-  await setUpPages();
   clock = new FakeClock(new Date());
-  installClock(clock);
-  await openPage('/login');
-  await signInWithAccount(server, 'member');
+  await startSignedIn(server, 'member', clock);
 });
 
 describe('AddressPage', () => {

@@ -6,10 +6,10 @@ import {
   installTestPages,
   openPage,
   routeNames,
-  setUpPages,
   signInWithAccount,
 } from '@features/sign-in/pages/test-support';
 import BankAccountPage from './BankAccountPage';
+import { startSignedIn } from './test-support';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
 
 const server = await vi.hoisted(async () => {
@@ -37,12 +37,7 @@ async function expectErrorDialog(text: string) {
 
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  server.reset();
-  await setUpPages();
-  await openPage('/login');
-  await signInWithAccount(server, 'bank-details');
-});
+beforeEach(() => startSignedIn(server, 'bank-details'));
 
 describe('BankAccountPage in the sign-in', () => {
   it('has no back button, ignores the system back and closes with true on "Set Up Later"', async () => {

@@ -3,14 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleSystemBack } from '@core/navigation/system-back';
 import { routeCount } from '@test/test-support';
-import { FakeClock, installClock } from '@platform/clock';
-import {
-  installTestPages,
-  openPage,
-  setUpPages,
-  signInWithAccount,
-} from '@features/sign-in/pages/test-support';
+import { FakeClock } from '@platform/clock';
+import { installTestPages, openPage } from '@features/sign-in/pages/test-support';
 import DeliveryAddressPage from './DeliveryAddressPage';
+import { startSignedIn } from './test-support';
 
 const server = await vi.hoisted(async () => {
   const { startStandIn } = await import('@test/test-support');
@@ -44,12 +40,8 @@ async function expectErrorDialog(text: string) {
 }
 
 beforeEach(async () => {
-  server.reset();
-  await setUpPages();
   clock = new FakeClock(new Date());
-  installClock(clock);
-  await openPage('/login');
-  await signInWithAccount(server, 'member');
+  await startSignedIn(server, 'member', clock);
 });
 
 describe('DeliveryAddressPage', () => {

@@ -4,14 +4,9 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@core/navigation/navigator';
 import { answerOnce, routeCount } from '@test/test-support';
 import type { DeliveryAddressRecord } from '@devserver/store/records';
-import {
-  installTestPages,
-  openPage,
-  routeNames,
-  setUpPages,
-  signInWithAccount,
-} from '@features/sign-in/pages/test-support';
+import { installTestPages, openPage, routeNames } from '@features/sign-in/pages/test-support';
 import DeliveryAddressesPage from './DeliveryAddressesPage';
+import { startSignedIn } from './test-support';
 
 const server = await vi.hoisted(async () => {
   const { startStandIn } = await import('@test/test-support');
@@ -51,12 +46,7 @@ async function openActions(card: HTMLElement) {
   return screen.findByRole('menu');
 }
 
-beforeEach(async () => {
-  server.reset();
-  await setUpPages();
-  await openPage('/login');
-  await signInWithAccount(server, 'member');
-});
+beforeEach(() => startSignedIn(server));
 
 describe('DeliveryAddressesPage', () => {
   it('marks the default, writes each address as one line, and makes another the default', async () => {

@@ -1,13 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installTestPages,
-  openPage,
-  setUpPages,
-  signInWithAccount,
-} from '@features/sign-in/pages/test-support';
+import { installTestPages, openPage } from '@features/sign-in/pages/test-support';
 import EmergencyContactPage from './EmergencyContactPage';
+import { startSignedIn } from './test-support';
 
 const server = await vi.hoisted(async () => {
   const { startStandIn } = await import('@test/test-support');
@@ -27,12 +23,7 @@ async function openEmergencyContact() {
   return opened;
 }
 
-beforeEach(async () => {
-  server.reset();
-  await setUpPages();
-  await openPage('/login');
-  await signInWithAccount(server, 'member');
-});
+beforeEach(() => startSignedIn(server));
 
 describe('EmergencyContactPage', () => {
   it('starts a new contact on +65, asks for an e-mail too, and saves it as the only one', async () => {

@@ -6,13 +6,9 @@ import { handleSystemBack } from '@core/navigation/system-back';
 import { answerOnce } from '@test/test-support';
 import { raceNamed } from '@devserver/fixtures/reference';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
-import {
-  installTestPages,
-  openPage,
-  setUpPages,
-  signInWithAccount,
-} from '@features/sign-in/pages/test-support';
+import { installTestPages, openPage } from '@features/sign-in/pages/test-support';
 import PersonalInfoPage from './PersonalInfoPage';
+import { startSignedIn } from './test-support';
 
 const server = await vi.hoisted(async () => {
   const { startStandIn } = await import('@test/test-support');
@@ -49,12 +45,7 @@ async function expectErrorDialog(text: string) {
   await act(() => handleSystemBack());
 }
 
-beforeEach(async () => {
-  server.reset();
-  await setUpPages();
-  await openPage('/login');
-  await signInWithAccount(server, 'member');
-});
+beforeEach(() => startSignedIn(server));
 
 describe('PersonalInfoPage', () => {
   it('shows what the server holds read-only and masked, and saves a new race', async () => {

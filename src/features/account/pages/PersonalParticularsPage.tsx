@@ -7,15 +7,14 @@ import { usePageState } from '@core/page-state';
 import { translate } from '@core/translation/translate';
 import { reportHandledError } from '@shared/services/crash-handlers';
 import { AppButton } from '@shared/widgets/display/AppButton';
-import { AppImage } from '@shared/widgets/display/AppImage';
 import { LabelValueRow } from '@shared/widgets/display/LabelValueRow';
 import { SectionCard } from '@shared/widgets/display/SectionCard';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
-import { centerLeft, skeletonBox, skeletonCircle } from '@shared/widgets/skeleton/skeletons';
 import { MaskToggle } from './MaskToggle';
+import { MemberIdentity, MemberIdentitySkeleton } from './MemberIdentity';
 import { dateOfBirthText, maskedOrPlain, mobileNumberText } from './particulars-masking';
 import { PersonalParticularsPageState, type ParticularsSection } from './personal-particulars-page-state';
 import styles from './PersonalParticularsPage.module.css';
@@ -89,37 +88,14 @@ function Rows({
 
 function Header({ state }: { state: PersonalParticularsPageState }) {
   const assets = selectBuildAssets(requireAppConfiguration().build);
-  const context = state.context;
-  if (state.loading) {
-    return (
-      <div className={styles.header}>
-        {skeletonCircle({ width: 100, height: 100 })}
-        <div className={styles.who}>
-          {skeletonBox({ width: 100, height: 13, alignment: centerLeft })}
-          {skeletonBox({ width: 70, height: 13, alignment: centerLeft })}
-        </div>
-      </div>
-    );
-  }
+  if (state.loading) return <MemberIdentitySkeleton avatarSize={100} />;
   const female = state.particulars?.gender === Gender.female;
   return (
-    <div className={styles.header}>
-      <div className={styles.avatar}>
-        <AppImage
-          source={(female ? assets.profileFemale : assets.profileMale).path}
-          placeholder={assets.profileMale.path}
-          width={100}
-          height={100}
-          fit="cover"
-        />
-      </div>
-      <div className={styles.who}>
-        <p className={styles.name}>{context?.personName}</p>
-        <p className={styles.memberType}>
-          {context === undefined ? '' : translate(context.memberPolicy.memberType.text)}
-        </p>
-      </div>
-    </div>
+    <MemberIdentity
+      context={state.context}
+      avatarPath={(female ? assets.profileFemale : assets.profileMale).path}
+      placeholderPath={assets.profileMale.path}
+    />
   );
 }
 

@@ -2,13 +2,13 @@ import { AppPageState } from '@core/page-state';
 import type { PersonalParticulars } from '@core/records/personal-particulars';
 import { translate } from '@core/translation/translate';
 import { AddressService, type PostalCodeAddress } from '@shared/services/address-service';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
 import { ReferenceDataService, type Country } from '@shared/services/reference-data-service';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { AddressFields } from './address-fields';
 import { PostalCodeLookup } from './postal-code-lookup';
+import { loadParticularsAndCountries } from './particulars-form-loading';
 import { SingleFlight } from '@core/single-flight';
 
 /** The residential address of the current policy, filled in from its postal code. */
@@ -74,18 +74,14 @@ export class AddressPageState extends AppPageState {
     this.changed();
   }
 
-  /** A failed load leaves the placeholder in place. */
   private async load(): Promise<void> {
-    let particulars: PersonalParticulars;
-    let countries: Country[];
-    try {
-      particulars = await this.memberParticularsService.fetchPersonalParticulars({ forceRefresh: true });
-      countries = await this.referenceDataService.fetchCountries();
-    } catch (error) {
-      if (!this.disposed) reportHandledError(error);
-      return;
-    }
-    if (this.disposed) return;
+    const loaded = await loadParticularsAndCountries(
+      this,
+      this.memberParticularsService,
+      this.referenceDataService,
+    );
+    if (loaded === undefined) return;
+    const { particulars, countries } = loaded;
     this.particulars = particulars;
     this.countries = countries;
     this.fields = new AddressFields({

@@ -4,7 +4,6 @@ import { ValueNotifier } from '@core/notifier';
 import { AppPageState } from '@core/page-state';
 import type { PersonalParticulars } from '@core/records/personal-particulars';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import { MemberParticularsService } from '@shared/services/member-particulars-service';
 import { ReferenceDataService, type Country } from '@shared/services/reference-data-service';
 import { openOtpVerification } from '@shared/session/otp-verification';
@@ -12,11 +11,10 @@ import { closeTopDialog } from '@shared/widgets/dialogs/DialogFrame';
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, isValidEmail } from '@shared/widgets/form';
-import { callingCodeChoices, initialCallingCode } from './country-choices';
-import { isAcceptableMobileNumber, mobileNumberRefusal } from './mobile-number-rules';
+import { callingCodeChoices } from './country-choices';
+import { mobileNumberFields, mobileNumberRefusal } from './mobile-number-rules';
+import { loadParticularsAndCountries } from './particulars-form-loading';
 import { SingleFlight } from '@core/single-flight';
-
-const present = <T>(value: T | undefined) => value !== undefined;
 
 /**
  * The member's e-mail address and mobile number. A value that differs from the one on record is saved only with
@@ -155,18 +153,14 @@ export class ContactDetailsPageState extends AppPageState {
     return mobileNumberRefusal(this.callingCode.value, this.digits.value);
   }
 
-  /** A failed load leaves the placeholder in place. */
   private async load(): Promise<void> {
-    let particulars: PersonalParticulars;
-    let countries: Country[];
-    try {
-      particulars = await this.memberParticularsService.fetchPersonalParticulars({ forceRefresh: true });
-      countries = await this.referenceDataService.fetchCountries();
-    } catch (error) {
-      if (!this.disposed) reportHandledError(error);
-      return;
-    }
-    if (this.disposed) return;
+    const loaded = await loadParticularsAndCountries(
+      this,
+      this.memberParticularsService,
+      this.referenceDataService,
+    );
+    if (loaded === undefined) return;
+    const { particulars, countries } = loaded;
     this.particulars = particulars;
     this.countries = countries;
     const rules = requireAppConfiguration().options.contactRules;
@@ -177,11 +171,11 @@ export class ContactDetailsPageState extends AppPageState {
     this.recordedEmail = storedEmail;
     this.recordedMobile =
       storedCode !== undefined && storedDigits !== undefined ? `${storedCode}${storedDigits}` : undefined;
-    this.callingCode = new FormFieldController<string>(present, initialCallingCode(countries, storedCode));
-    this.digits = new FormFieldController<string>(
-      (digits) => isAcceptableMobileNumber(this.callingCode.value, digits),
+    ({ callingCode: this.callingCode, digits: this.digits } = mobileNumberFields(
+      countries,
+      storedCode,
       storedDigits,
-    );
+    ));
     this.email = new FormFieldController<string>(
       this.isEmailLocked ? undefined : (email) => isValidEmail(email),
       storedEmail,

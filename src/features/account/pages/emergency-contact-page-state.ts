@@ -2,7 +2,6 @@ import { Relationship } from '@core/enums';
 import { AppPageState } from '@core/page-state';
 import type { EmergencyContact, PersonalParticulars } from '@core/records/personal-particulars';
 import { translate } from '@core/translation/translate';
-import { reportHandledError } from '@shared/services/crash-handlers';
 import {
   MemberParticularsService,
   type EmergencyContactUpdate,
@@ -11,8 +10,9 @@ import { ReferenceDataService, type Country } from '@shared/services/reference-d
 import { showErrorDialog } from '@shared/widgets/dialogs/error-dialog';
 import { runWithLoadingOverlay } from '@shared/widgets/dialogs/loading-overlay';
 import { FormFieldController, isValidEmail } from '@shared/widgets/form';
-import { callingCodeChoices, initialCallingCode } from './country-choices';
-import { isAcceptableMobileNumber, mobileNumberRefusal } from './mobile-number-rules';
+import { callingCodeChoices } from './country-choices';
+import { mobileNumberFields, mobileNumberRefusal } from './mobile-number-rules';
+import { loadParticularsAndCountries } from './particulars-form-loading';
 import { SingleFlight } from '@core/single-flight';
 
 const present = <T>(value: T | undefined) => value !== undefined;
@@ -101,32 +101,25 @@ export class EmergencyContactPageState extends AppPageState {
     return undefined;
   }
 
-  /** A failed load leaves the placeholder in place. */
   private async load(): Promise<void> {
-    let particulars: PersonalParticulars;
-    let countries: Country[];
-    try {
-      particulars = await this.memberParticularsService.fetchPersonalParticulars({ forceRefresh: true });
-      countries = await this.referenceDataService.fetchCountries();
-    } catch (error) {
-      if (!this.disposed) reportHandledError(error);
-      return;
-    }
-    if (this.disposed) return;
+    const loaded = await loadParticularsAndCountries(
+      this,
+      this.memberParticularsService,
+      this.referenceDataService,
+    );
+    if (loaded === undefined) return;
+    const { particulars, countries } = loaded;
     this.particulars = particulars;
     this.countries = countries;
     const contact = particulars.memberEmergencyContactPersons?.[0];
     this.contact = contact;
     this.name = new FormFieldController<string>(present, contact?.contactPersonName);
     this.relationship = new FormFieldController<Relationship>(present, contact?.contactPersonRelationship);
-    this.callingCode = new FormFieldController<string>(
-      present,
-      initialCallingCode(countries, contact?.contactMobileNumberCountryCode),
-    );
-    this.digits = new FormFieldController<string>(
-      (digits) => isAcceptableMobileNumber(this.callingCode.value, digits),
+    ({ callingCode: this.callingCode, digits: this.digits } = mobileNumberFields(
+      countries,
+      contact?.contactMobileNumberCountryCode,
       contact?.contactMobileNumberDigits,
-    );
+    ));
     this.email = new FormFieldController<string>(isValidEmail, contact?.contactEmailAddress);
     this.loading = false;
     this.changed();

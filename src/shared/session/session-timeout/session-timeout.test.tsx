@@ -213,6 +213,8 @@ describe('inactivity', () => {
     expect(toastNotifier.value).toBeNull();
     expect(isReauthenticationShowing()).toBe(false);
     push.mockRestore();
+    // The login page's code loads after the hand-over; a test that ended first would leave that import running.
+    expect(await screen.findByText('Sign in to continue', undefined, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('does not count the background time once the app is back in front', async () => {
