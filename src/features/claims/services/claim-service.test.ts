@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { DocumentType } from '@core/records/claim-reference';
 import { callCount, installTestApp, openSession, routeCount, startStandIn } from '@test/test-support';
 import { memberRequestSessionEachTest } from '@test/member-request-session';
+import { watchSnackBars } from '@test/snack-bar-watch';
 
 const server = await startStandIn();
 await installTestApp();
@@ -18,7 +19,8 @@ afterAll(() => server.close());
 
 const nonPanelRoute = 'GET /api/v1/claims/member/panel-types/non-panel/:id';
 const documentRoute = 'GET /api/v1/claims/member/panel-types/non-panel/:id/documents/:documentId';
-const shownSnackBars = memberRequestSessionEachTest(server, { snackBars: true });
+const shownSnackBars = watchSnackBars();
+memberRequestSessionEachTest(server);
 
 const memberPolicyId = () => currentMemberContextNotifier.value!.memberPolicy.memberPolicyId;
 

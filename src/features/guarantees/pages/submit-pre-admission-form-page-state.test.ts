@@ -4,6 +4,7 @@ import type { MemberPolicy } from '@core/records/member-policy';
 import type { ProviderEntityProvider } from '../records/pre-admission-form-records';
 import { answerOnce, installTestApp, routeCount, startStandIn } from '@test/test-support';
 import { memberRequestSessionEachTest } from '@test/member-request-session';
+import { watchSnackBars } from '@test/snack-bar-watch';
 import { installNodeMultipart } from '@test/node-multipart';
 
 vi.mock('@shared/widgets/dialogs/loading-overlay', () => ({
@@ -23,7 +24,8 @@ afterAll(() => server.close());
 
 const createRoute = 'POST /api/v1/pre-admission-forms/member';
 const doctorsRoute = 'POST /api/v1/provider-entity-providers/list/provider-entity/:id';
-const shownSnackBars = memberRequestSessionEachTest(server, { snackBars: true });
+const shownSnackBars = watchSnackBars();
+memberRequestSessionEachTest(server);
 
 beforeEach(() => {
   devices.logLines.length = 0;

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { DocumentType } from '@core/records/claim-reference';
 import { answerOnce, installTestApp, openSession, routeCount, startStandIn } from '@test/test-support';
 import { memberRequestSessionEachTest } from '@test/member-request-session';
+import { watchSnackBars } from '@test/snack-bar-watch';
 import { installNodeMultipart } from '@test/node-multipart';
 
 const server = await startStandIn();
@@ -26,7 +27,8 @@ afterAll(() => server.close());
 const formRoute = 'GET /api/v1/pre-admission-forms/member/:id';
 const documentRoute = 'GET /api/v1/pre-admission-forms/member/:id/documents/:documentId';
 const doctorsRoute = 'POST /api/v1/provider-entity-providers/list/provider-entity/:id';
-const shownSnackBars = memberRequestSessionEachTest(server, { snackBars: true });
+const shownSnackBars = watchSnackBars();
+memberRequestSessionEachTest(server);
 
 async function formsOf(service: InstanceType<typeof PreAdmissionFormService>) {
   const forms = await service.fetchPreAdmissionForms();
