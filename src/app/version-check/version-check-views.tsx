@@ -1,5 +1,5 @@
 // What takes the app's place while the version is checked or when an update is due; most starts never need it.
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { placeholderImagePath, selectBuildAssets } from '@core/assets/build-assets';
 import { requireAppConfiguration } from '@core/holders';
 import { translate } from '@core/translation/translate';
@@ -55,9 +55,9 @@ function CheckingView() {
   );
 }
 
-/** Lets the splash go once a view other than the app itself is drawn. */
+/** Lets the splash go as a view other than the app itself is drawn, before it is painted, as the offline page does. */
 function Shown({ children }: { children: ReactNode }) {
-  useEffect(() => removeSplashScreen(), []);
+  useLayoutEffect(() => removeSplashScreen(), []);
   return <OfflineGuard>{children}</OfflineGuard>;
 }
 

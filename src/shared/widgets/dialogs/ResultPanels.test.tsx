@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rootNavigator } from '@core/navigation/navigator';
 import { AppButton } from '../display/AppButton';
-import { renderAppHosts, resetNavigation, setUpKestrinEdition } from '../test-support';
+import { resetNavigation, setUpKestrinEdition } from '../test-support';
 import { FailureResultPanel, SuccessResultPanel } from './ResultPanels';
 
 beforeEach(() => {
@@ -12,7 +12,7 @@ beforeEach(() => {
 
 describe('result panels', () => {
   it('returns to a home page with nothing below it from the default success button', async () => {
-    renderAppHosts();
+    // Only the route stack matters here: the pages below are not drawn, so none starts loading its services.
     act(() => {
       void rootNavigator.push('/login');
       void rootNavigator.push('/claims');
