@@ -18,6 +18,7 @@ import {
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
+import { RadioGroup } from '@shared/widgets/selection/RadioGroup';
 import { PatientChoiceCard } from '@shared/widgets/selection/PatientChoiceCard';
 import { DateField } from '@shared/widgets/selection/DateField';
 import { SearchSelectField } from '@shared/widgets/selection/SearchSelectField';
@@ -242,7 +243,7 @@ function PaymentSection({ state }: { state: SubmitClaimPageState }) {
           state.redraw();
         }}
       />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <RadioGroup style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <RadioOptionTile<boolean>
           value
           groupValue={state.entryInclusiveOfTax}
@@ -259,7 +260,7 @@ function PaymentSection({ state }: { state: SubmitClaimPageState }) {
           title={<span style={{ color: '#000' }}>{translate('Receipt amount has no GST')}</span>}
           onChanged={() => state.chooseGstInclusive(false)}
         />
-      </div>
+      </RadioGroup>
       <div style={{ height: 20 }} />
       <ReceiptTaxRows
         beforeTax={state.amountBeforeTax.value}

@@ -17,6 +17,7 @@ import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
+import { RadioGroup } from '@shared/widgets/selection/RadioGroup';
 import { skeletonBox } from '@shared/widgets/skeleton/skeletons';
 import { QrScannerView } from '@shared/widgets/qr-scan/QrScannerView';
 import type { ClinicListItem } from '../records/clinic-records';
@@ -84,7 +85,7 @@ function NearbyList({ state }: { state: CheckInPageState }) {
   return (
     <div className={styles.body}>
       {intro}
-      <div className={styles.rows}>
+      <RadioGroup className={styles.rows}>
         {clinics.map((item) =>
           isEligibleForCheckIn(item) ? (
             <RadioOptionTile<ClinicListItem>
@@ -102,7 +103,7 @@ function NearbyList({ state }: { state: CheckInPageState }) {
             </div>
           ),
         )}
-      </div>
+      </RadioGroup>
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { CheckboxCard, RadioOptionCard } from '@shared/widgets/selection/ChoiceCards';
+import { RadioGroup } from '@shared/widgets/selection/RadioGroup';
 import { skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import { StepWizard } from '@shared/widgets/wizard/StepWizard';
 import type { QueueClinicOption } from '../records/remote-queue-records';
@@ -108,45 +109,51 @@ function ClinicStep({ state }: { state: State }) {
         {!pages.loading && !pages.failed && pages.clinics.length === 0 && pages.nextPage === undefined && (
           <p>{translate('No clinics available.')}</p>
         )}
-        {pages.clinics.map((clinic, index) => (
-          <RadioOptionCard<QueueClinicOption>
-            key={`${String(clinic.id)}-${index}`}
-            value={clinic}
-            groupValue={state.chosenClinic}
-            title={clinic.name}
-            subtitle={
-              clinic.location.address === undefined ? (
-                <em>{translate('No address information provided')}</em>
-              ) : (
-                clinic.location.address
-              )
-            }
-            extra={
-              <span className={styles.smallButtons}>
-                {clinic.location.latitude !== undefined && clinic.location.longitude !== undefined && (
-                  <button
-                    type="button"
-                    className={styles.small}
-                    onClick={run(() => clinicDirections(clinic))}
-                  >
-                    {translate('Directions')}
-                  </button>
-                )}
-                {clinic.contactMobileNumber !== undefined && (
-                  <button
-                    type="button"
-                    className={styles.small}
-                    onClick={run(() => showCallClinicDialog(clinic.name, clinic.contactMobileNumber ?? ''))}
-                  >
-                    {translate('Call')}
-                  </button>
-                )}
-              </span>
-            }
-            trailing={<InlineImage file={clinic.entityLogoFile} width={50} height={50} />}
-            onChanged={(chosen) => state.chooseClinic(chosen)}
-          />
-        ))}
+        {pages.clinics.length > 0 && (
+          <RadioGroup label={translate('Which clinic would you wish to visit?')} className={styles.choices}>
+            {pages.clinics.map((clinic, index) => (
+              <RadioOptionCard<QueueClinicOption>
+                key={`${String(clinic.id)}-${index}`}
+                value={clinic}
+                groupValue={state.chosenClinic}
+                title={clinic.name}
+                subtitle={
+                  clinic.location.address === undefined ? (
+                    <em>{translate('No address information provided')}</em>
+                  ) : (
+                    clinic.location.address
+                  )
+                }
+                extra={
+                  <span className={styles.smallButtons}>
+                    {clinic.location.latitude !== undefined && clinic.location.longitude !== undefined && (
+                      <button
+                        type="button"
+                        className={styles.small}
+                        onClick={run(() => clinicDirections(clinic))}
+                      >
+                        {translate('Directions')}
+                      </button>
+                    )}
+                    {clinic.contactMobileNumber !== undefined && (
+                      <button
+                        type="button"
+                        className={styles.small}
+                        onClick={run(() =>
+                          showCallClinicDialog(clinic.name, clinic.contactMobileNumber ?? ''),
+                        )}
+                      >
+                        {translate('Call')}
+                      </button>
+                    )}
+                  </span>
+                }
+                trailing={<InlineImage file={clinic.entityLogoFile} width={50} height={50} />}
+                onChanged={(chosen) => state.chooseClinic(chosen)}
+              />
+            ))}
+          </RadioGroup>
+        )}
         {pages.clinics.length > 0 && pages.loading && (
           <LoadingBox size={30} color={requireAppConfiguration().theme.primaryColor} />
         )}
@@ -168,17 +175,19 @@ function SlotStep({ state }: { state: State }) {
       <p>{translate('Date of visit')}</p>
       <p>{`${translate('Today')}, ${formatDate(DateFormatter.ddmmyyyy, state.visitDate)}`}</p>
       <p>{translate('Select one')}</p>
-      {state.timeSlots.map((slot) => (
-        <RadioOptionCard
-          key={String(slot.id)}
-          value={slot}
-          groupValue={state.chosenSlot}
-          title={slot.description}
-          subtitle={`${hhmma(slot.startDateTime)} ~ ${hhmma(slot.endDateTime)}`}
-          trailing={<TimeOfDayIcon date={slot.endDateTime} size={30} />}
-          onChanged={(chosen) => state.chooseSlot(chosen)}
-        />
-      ))}
+      <RadioGroup label={translate('What timing would you prefer? ')} className={styles.choices}>
+        {state.timeSlots.map((slot) => (
+          <RadioOptionCard
+            key={String(slot.id)}
+            value={slot}
+            groupValue={state.chosenSlot}
+            title={slot.description}
+            subtitle={`${hhmma(slot.startDateTime)} ~ ${hhmma(slot.endDateTime)}`}
+            trailing={<TimeOfDayIcon date={slot.endDateTime} size={30} />}
+            onChanged={(chosen) => state.chooseSlot(chosen)}
+          />
+        ))}
+      </RadioGroup>
     </div>
   );
 }
@@ -190,20 +199,22 @@ function DoctorStep({ state }: { state: State }) {
     <div className={styles.step}>
       <h3>{translate('Which doctor are you seeing?')}</h3>
       <p>{translate('Select one')}</p>
-      {state.doctors.map((doctor) => {
-        const names = doctor.provider.providerQualifications.map((each) => each.qualification.name ?? '');
-        return (
-          <RadioOptionCard
-            key={String(doctor.provider.id)}
-            value={doctor}
-            groupValue={state.chosenDoctor}
-            title={doctor.provider.personName}
-            subtitle={names.some((name) => name !== '') ? names.join(', ') : undefined}
-            trailing={<InlineImage file={doctor.provider.imageFile} width={45} height={45} />}
-            onChanged={(chosen) => state.chooseDoctor(chosen)}
-          />
-        );
-      })}
+      <RadioGroup label={translate('Which doctor are you seeing?')} className={styles.choices}>
+        {state.doctors.map((doctor) => {
+          const names = doctor.provider.providerQualifications.map((each) => each.qualification.name ?? '');
+          return (
+            <RadioOptionCard
+              key={String(doctor.provider.id)}
+              value={doctor}
+              groupValue={state.chosenDoctor}
+              title={doctor.provider.personName}
+              subtitle={names.some((name) => name !== '') ? names.join(', ') : undefined}
+              trailing={<InlineImage file={doctor.provider.imageFile} width={45} height={45} />}
+              onChanged={(chosen) => state.chooseDoctor(chosen)}
+            />
+          );
+        })}
+      </RadioGroup>
     </div>
   );
 }

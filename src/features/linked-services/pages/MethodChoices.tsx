@@ -1,5 +1,6 @@
 import type { EnumMember } from '@core/enum';
 import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
+import { RadioGroup } from '@shared/widgets/selection/RadioGroup';
 import styles from './LinkedServices.module.css';
 
 /** One radio tile per method, each labelled with the method's own text as the server names it. */
@@ -15,7 +16,7 @@ export function MethodChoices<M extends EnumMember>({
   onChosen: (method: M) => void;
 }) {
   return (
-    <div className={styles.choices} role="radiogroup">
+    <RadioGroup className={styles.choices}>
       {methods.map((method) => (
         <RadioOptionTile
           key={method.name}
@@ -26,6 +27,6 @@ export function MethodChoices<M extends EnumMember>({
           onChanged={onChosen}
         />
       ))}
-    </div>
+    </RadioGroup>
   );
 }

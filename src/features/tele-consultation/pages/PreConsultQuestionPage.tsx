@@ -19,6 +19,7 @@ import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
 import { Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { RadioOptionTile } from '@shared/widgets/selection/ChoiceCards';
+import { RadioGroup } from '@shared/widgets/selection/RadioGroup';
 import { skeletonBox, skeletonForm } from '@shared/widgets/skeleton/skeletons';
 import { StepWizard } from '@shared/widgets/wizard/StepWizard';
 import type { WizardStep } from '@shared/widgets/wizard/wizard-step';
@@ -33,7 +34,7 @@ function ServiceStep({ state }: { state: State }) {
     <div className={styles.step}>
       <h3>{translate('What service do you require?')}</h3>
       <strong>{translate('Select one')}</strong>
-      <div className={styles.options} role="radiogroup">
+      <RadioGroup label={translate('What service do you require?')} className={styles.options}>
         {state.services.map((service) => (
           <RadioOptionTile
             key={service.id ?? service.name}
@@ -45,7 +46,7 @@ function ServiceStep({ state }: { state: State }) {
             onChanged={(chosen) => state.selectService(chosen)}
           />
         ))}
-      </div>
+      </RadioGroup>
     </div>
   );
 }

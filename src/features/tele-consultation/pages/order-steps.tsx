@@ -11,6 +11,7 @@ import { formatAmount } from '@shared/widgets/form/formatters';
 import { buttonGlyph, Glyph } from '@shared/widgets/glyph/Glyph';
 import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { RadioOptionCard } from '@shared/widgets/selection/ChoiceCards';
+import { RadioGroup } from '@shared/widgets/selection/RadioGroup';
 import { skeletonBox } from '@shared/widgets/skeleton/skeleton-shapes';
 import { consultationPictures, EditionPicture } from './consultation-widgets';
 import {
@@ -83,7 +84,7 @@ export function DeliveryAddressStep({ state }: { state: State }) {
           <div key={index}>{skeletonBox({ height: 50, width: 10_000, cornerRadius: 10 })}</div>
         ))
       ) : (
-        <>
+        <RadioGroup label={translate(deliveryAddressTitle)} className={styles.choices}>
           {clinic.isParcelSelfCollectionAllowed && (
             <RadioOptionCard
               value={true}
@@ -123,7 +124,7 @@ export function DeliveryAddressStep({ state }: { state: State }) {
               onChanged={() => state.chooseAddress(address)}
             />
           ))}
-        </>
+        </RadioGroup>
       )}
     </div>
   ) : null;
@@ -178,7 +179,7 @@ export function DeliveryTimeSlotStep({ state }: { state: State }) {
           </button>
         )}
       </div>
-      {slots.length === 0 ? (
+      {slots.length === 0 && (
         <div className={styles.noSlots}>
           <EditionPicture role={consultationPictures.dialog} height={120} />
           <strong>
@@ -189,30 +190,33 @@ export function DeliveryTimeSlotStep({ state }: { state: State }) {
             )}
           </strong>
         </div>
-      ) : (
-        slots.map(({ slot, operatingHourSurcharge }) => (
-          <RadioOptionCard
-            key={slot.startDateTime.getTime()}
-            value={slot}
-            groupValue={state.selectedSlot}
-            title={slotTimesText(slot)}
-            trailing={
-              operatingHourSurcharge !== undefined && (
-                <strong>{`+ ${formatAmount(operatingHourSurcharge)}`}</strong>
-              )
-            }
-            onChanged={() => state.chooseSlot(slot)}
-          />
-        ))
       )}
-      {express && (
-        <RadioOptionCard
-          value={true}
-          groupValue={state.isExpress}
-          title={translate('Express Delivery (Within 2 hours)')}
-          trailing={expressExtra !== undefined && <strong>{`+ ${formatAmount(expressExtra)}`}</strong>}
-          onChanged={() => state.chooseExpress()}
-        />
+      {(slots.length > 0 || express) && (
+        <RadioGroup label={translate('Pick a Delivery Timing: ')} className={styles.choices}>
+          {slots.map(({ slot, operatingHourSurcharge }) => (
+            <RadioOptionCard
+              key={slot.startDateTime.getTime()}
+              value={slot}
+              groupValue={state.selectedSlot}
+              title={slotTimesText(slot)}
+              trailing={
+                operatingHourSurcharge !== undefined && (
+                  <strong>{`+ ${formatAmount(operatingHourSurcharge)}`}</strong>
+                )
+              }
+              onChanged={() => state.chooseSlot(slot)}
+            />
+          ))}
+          {express && (
+            <RadioOptionCard
+              value={true}
+              groupValue={state.isExpress}
+              title={translate('Express Delivery (Within 2 hours)')}
+              trailing={expressExtra !== undefined && <strong>{`+ ${formatAmount(expressExtra)}`}</strong>}
+              onChanged={() => state.chooseExpress()}
+            />
+          )}
+        </RadioGroup>
       )}
     </div>
   );

@@ -2,6 +2,7 @@ import { useId, type CSSProperties, type MouseEvent, type ReactNode } from 'reac
 import { black, cssColor, type ArgbColor } from '@core/config/colors';
 import tile from '../form/OptionTile.module.css';
 import styles from './ChoiceCards.module.css';
+import { useRadioGroupName } from './RadioGroup';
 
 /** A tap on the mark itself is the input's own change; any other tap on the card is the card's. */
 function fromMark(event: MouseEvent): boolean {
@@ -80,6 +81,7 @@ export interface RadioOptionCardProps<T> {
 export function RadioOptionCard<T>(props: RadioOptionCardProps<T>) {
   const { value, groupValue, title, subtitle, extra, trailing, onChanged, selectedColor } = props;
   const id = useId();
+  const name = useRadioGroupName();
   const selected = Object.is(value, groupValue);
   return (
     <div
@@ -98,6 +100,7 @@ export function RadioOptionCard<T>(props: RadioOptionCardProps<T>) {
         <input
           id={id}
           type="radio"
+          name={name}
           className={styles.mark}
           checked={selected}
           onChange={() => onChanged(value)}
@@ -130,6 +133,7 @@ export function RadioOptionTile<T>(props: RadioOptionTileProps<T>) {
   const { value, groupValue, title, subtitle, bordered = false, onChanged } = props;
   const { radius = 0, activeColor = black, tileColor, selectedBorderColor = black } = props;
   const id = useId();
+  const name = useRadioGroupName();
   const selected = Object.is(value, groupValue);
   const style: CSSProperties = {
     ...(bordered
@@ -150,6 +154,7 @@ export function RadioOptionTile<T>(props: RadioOptionTileProps<T>) {
       <input
         id={id}
         type="radio"
+        name={name}
         className={styles.mark}
         style={{ accentColor: cssColor(activeColor) }}
         checked={selected}

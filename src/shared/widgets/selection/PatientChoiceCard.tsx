@@ -5,6 +5,7 @@ import { translate } from '@core/translation/translate';
 import { InfoCardList } from '../display/InfoCardList';
 import { coveragePeriodText } from '../shell/policy-texts';
 import { RadioOptionTile } from './ChoiceCards';
+import { RadioGroup } from './RadioGroup';
 
 export interface PatientChoiceCardProps {
   /** Already translated. */
@@ -33,20 +34,22 @@ export function PatientChoiceCard({ title, entry, chosen, onChosen, description 
                 {coveragePeriodText(entry)}
               </div>
             </div>
-            {eligiblePatients(entry).map((member) => (
-              <RadioOptionTile<MemberPolicy>
-                key={member.id}
-                bordered
-                value={member}
-                groupValue={chosen}
-                title={
-                  <span style={{ whiteSpace: 'pre-line', fontSize: '0.9em', color: '#000' }}>
-                    {`${member.member.personName}\n${translate(member.memberType.text)}`}
-                  </span>
-                }
-                onChanged={onChosen}
-              />
-            ))}
+            <RadioGroup label={title} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+              {eligiblePatients(entry).map((member) => (
+                <RadioOptionTile<MemberPolicy>
+                  key={member.id}
+                  bordered
+                  value={member}
+                  groupValue={chosen}
+                  title={
+                    <span style={{ whiteSpace: 'pre-line', fontSize: '0.9em', color: '#000' }}>
+                      {`${member.member.personName}\n${translate(member.memberType.text)}`}
+                    </span>
+                  }
+                  onChanged={onChosen}
+                />
+              ))}
+            </RadioGroup>
             <div style={{ whiteSpace: 'pre-line' }}>{description}</div>
           </div>
         ),

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUpKestrinEdition } from '../test-support';
 import { CheckboxCard, RadioOptionCard, RadioOptionTile } from './ChoiceCards';
+import { RadioGroup } from './RadioGroup';
 import { SegmentedChoiceField } from './SegmentedChoiceField';
 
 beforeEach(() => {
@@ -45,6 +46,63 @@ describe('choice cards and tiles', () => {
     rerender(tile('a'));
     expect(label.style.borderColor).toBe('rgb(0, 68, 255)');
     expect((screen.getByRole('radio') as HTMLInputElement).checked).toBe(true);
+  });
+});
+
+describe('RadioGroup', () => {
+  function TwoQuestions({
+    onPatient,
+    onTax,
+  }: {
+    onPatient: (id: string) => void;
+    onTax: (id: string) => void;
+  }) {
+    return (
+      <>
+        <RadioGroup label="Patient">
+          <RadioOptionTile value="alice" groupValue="alice" title="Alice" onChanged={onPatient} />
+          <RadioOptionTile value="bob" groupValue="alice" title="Bob" onChanged={onPatient} />
+          <RadioOptionCard value="carol" groupValue="alice" title="Carol" onChanged={onPatient} />
+        </RadioGroup>
+        <RadioGroup label="Tax">
+          <RadioOptionTile value="gst" groupValue={undefined} title="With GST" onChanged={onTax} />
+          <RadioOptionCard value="none" groupValue={undefined} title="No GST" onChanged={onTax} />
+        </RadioGroup>
+      </>
+    );
+  }
+
+  const namesIn = (group: string) =>
+    Array.from(
+      screen.getByRole('radiogroup', { name: group }).querySelectorAll('input'),
+      (input) => input.name,
+    );
+
+  it('gives the options of one question one name, and another question another', () => {
+    render(<TwoQuestions onPatient={() => undefined} onTax={() => undefined} />);
+    const patient = namesIn('Patient');
+    const tax = namesIn('Tax');
+    expect(patient[0]).not.toBe('');
+    expect(new Set(patient).size).toBe(1);
+    expect(new Set(tax).size).toBe(1);
+    expect(tax[0]).not.toBe(patient[0]);
+  });
+
+  it('is one Tab stop whose arrow keys report the next option as a tap does', async () => {
+    const user = userEvent.setup();
+    const onPatient = vi.fn();
+    const onTax = vi.fn();
+    render(<TwoQuestions onPatient={onPatient} onTax={onTax} />);
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: 'Alice' }));
+    await user.keyboard('{ArrowDown}');
+    expect(onPatient).toHaveBeenLastCalledWith('bob');
+    await user.tab();
+    // With nothing chosen, the group is entered on its first option.
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: 'With GST' }));
+    await user.keyboard('{ArrowDown}');
+    expect(onTax.mock.calls).toEqual([['none']]);
+    expect(onPatient).toHaveBeenCalledTimes(1);
   });
 });
 

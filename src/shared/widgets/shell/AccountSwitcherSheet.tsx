@@ -5,6 +5,7 @@ import type { PolicyWithMembers } from '@core/records/member-policy';
 import { translate } from '@core/translation/translate';
 import { AppButton } from '../display/AppButton';
 import { RadioOptionTile } from '../selection/ChoiceCards';
+import { RadioGroup } from '../selection/RadioGroup';
 import { SearchSelectField } from '../selection/SearchSelectField';
 import { SpacerBox } from '../display/SpacerBox';
 import { useModalFocus } from '../dialogs/modal-focus';
@@ -36,7 +37,7 @@ function MemberList({
       ) : (
         <div className={styles.heading}>{translate('Select member')}</div>
       )}
-      <div role="radiogroup" aria-label={translate('Select member')}>
+      <RadioGroup label={translate('Select member')}>
         {entry.members.map((member, index) => (
           <Fragment key={member.id}>
             <RadioOptionTile
@@ -52,7 +53,7 @@ function MemberList({
             <SpacerBox height={index === entry.members.length - 1 ? 20 : 10} />
           </Fragment>
         ))}
-      </div>
+      </RadioGroup>
     </>
   );
 }
