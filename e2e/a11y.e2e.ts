@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openClaims } from './support/claims';
 import { openApp, startHarness, type Harness } from './support/harness';
 import { finishIntroduction, kestrin, signInFirstTime, submitLogin, waitForRoute } from './support/sign-in';
 
@@ -91,6 +92,30 @@ describe('keyboard, screen reader and tab habits in Chromium (KESTRIN)', () => {
     await page.getByRole('tab', { name: /^All/ }).waitFor();
     await expect.poll(() => focused(page)).toEqual({ tag: 'h1', text: 'View Claims' });
     await context.close();
+  });
+
+  it('a choice of claimant is one Tab stop, and the arrow keys move it', async () => {
+    const page = await openClaims(harness);
+    await page.getByRole('button', { name: 'Submit Claim' }).click();
+    await waitForRoute(page, '/claim/submit');
+    const claimants = page.getByRole('radio');
+    await claimants.nth(1).waitFor();
+    const next = page.getByRole('button', { name: 'Next' });
+    expect(await next.isEnabled()).toBe(false);
+
+    const onRadio = () =>
+      page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.type === 'radio');
+    for (let press = 0; press < 30 && !(await onRadio()); press++) await page.keyboard.press('Tab');
+    expect(await claimants.first().evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await onRadio()).toBe(false);
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => claimants.nth(1).isChecked()).toBe(true);
+    expect(await claimants.first().isChecked()).toBe(false);
+    await expect.poll(() => next.isEnabled()).toBe(true);
+    await page.context().close();
   });
 
   it('Tab stays in an open sheet: the banner, the tab bar and the page are out of reach', async () => {
