@@ -10,30 +10,9 @@ import { AppTextArea } from '@shared/widgets/form';
 import { formatAmount } from '@shared/widgets/form/formatters';
 import { AppPageBar } from '@shared/widgets/frame/AppPageBar';
 import { PageScaffold } from '@shared/widgets/frame/PageScaffold';
-import { Glyph } from '@shared/widgets/glyph/Glyph';
-import { Glyphs } from '@shared/widgets/glyph/glyphs';
 import { PaymentSuccessfulPageState } from './payment-page-states';
 import styles from './Payment.module.css';
-
-function Stars({ state }: { state: PaymentSuccessfulPageState }) {
-  return (
-    <div className={styles.stars} role="radiogroup" aria-label={translate('How was the experience today?')}>
-      {[1, 2, 3, 4, 5].map((stars) => (
-        <button
-          key={stars}
-          type="button"
-          role="radio"
-          aria-checked={state.rating === stars}
-          aria-label={`${stars} / 5`}
-          className={styles.star}
-          onClick={() => state.rate(stars)}
-        >
-          <Glyph codePoint={Glyphs.star} size={40} color={stars <= state.rating ? 0xffffb300 : 0xffe0e0e0} />
-        </button>
-      ))}
-    </div>
-  );
-}
+import { StarRating } from './StarRating';
 
 /** "Transaction Completed": the amount, the time and the order, the rating, and the way to the summary. */
 export default function PaymentSuccessfulPage() {
@@ -61,7 +40,11 @@ export default function PaymentSuccessfulPage() {
           </div>
           <div className={styles.box}>
             <span className={styles.question}>{translate('How was the experience today?')}</span>
-            <Stars state={state} />
+            <StarRating
+              rating={state.rating}
+              label={translate('How was the experience today?')}
+              onRate={(stars) => state.rate(stars)}
+            />
             <div className={styles.fullWidth}>
               <AppTextArea
                 controller={state.comments}
