@@ -63,10 +63,6 @@ export const myLocationMarkerId = 'my-location';
 /** The member policy of the last load on this page; another policy loads the list afresh. */
 let lastLoadedMemberPolicyId = '';
 
-export function forgetLastLoadedPolicy(): void {
-  lastLoadedMemberPolicyId = '';
-}
-
 function distinct<T>(values: readonly (T | undefined)[]): T[] {
   const seen: T[] = [];
   for (const value of values)

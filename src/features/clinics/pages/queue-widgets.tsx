@@ -59,6 +59,3 @@ export async function askToUpdateParticulars(): Promise<boolean> {
   if (go !== true) return false;
   return (await rootNavigator.push<boolean>('/personal-particulars/personal-info')) === true;
 }
-
-/** Asks before calling a clinic; the dialog stays open after the call is handed on. */
-export const closeDialogWith = (result: unknown) => () => void closeTopDialog(result);
